@@ -1,0 +1,79 @@
+// In-memory state of one sample server. Nothing survives a restart, and the test surface's reset
+// brings every part back to its start.
+
+export interface StoredObject {
+  body: Buffer
+  type: string
+  /** file name sent with the upload */
+  name: string
+}
+
+export interface RecordedFile {
+  field: string
+  filename: string
+  size: number
+  type: string
+}
+
+export interface RecordedMultipart {
+  fields: Record<string, string | string[]>
+  files: RecordedFile[]
+}
+
+export interface RecordedRequest {
+  method: string
+  /** path without the query */
+  path: string
+  query: Record<string, unknown>
+  /** lower-case header names */
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+  /** arrival time, ms since the epoch */
+  at: number
+}
+
+export interface Script {
+  path: string
+  /** upper case; absent = any method */
+  method?: string
+  reply?: unknown
+  /** HTTP status; absent = 200 for a scripted answer, the route's own when the route answers */
+  status?: number
+  delayMs: number
+  drop: boolean
+  malformed: boolean
+  /** requests it still applies to; absent = all until reset */
+  times?: number
+}
+
+export type SettingsOverride = Record<string, unknown>
+
+export interface ServerState {
+  uploads: Map<string, StoredObject>
+  settingsOverride: SettingsOverride
+  requests: RecordedRequest[]
+  scripts: Script[]
+}
+
+export function createState(): ServerState {
+  return { uploads: new Map(), settingsOverride: {}, requests: [], scripts: [] }
+}
+
+export function resetState(state: ServerState): void {
+  state.uploads.clear()
+  state.settingsOverride = {}
+  state.requests.length = 0
+  state.scripts.length = 0
+}
+
+/** Takes the first script for this request, counting it down; undefined when none applies. */
+export function takeScript(state: ServerState, method: string, path: string): Script | undefined {
+  const i = state.scripts.findIndex((s) => s.path === path && (s.method === undefined || s.method === method))
+  if (i < 0) return undefined
+  const script = state.scripts[i]
+  if (script.times !== undefined) {
+    script.times -= 1
+    if (script.times <= 0) state.scripts.splice(i, 1)
+  }
+  return script
+}

@@ -1,0 +1,88 @@
+// Deployment settings, read once before start-up from the settings document the host serves
+// (settings.json beside index.html). Any field the document leaves out keeps its default here.
+
+export interface EditionHosts {
+  /** API host: scheme and host, no trailing slash */
+  api: string
+  /** static-image host, ending in "/" */
+  images: string
+}
+
+export type RegionCode = 'SG' | 'MY' | 'HK' | 'US' | 'CN'
+
+export interface Settings {
+  /** the application id the platform reports; empty = the platform reports none */
+  appId: string
+  hosts: Record<RegionCode, EditionHosts>
+  /** key of the content cipher */
+  contentKey: string
+  /** key of the geolocation web service */
+  geolocationKey: string
+  /** application id of the group-chat service */
+  chatAppId: number
+  /** scripted doubles replace the services a browser cannot give (tests only) */
+  testDoubles: boolean
+}
+
+const here = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8080'
+
+function sampleHosts(): EditionHosts {
+  return { api: here, images: `${here}/static-images/` }
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  appId: '__APP__B72E416',
+  hosts: { SG: sampleHosts(), MY: sampleHosts(), HK: sampleHosts(), US: sampleHosts(), CN: sampleHosts() },
+  contentKey: '',
+  geolocationKey: '',
+  chatAppId: 0,
+  testDoubles: false,
+}
+
+let current: Settings = DEFAULT_SETTINGS
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Merges a settings document onto the defaults; fields of the wrong type are ignored. */
+export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): Settings {
+  const out: Settings = { ...base, hosts: { ...base.hosts } }
+  if (!isRecord(doc)) return out
+  if (typeof doc.appId === 'string') out.appId = doc.appId
+  if (typeof doc.contentKey === 'string') out.contentKey = doc.contentKey
+  if (typeof doc.geolocationKey === 'string') out.geolocationKey = doc.geolocationKey
+  if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
+  if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
+  if (isRecord(doc.hosts)) {
+    for (const code of Object.keys(out.hosts) as RegionCode[]) {
+      const h = doc.hosts[code]
+      if (!isRecord(h)) continue
+      out.hosts[code] = {
+        api: typeof h.api === 'string' ? h.api.replace(/\/+$/, '') : out.hosts[code].api,
+        images: typeof h.images === 'string' ? h.images : out.hosts[code].images,
+      }
+    }
+  }
+  return out
+}
+
+/** Reads the settings document once; a missing or broken document leaves the defaults. */
+export async function loadSettings(url = './settings.json'): Promise<Settings> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' })
+    if (res.ok) current = mergeSettings(await res.json())
+  } catch {
+    current = DEFAULT_SETTINGS
+  }
+  return current
+}
+
+export function settings(): Settings {
+  return current
+}
+
+/** For a context that shares the settings of another (native-view pages). */
+export function useSettings(s: Settings): void {
+  current = s
+}

@@ -1,0 +1,107 @@
+// Draws the page stack: every live page stays mounted, only the top one is visible.
+import {
+  computed, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, watch,
+  type ComponentInternalInstance, type InjectionKey, type PropType, type VNode,
+} from 'vue'
+import { PullRefresh } from 'vant'
+import 'vant/es/pull-refresh/style'
+import type { StackEntry } from './navigation'
+import { getRuntime } from './runtime'
+import { handleFor, hasHook } from './page-handle'
+import { NativeFrame, SubWindows } from './native-host'
+import { TitleBar } from './TitleBar'
+import { PAGE_INFO } from './page-info'
+
+export const PAGE_ENTRY: InjectionKey<StackEntry> = Symbol('page-entry')
+
+/** The page entry of the component asking (inside a page), if any. */
+export function usePageEntry(): StackEntry | undefined {
+  return inject(PAGE_ENTRY, undefined)
+}
+
+const REACH_BOTTOM_DISTANCE = 50
+
+/** Pull-down refresh state of each page, driven by start/stop calls. */
+export const refreshing = new WeakMap<StackEntry, { value: boolean }>()
+
+const PageFrame = defineComponent({
+  name: 'PageFrame',
+  props: { entry: { type: Object as PropType<StackEntry>, required: true } },
+  setup(props) {
+    const entry = props.entry
+    const rt = getRuntime()
+    provide(PAGE_ENTRY, entry)
+    provide(PAGE_INFO, { path: entry.page.path, query: entry.route.query })
+    const scroller = ref<HTMLElement | null>(null)
+    const pulling = ref(false)
+    refreshing.set(entry, pulling)
+    const style = entry.page.style
+    const ownBar = style.navigationStyle === 'custom' || entry.page.native
+    const canGoBack = computed(() => rt.core.stack.indexOf(entry) > 0)
+    let instance: ComponentInternalInstance | null = null
+    let atBottom = false
+
+    // fixed props, so redrawing the stack never redraws a page
+    const pageProps = {
+      onVnodeBeforeMount(vnode: VNode) {
+        instance = vnode.component
+        if (!instance) return
+        rt.core.attach(entry, handleFor(instance, rt.routeView))
+        entry.handle?.callHook('onLoad', entry.route.query)
+        entry.handle?.callHook('onShow')
+      },
+      onVnodeMounted() {
+        entry.loaded = true
+        entry.handle?.callHook('onReady')
+      },
+    }
+
+    watch(entry.visible, (visible) => {
+      const el = scroller.value
+      if (!visible && el) entry.scrollTop = el.scrollTop
+      entry.handle?.setCovered?.(!visible)
+      if (visible && el) requestAnimationFrame(() => { el.scrollTop = entry.scrollTop })
+    })
+
+    const onScroll = () => {
+      const el = scroller.value
+      if (!el || !instance?.proxy) return
+      if (hasHook(instance.proxy, 'onPageScroll')) entry.handle?.callHook('onPageScroll', { scrollTop: el.scrollTop })
+      const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+      if (near && !atBottom) entry.handle?.callHook('onReachBottom')
+      atBottom = near
+    }
+
+    onMounted(() => scroller.value?.addEventListener('scroll', onScroll, { passive: true }))
+    onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', onScroll))
+
+    return () => {
+      const page = entry.page.native ? h(NativeFrame, { entry }) : h(entry.component, pageProps)
+      const body = style.enablePullDownRefresh
+        ? h(PullRefresh, {
+          modelValue: pulling.value,
+          'onUpdate:modelValue': (v: boolean) => { pulling.value = v },
+          onRefresh: () => entry.handle?.callHook('onPullDownRefresh'),
+        }, { default: () => page })
+        : page
+      return h('div', {
+        class: ['pf-page', { 'pf-page--no-scroll': style.disableScroll }],
+        style: { display: entry.visible.value ? '' : 'none', background: style.backgroundColor ?? rt.manifest.globalStyle.backgroundColor },
+        'data-page': entry.page.path,
+      }, [
+        ownBar ? null : h(TitleBar, { entry, canGoBack: canGoBack.value }),
+        h('div', { ref: scroller, class: 'pf-page__body' }, [body]),
+        style.subNVues?.length ? h(SubWindows, { entry }) : null,
+      ])
+    }
+  },
+})
+
+export const PageHost = defineComponent({
+  name: 'PageHost',
+  setup() {
+    const rt = getRuntime()
+    // stable order by age: a page's element never moves, so frames inside it never reload
+    return () => h('div', { class: 'pf-pages' }, [...rt.core.all()].sort((a, b) => a.id - b.id).map((entry) => h(PageFrame, { key: entry.id, entry })))
+  },
+})

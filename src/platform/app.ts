@@ -1,0 +1,80 @@
+// Starts the app: a root that holds the app's own root component (no screen of its own) and the
+// page host; after mounting, the app hooks run and the launch page opens through the navigation core.
+import { createApp, defineComponent, h, ref, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { createRuntime, getRuntime } from './runtime'
+import { PageHost } from './PageHost'
+import { installHookMerging, runHooks } from './page-handle'
+import { launchTarget, startHistory } from './history'
+import { installNativeHost } from './native-host'
+import { initTabBar } from './tabbar'
+import { parseUrl } from './query'
+import type { AppManifest, LaunchOptions } from './types'
+import './platform.css'
+
+declare global {
+  interface Window {
+    /** the running platform, for native-view frames and tests */
+    __platform?: { core: ReturnType<typeof getRuntime>['core'] }
+  }
+}
+
+export interface PlatformApp extends App {
+  /** resolves when the launch page has opened */
+  launched: Promise<void>
+}
+
+export function createPlatformApp(root: Component, manifest: AppManifest): PlatformApp {
+  const rt = createRuntime(manifest)
+  initTabBar(manifest.tabBar)
+  installNativeHost()
+  window.__platform = { core: rt.core }
+
+  const rootRef = ref<ComponentPublicInstance | null>(null)
+  const Shell = defineComponent({
+    name: 'PlatformShell',
+    setup() {
+      return () => h('div', { class: 'pf-app' }, [
+        h(root, { ref: rootRef }),
+        h(PageHost),
+        h('div', { id: 'app-overlays' }),
+      ])
+    },
+  })
+
+  const app = createApp(Shell) as PlatformApp
+  installHookMerging(app)
+  let resolveLaunched: () => void = () => {}
+  app.launched = new Promise<void>((r) => { resolveLaunched = r })
+
+  const mount = app.mount.bind(app)
+  app.mount = ((container: string | Element) => {
+    const vm = mount(container)
+    const appHook = (name: string, arg?: unknown) => {
+      if (rootRef.value) runHooks(rootRef.value, name, arg === undefined ? [] : [arg])
+    }
+    const target = launchTarget(manifest.entryPagePath)
+    const parsed = parseUrl(target.url)
+    const options: LaunchOptions = { path: parsed.path, query: { ...parsed.query, ...(target.query ?? {}) } }
+    // launch is not awaited: the first page opens while it runs
+    appHook('onLaunch', options)
+    appHook('onShow', options)
+    startHistory(rt.core)
+    document.addEventListener('visibilitychange', () => {
+      const top = rt.core.top()
+      if (document.visibilityState === 'hidden') {
+        appHook('onHide')
+        if (top) rt.core.callHook(top, 'onHide')
+      } else {
+        appHook('onShow', options)
+        if (top) rt.core.callHook(top, 'onShow')
+      }
+    })
+    void rt.core.navigate({ kind: 'relaunch', url: target.url, query: target.query }).then(async (r) => {
+      // an address that opens nothing launches the entry page
+      if (!r.ok && rt.core.stack.length === 0) await rt.core.navigate({ kind: 'relaunch', url: '/' + manifest.entryPagePath })
+      resolveLaunched()
+    })
+    return vm
+  }) as App['mount']
+  return app
+}

@@ -1,0 +1,11 @@
+// The phone-platform stand-in: what the app may use of the phone.
+export * from './types'
+export { createPlatformApp, type PlatformApp } from './app'
+export * from './nav'
+export * from './tabbar'
+export { getSubWindow, type SubWindow } from './native-host'
+export { usePageInfo, type PageInfo } from './page-info'
+export { usePageEntry } from './PageHost'
+export { shared, isNativeContext } from './shared'
+export { installDoubles, callDouble } from './services/doubles'
+export { parseTextQuery } from './query'

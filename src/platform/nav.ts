@@ -1,0 +1,76 @@
+// Navigation calls and page-level window calls. In a native-view frame they reach the main
+// context's navigation core, so every page change passes the same guard and lock.
+import type { NavigationCore, StackEntry } from './navigation'
+import { getRuntime, hasRuntime } from './runtime'
+import { refreshing } from './PageHost'
+import type { NavResult, PageQuery } from './types'
+
+function core(): NavigationCore {
+  if (hasRuntime()) return getRuntime().core
+  const top = window.top?.__platform?.core
+  if (!top) throw new Error('the platform has not started')
+  return top
+}
+
+export interface NavOptions {
+  url: string
+  query?: PageQuery
+}
+
+export const navigateTo = (o: NavOptions): Promise<NavResult> => core().navigate({ kind: 'push', url: o.url, query: o.query })
+export const redirectTo = (o: NavOptions): Promise<NavResult> => core().navigate({ kind: 'replace', url: o.url, query: o.query })
+export const reLaunch = (o: NavOptions): Promise<NavResult> => core().navigate({ kind: 'relaunch', url: o.url, query: o.query })
+export const switchTab = (o: NavOptions): Promise<NavResult> => core().navigate({ kind: 'switchTab', url: o.url, query: o.query })
+export const navigateBack = (o: { delta?: number } = {}): Promise<NavResult> => core().navigate({ kind: 'back', delta: o.delta ?? 1 })
+
+/** The live pages, bottom first, as the page stack has them. */
+export function getCurrentPages(): Array<{ route: string; fullPath: string; query: PageQuery }> {
+  return core().stack.map((e) => ({ route: e.page.path, fullPath: e.route.fullPath, query: e.route.query }))
+}
+
+/** How many times the back key left the app. */
+export function quitCount(): number {
+  return core().quits
+}
+
+export function navigationCore(): NavigationCore {
+  return core()
+}
+
+function topEntry(): StackEntry | undefined {
+  return core().top()
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const e = topEntry()
+  if (e) e.title.value = String(o.title ?? '')
+}
+
+export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {
+  const e = topEntry()
+  if (e) e.bar.value = { ...e.bar.value, ...o }
+}
+
+export function startPullDownRefresh(): void {
+  const e = topEntry()
+  const state = e && refreshing.get(e)
+  if (state && e.page.style.enablePullDownRefresh) {
+    state.value = true
+    core().callHook(e, 'onPullDownRefresh')
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  for (const e of core().stack) {
+    const state = refreshing.get(e)
+    if (state) state.value = false
+  }
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  const e = topEntry()
+  if (!e) return
+  const el = document.querySelector<HTMLElement>(`.pf-page[data-page="${CSS.escape(e.page.path)}"]:not([style*="display: none"]) > .pf-page__body`)
+  el?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+}

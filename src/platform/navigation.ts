@@ -1,0 +1,354 @@
+// The one navigation core: every kind of page change (push, replace, relaunch, tab switch, back)
+// passes here, so the guard sees them all whoever starts them, and a lock stops a second change
+// while one is in flight (a double tap never opens a page twice).
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { addressSearch, mergeQuery, parseUrl } from './query'
+import {
+  NavErrorType,
+  type GuardDecision,
+  type NavError,
+  type NavGuard,
+  type NavKind,
+  type NavRequest,
+  type NavResult,
+  type PageEntry,
+  type PageQuery,
+  type RouteLocation,
+} from './types'
+
+/** What the core needs of a mounted page: its hooks and its leave guards. */
+export interface PageHandle {
+  callHook(name: string, arg?: unknown): unknown[]
+  /** runs the page's leave guards; resolves false when one of them cancels */
+  canLeave(to: RouteLocation, from: RouteLocation): Promise<boolean>
+  /** stops and resumes drawing while covered */
+  setCovered?(covered: boolean): void
+}
+
+export interface StackEntry {
+  id: number
+  page: PageEntry
+  route: RouteLocation
+  /** a tab page opened by a tab switch (kept alive); false for stacked pages, tab pages pushed included */
+  isTab: boolean
+  component: Component
+  visible: Ref<boolean>
+  handle: PageHandle | null
+  /** hooks asked for before the page was mounted */
+  pending: Array<[string, unknown]>
+  loaded: boolean
+  title: Ref<string>
+  /** title bar colours set at run time */
+  bar: Ref<{ frontColor?: string; backgroundColor?: string }>
+  scrollTop: number
+}
+
+export interface NavigationHost {
+  pageByPath(path: string): PageEntry | undefined
+  isTabPage(path: string): boolean
+  loadPage(path: string): Promise<Component>
+  entryPage: string
+}
+
+export type HookRecord = { page: string; hook: string }
+
+type ErrorListener = (error: NavError) => void
+type ChangeListener = (kind: NavKind, top: StackEntry) => void
+
+const MAX_REDIRECTS = 8
+
+export class NavigationCore {
+  /** stacked pages, bottom first; the bottom may be a tab entry */
+  readonly stack = shallowReactive<StackEntry[]>([])
+  /** tab entries alive but not in the stack */
+  readonly tabs = shallowReactive<StackEntry[]>([])
+  quits = 0
+  private nextId = 1
+  private locked = false
+  private guard: NavGuard | null = null
+  private errorListeners: ErrorListener[] = []
+  private changeListeners: ChangeListener[] = []
+  private quitListeners: Array<() => void> = []
+
+  constructor(private readonly host: NavigationHost) {}
+
+  setGuard(guard: NavGuard | null): void {
+    this.guard = guard
+  }
+
+  onError(cb: ErrorListener): () => void {
+    this.errorListeners.push(cb)
+    return () => { this.errorListeners = this.errorListeners.filter((l) => l !== cb) }
+  }
+
+  onChange(cb: ChangeListener): () => void {
+    this.changeListeners.push(cb)
+    return () => { this.changeListeners = this.changeListeners.filter((l) => l !== cb) }
+  }
+
+  onQuit(cb: () => void): void {
+    this.quitListeners.push(cb)
+  }
+
+  get isLocked(): boolean {
+    return this.locked
+  }
+
+  /** Releases the lock by hand (the router's error hook does this). */
+  unlock(): void {
+    this.locked = false
+  }
+
+  top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  current(): RouteLocation | null {
+    return this.top()?.route ?? null
+  }
+
+  /** Every page entry alive: stacked ones and kept tab pages. */
+  all(): StackEntry[] {
+    return [...this.tabs, ...this.stack]
+  }
+
+  snapshot(): { stack: string[]; tabs: string[] } {
+    return { stack: this.stack.map((e) => e.page.path), tabs: this.tabs.map((e) => e.page.path) }
+  }
+
+  /** Leaves the app (the phone closes it; here it is recorded). */
+  quit(): void {
+    this.quits += 1
+    for (const l of this.quitListeners) l()
+  }
+
+  resolve(url: string, query?: PageQuery): RouteLocation {
+    const parsed = parseUrl(url)
+    const page = this.host.pageByPath(parsed.path)
+    const search = addressSearch(parsed.search, query)
+    return {
+      path: '/' + parsed.path,
+      fullPath: '/' + parsed.path + (search ? '?' + search : ''),
+      query: mergeQuery(parsed.query, query),
+      page,
+    }
+  }
+
+  async navigate(req: NavRequest): Promise<NavResult> {
+    if (this.locked) return { ok: false, error: { type: NavErrorType.Busy, message: 'another page change is in flight', request: req } }
+    this.locked = true
+    try {
+      return await this.run(req)
+    } finally {
+      this.locked = false
+    }
+  }
+
+  /** The system back key: the page may keep itself; on the entry page and tab pages it leaves the app. */
+  async backKey(): Promise<'kept' | 'back' | 'quit' | 'busy'> {
+    if (this.locked) return 'busy'
+    const top = this.top()
+    if (!top) return 'quit'
+    const kept = top.handle?.callHook('onBackPress', { from: 'backbutton' }) ?? []
+    if (kept.some((r) => r === true)) return 'kept'
+    if (this.stack.length <= 1) {
+      this.quit()
+      return 'quit'
+    }
+    const result = await this.navigate({ kind: 'back', delta: 1 })
+    return result.ok ? 'back' : 'kept'
+  }
+
+  private fail(req: NavRequest, type: NavErrorType, message: string, report = true): NavResult {
+    const error: NavError = { type, message, request: req }
+    if (report) for (const l of this.errorListeners) l(error)
+    return { ok: false, error }
+  }
+
+  private async run(req: NavRequest): Promise<NavResult> {
+    let kind = req.kind
+    let target: RouteLocation
+    let delta = 1
+    if (kind === 'back') {
+      delta = Math.max(1, Math.floor(req.delta ?? 1))
+      if (this.stack.length <= 1) return this.fail(req, NavErrorType.NoPageBelow, 'no page below the current one')
+      delta = Math.min(delta, this.stack.length - 1)
+      target = this.stack[this.stack.length - 1 - delta].route
+    } else {
+      target = this.resolve(req.url ?? '', req.query)
+    }
+
+    const from = this.current()
+    const top = this.top()
+
+    // leave guards of the page that would be unloaded
+    if (top && from && kind !== 'push' && !(kind === 'switchTab' && top.isTab)) {
+      if (top.handle && !(await top.handle.canLeave(target, from))) {
+        return this.fail(req, NavErrorType.Cancelled, 'the page kept the user', false)
+      }
+    }
+
+    // the guard may send the change elsewhere; the new target passes it again
+    for (let hops = 0; ; hops++) {
+      if (hops > MAX_REDIRECTS) return this.fail(req, NavErrorType.GuardFailed, 'the guard redirected in a loop')
+      let decision: GuardDecision
+      try {
+        decision = this.guard ? await this.guard(target, from, kind) : undefined
+      } catch (e) {
+        const err = e as Partial<NavError> | Error
+        const type = typeof (err as Partial<NavError>).type === 'number' ? (err as NavError).type : NavErrorType.GuardFailed
+        return this.fail(req, type, (err as Error).message ?? 'the guard failed')
+      }
+      if (decision === false) return this.fail(req, NavErrorType.Cancelled, 'the guard stopped the page change')
+      if (decision === undefined || decision === true) break
+      const next = typeof decision === 'string' ? this.resolve(decision) : this.resolve(decision.path, decision.query)
+      if (next.fullPath === target.fullPath && next.page === target.page) break
+      target = next
+      // a back that is sent elsewhere opens the new target in place of the current page
+      if (kind === 'back') kind = 'replace'
+    }
+
+    if (!target.page) return this.fail(req, NavErrorType.NotFound, `no page ${target.path}`)
+    if (kind === 'switchTab' && !this.host.isTabPage(target.page.path)) kind = 'push'
+
+    let component: Component | null = null
+    const needsLoad = kind !== 'back' && !(kind === 'switchTab' && this.tabs.concat(this.stack).some((e) => e.isTab && e.page === target.page))
+    if (needsLoad) {
+      try {
+        component = await this.host.loadPage(target.page.path)
+      } catch (e) {
+        return this.fail(req, NavErrorType.NotFound, `page ${target.page.path} failed to load: ${(e as Error).message}`)
+      }
+    }
+
+    const shown = this.apply(kind, target, component, delta)
+    await nextTick()
+    for (const l of this.changeListeners) l(kind, shown)
+    return { ok: true, to: shown.route }
+  }
+
+  private makeEntry(page: PageEntry, route: RouteLocation, component: Component, isTab: boolean): StackEntry {
+    return markRaw({
+      id: this.nextId++,
+      page,
+      route,
+      isTab,
+      component: markRaw(component),
+      visible: ref(true),
+      handle: null,
+      pending: [],
+      loaded: false,
+      title: ref(page.style.navigationBarTitleText ?? ''),
+      bar: ref({}),
+      scrollTop: 0,
+    })
+  }
+
+  /** Calls a page hook now, or once the page is mounted. */
+  callHook(entry: StackEntry, name: string, arg?: unknown): unknown[] {
+    if (entry.handle) return entry.handle.callHook(name, arg)
+    entry.pending.push([name, arg])
+    return []
+  }
+
+  /** The page host reports a mounted page; hooks asked for before run now, in order. */
+  attach(entry: StackEntry, handle: PageHandle): void {
+    entry.handle = handle
+    const pending = entry.pending.splice(0)
+    for (const [name, arg] of pending) handle.callHook(name, arg)
+  }
+
+  private hide(entry: StackEntry): void {
+    entry.visible.value = false
+    this.callHook(entry, 'onHide')
+  }
+
+  private show(entry: StackEntry): void {
+    entry.visible.value = true
+    this.callHook(entry, 'onShow')
+  }
+
+  private unload(entry: StackEntry): void {
+    entry.visible.value = false
+    this.callHook(entry, 'onUnload')
+  }
+
+  private open(entry: StackEntry): void {
+    // onLoad, onShow and onReady follow when the page host mounts the page
+    entry.visible.value = true
+    this.stack.push(entry)
+  }
+
+  private apply(kind: NavKind, target: RouteLocation, component: Component | null, delta: number): StackEntry {
+    const page = target.page as PageEntry
+    const top = this.top()
+    switch (kind) {
+      case 'push': {
+        if (top) this.hide(top)
+        const e = this.makeEntry(page, target, component as Component, false)
+        this.open(e)
+        return e
+      }
+      case 'replace': {
+        if (top) {
+          this.unload(top)
+          this.stack.pop()
+        }
+        const e = this.makeEntry(page, target, component as Component, false)
+        this.open(e)
+        return e
+      }
+      case 'relaunch': {
+        for (const e of [...this.stack].reverse()) this.unload(e)
+        for (const e of this.tabs) this.unload(e)
+        this.stack.splice(0)
+        this.tabs.splice(0)
+        const isTab = this.host.isTabPage(page.path)
+        const e = this.makeEntry(page, target, component as Component, isTab)
+        this.open(e)
+        return e
+      }
+      case 'switchTab': {
+        // every stacked page closes; tab pages stay alive
+        for (const e of [...this.stack].reverse()) {
+          if (e.isTab) continue
+          this.unload(e)
+        }
+        const bottom = this.stack[0]
+        this.stack.splice(0)
+        const alive = bottom?.isTab ? bottom : undefined
+        if (alive && alive.page !== page) {
+          this.hide(alive)
+          this.tabs.push(alive)
+        }
+        if (alive && alive.page === page) {
+          this.stack.push(alive)
+          // it was the visible tab under stacked pages: it shows again
+          if (top !== alive) this.show(alive)
+          return alive
+        }
+        const kept = this.tabs.findIndex((e) => e.page === page)
+        if (kept >= 0) {
+          const [e] = this.tabs.splice(kept, 1)
+          this.stack.push(e)
+          this.show(e)
+          return e
+        }
+        const e = this.makeEntry(page, target, component as Component, true)
+        this.open(e)
+        return e
+      }
+      case 'back': {
+        for (let i = 0; i < delta; i++) {
+          const e = this.stack.pop() as StackEntry
+          this.unload(e)
+        }
+        const revealed = this.top() as StackEntry
+        this.show(revealed)
+        return revealed
+      }
+    }
+  }
+}
+
+export type { RouteLocation }

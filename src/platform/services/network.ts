@@ -1,0 +1,78 @@
+// Network type from navigator.onLine and the Network Information API where the browser has it.
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+/** The parts of navigator.connection that are read. */
+export interface ConnectionLike {
+  type?: string
+  effectiveType?: string
+  addEventListener?: (ev: 'change', cb: () => void) => void
+  removeEventListener?: (ev: 'change', cb: () => void) => void
+}
+
+const CELL: Record<string, NetworkType> = { 'slow-2g': '2g', '2g': '2g', '3g': '3g', '4g': '4g', '5g': '5g' }
+
+export function networkTypeFrom(onLine: boolean, conn?: ConnectionLike | null): NetworkType {
+  if (!onLine) return 'none'
+  if (!conn) return 'unknown'
+  switch (conn.type) {
+    case 'wifi': return 'wifi'
+    case 'ethernet': return 'ethernet'
+    case 'none': return 'none'
+    case 'cellular':
+    case undefined:
+      // desktop browsers give only the effective speed class
+      return (conn.effectiveType && CELL[conn.effectiveType]) || 'unknown'
+    default: return 'unknown'
+  }
+}
+
+function connection(): ConnectionLike | undefined {
+  return (navigator as Navigator & { connection?: ConnectionLike }).connection
+}
+
+function status(): NetworkStatus {
+  const networkType = networkTypeFrom(navigator.onLine !== false, connection())
+  return { isConnected: networkType !== 'none', networkType }
+}
+
+export async function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  return { networkType: status().networkType }
+}
+
+type Listener = (s: NetworkStatus) => void
+const listeners = new Set<Listener>()
+
+function notify(): void {
+  const s = status()
+  for (const cb of [...listeners]) {
+    try {
+      cb(s)
+    } catch (e) {
+      console.error('network status handler failed', e)
+    }
+  }
+}
+
+function watch(on: boolean): void {
+  const add = on ? 'addEventListener' : 'removeEventListener'
+  window[add]('online', notify)
+  window[add]('offline', notify)
+  connection()?.[add]?.('change', notify)
+}
+
+export function onNetworkStatusChange(cb: Listener): void {
+  if (!listeners.size) watch(true)
+  listeners.add(cb)
+}
+
+export function offNetworkStatusChange(cb?: Listener): void {
+  if (!listeners.size) return
+  if (cb) listeners.delete(cb)
+  else listeners.clear()
+  if (!listeners.size) watch(false)
+}

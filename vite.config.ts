@@ -1,0 +1,40 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import rpx from './build/rpx'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']
+
+// Page chunks are named after their package so each package stays its own chunk group.
+function packageOf(id: string | null | undefined): string {
+  if (!id) return 'main'
+  const rel = id.startsWith(src) ? id.slice(src.length + 1) : ''
+  const top = rel.split('/')[0]
+  return PACKAGES.includes(top) ? top : 'main'
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: { alias: { '@': src } },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+  },
+  css: { postcss: { plugins: [rpx()] } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        native: fileURLToPath(new URL('./native.html', import.meta.url)),
+      },
+      output: {
+        chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}/[name]-[hash].js`,
+      },
+    },
+  },
+})
