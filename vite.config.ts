@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import rpx from './build/rpx'
+import rpx from './build/rpx.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']

@@ -318,7 +318,9 @@ export class NavigationCore {
         this.stack.splice(0)
         const alive = bottom?.isTab ? bottom : undefined
         if (alive && alive.page !== page) {
-          this.hide(alive)
+          // a tab under stacked pages is hidden already
+          if (top === alive) this.hide(alive)
+          else alive.visible.value = false
           this.tabs.push(alive)
         }
         if (alive && alive.page === page) {

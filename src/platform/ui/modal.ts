@@ -1,7 +1,7 @@
 // Modal dialogs and the action sheet. Each call mounts its own Vant window and unmounts it when
 // closed, so a second modal never swallows the answer of the first (Vant's showDialog reuses one).
 // Texts are always plain text; the browser's back key closes a window as a cancel.
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type Component } from 'vue'
 import { ActionSheet, Dialog, Field, Locale } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/field/style'
@@ -73,7 +73,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAnswer> {
       resolve(editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm })
     }
 
-    const Host = defineComponent({
+    const Host: Component = {
       setup() {
         return () => h(Dialog, {
           show: show.value,
@@ -104,7 +104,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAnswer> {
             }
           : undefined)
       },
-    })
+    }
     mounted = mountOverlay(Host, 'platform-modal')
   })
 }
@@ -135,7 +135,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
       else resolve({ tapIndex })
     }
 
-    const Host = defineComponent({
+    const Host: Component = {
       setup() {
         return () => h(ActionSheet, {
           show: show.value,
@@ -150,7 +150,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           onClosed: cleanup.closed,
         })
       },
-    })
+    }
     mounted = mountOverlay(Host, 'platform-action-sheet')
   })
 }

@@ -115,7 +115,11 @@ function cameraScan(): Promise<ScanResult> {
       cancelAnimationFrame(raf)
       stream?.getTracks().forEach((t) => t.stop())
       stream = null
-      view.video.srcObject = null
+      try {
+        view.video.srcObject = null
+      } catch {
+        /* some engines refuse null here: the tracks are stopped anyway */
+      }
       view.root.remove()
       window.removeEventListener('popstate', onCancel)
     }
@@ -154,9 +158,14 @@ function cameraScan(): Promise<ScanResult> {
       (s) => {
         if (done) { s.getTracks().forEach((t) => t.stop()); return }
         stream = s
-        view.video.srcObject = s
-        const played = view.video.play?.()
-        if (played && typeof played.catch === 'function') played.catch(() => { /* muted inline video: autoplay is allowed */ })
+        try {
+          view.video.srcObject = s
+          const played = view.video.play?.()
+          if (played && typeof played.catch === 'function') played.catch(() => { /* muted inline video: autoplay is allowed */ })
+        } catch {
+          fail(SCAN_NO_CAMERA)
+          return
+        }
         raf = requestAnimationFrame(tick)
       },
       () => fail(SCAN_NO_CAMERA),

@@ -24,7 +24,10 @@ export interface WebViewHandle {
 export function webViewAddress(url: unknown): string | null {
   if (typeof url !== 'string' || !url.trim()) return null
   // control characters and backslashes are how a "relative" address smuggles in a scheme
-  if (/[\u0000-\u001f\\]/.test(url)) return null
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i)
+    if (c < 0x20 || c === 0x7f || c === 0x5c) return null
+  }
   let u: URL
   try {
     u = new URL(url.trim(), location.href)

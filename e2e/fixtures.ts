@@ -1,0 +1,75 @@
+// Journeys run the built app on the sample server in a phone viewport; each starts from a reset server.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  at: number
+}
+
+export interface Script {
+  path: string
+  method?: string
+  reply?: { code: number | string; show?: number | boolean; msg?: string; data?: unknown }
+  status?: number
+  delayMs?: number
+  drop?: boolean
+  malformed?: boolean
+  times?: number
+}
+
+export interface ServerControl {
+  requests(path?: string): Promise<RecordedRequest[]>
+  script(s: Script): Promise<void>
+  settings(doc: Record<string, unknown>): Promise<void>
+}
+
+export const test = base.extend<{ server: ServerControl; errors: string[] }>({
+  server: async ({ request }, use) => {
+    await request.post('/__test/reset')
+    await use({
+      async requests(path) {
+        const all = (await (await request.get('/__test/requests')).json()) as RecordedRequest[]
+        return path ? all.filter((r) => r.path === path) : all
+      },
+      async script(s) {
+        const r = await request.post('/__test/script', { data: s })
+        expect(r.ok()).toBe(true)
+      },
+      async settings(doc) {
+        const r = await request.post('/__test/settings', { data: doc })
+        expect(r.ok()).toBe(true)
+      },
+    })
+  },
+  // every journey fails on an uncaught error in the page
+  errors: [async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await use(errors)
+    expect(errors, 'uncaught errors in the page').toEqual([])
+  }, { auto: true }],
+})
+
+export { expect }
+
+/** The page stack as the platform holds it (bottom first). */
+export async function stackOf(page: Page): Promise<{ stack: string[]; tabs: string[] }> {
+  return page.evaluate(() => window.__platform!.core.snapshot())
+}
+
+/** The visible page's element. */
+export function topPage(page: Page) {
+  return page.locator('.pf-page:visible')
+}
+
+export async function navigate(page: Page, kind: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back', url?: string, query?: Record<string, unknown>): Promise<void> {
+  const ok = await page.evaluate(async ([k, u, q]) => {
+    const r = await window.__platform!.core.navigate({ kind: k as 'push', url: u as string | undefined, query: q as Record<string, unknown> | undefined, delta: 1 })
+    return r.ok
+  }, [kind, url, query] as const)
+  expect(ok, `${kind} ${url ?? ''}`).toBe(true)
+}
