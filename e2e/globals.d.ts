@@ -9,6 +9,7 @@ declare global {
         navigate(req: { kind: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back'; url?: string; query?: Record<string, unknown>; delta?: number }): Promise<{ ok: boolean }>
         quits: number
       }
+      getSubWindow(id: string): { show(): void; hide(): void; readonly shown: boolean } | null
     }
     __platformShared?: { bus: { emit(type: string, payload?: unknown): void } }
     __placeholderState?: { mounts: number }

@@ -69,3 +69,18 @@ test('a double tap opens a page once', async ({ page }) => {
   expect(results).toEqual([true, false])
   expect((await stackOf(page)).stack).toEqual([SPLASH, 'pages/goods_search/goods_search'])
 })
+
+test('a page with sub-windows creates them hidden and shows them by id', async ({ page }) => {
+  await page.goto('/#/pages/index/kelmo_index')
+  await navigate(page, 'push', '/bundle_b/pages/community_detail/community_detail?id=5')
+  const popup = page.locator('iframe[data-subwindow="community-comment-popup"]')
+  const modal = page.locator('iframe[data-subwindow="show-modal"]')
+  await expect(popup).toBeHidden()
+  await expect(modal).toBeHidden()
+  await page.evaluate(() => window.__platform!.getSubWindow('community-comment-popup')!.show())
+  await expect(popup).toBeVisible()
+  await expect(page.frameLocator('iframe[data-subwindow="community-comment-popup"]').locator('.page-placeholder__path')).toHaveText('pages/community-comment/community-comment')
+  await page.evaluate(() => window.__platform!.getSubWindow('community-comment-popup')!.hide())
+  await expect(popup).toBeHidden()
+  expect(await page.evaluate(() => window.__platform!.getSubWindow('nope'))).toBeNull()
+})

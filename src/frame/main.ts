@@ -1,5 +1,5 @@
 import { loadSettings } from '@/config/settings'
-import { createPlatformApp, installDoubles } from '@/platform'
+import { createPlatformApp } from '@/platform'
 import { createRouter, RouterLink } from '@/platform/router'
 import App from './App.vue'
 import { manifest } from './manifest'
@@ -8,7 +8,6 @@ import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 
 async function start(): Promise<void> {
   await loadSettings()
-  installDoubles()
   const app = createPlatformApp(App, manifest)
   const router = createRouter({ routes: ROUTES, platform: 'app-plus' })
   // a failed page change must not block the next one; a back with no page below leaves the app

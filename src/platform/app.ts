@@ -5,16 +5,19 @@ import { createRuntime, getRuntime } from './runtime'
 import { PageHost } from './PageHost'
 import { installHookMerging, runHooks } from './page-handle'
 import { launchTarget, startHistory } from './history'
-import { installNativeHost } from './native-host'
+import { getSubWindow, installNativeHost } from './native-host'
 import { initTabBar } from './tabbar'
 import { parseUrl } from './query'
+import { configureNetwork } from './services/transfer'
+import { installDoubles } from './services/doubles'
+import { installPushDouble } from './services/unavailable'
 import type { AppManifest, LaunchOptions } from './types'
 import './platform.css'
 
 declare global {
   interface Window {
     /** the running platform, for native-view frames and tests */
-    __platform?: { core: ReturnType<typeof getRuntime>['core'] }
+    __platform?: { core: ReturnType<typeof getRuntime>['core']; getSubWindow: typeof getSubWindow }
   }
 }
 
@@ -25,9 +28,12 @@ export interface PlatformApp extends App {
 
 export function createPlatformApp(root: Component, manifest: AppManifest): PlatformApp {
   const rt = createRuntime(manifest)
+  configureNetwork(manifest.networkTimeout)
+  installDoubles()
+  installPushDouble()
   initTabBar(manifest.tabBar)
   installNativeHost()
-  window.__platform = { core: rt.core }
+  window.__platform = { core: rt.core, getSubWindow }
 
   const rootRef = ref<ComponentPublicInstance | null>(null)
   const Shell = defineComponent({

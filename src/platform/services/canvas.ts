@@ -39,7 +39,9 @@ export async function canvasToTempFilePath(canvas: HTMLCanvasElement, opts: Canv
   const dh = Math.round(opts.destHeight ?? h)
   if (!(w > 0 && h > 0 && dw > 0 && dh > 0)) throw serviceError(op, 'empty area')
   let source = canvas
-  if (x !== 0 || y !== 0 || w !== canvas.width || h !== canvas.height || dw !== canvas.width || dh !== canvas.height) {
+  const whole = x === 0 && y === 0 && w === canvas.width && h === canvas.height && dw === w && dh === h
+  // jpg always goes through a copy, for its white background
+  if (!whole || ext === 'jpg') {
     source = document.createElement('canvas')
     source.width = dw
     source.height = dh

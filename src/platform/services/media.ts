@@ -105,7 +105,7 @@ function captureFor(sourceType: SourceType[] | undefined, camera: 'back' | 'fron
   return only ? (camera === 'front' ? 'user' : 'environment') : undefined
 }
 
-function describe(file: File, path: string): ChosenFile {
+function chosenFile(file: File, path: string): ChosenFile {
   return { path, size: file.size, name: file.name, type: file.type }
 }
 
@@ -117,7 +117,7 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Choose
   // a desktop chooser lets other files through
   const images = files.filter((f) => !f.type || f.type.startsWith('image/')).slice(0, count)
   if (!images.length) throw serviceError(op, 'invalid file type')
-  const tempFiles = images.map((f) => describe(f, tempFileFromBlob(f, f.name)))
+  const tempFiles = images.map((f) => chosenFile(f, tempFileFromBlob(f, f.name)))
   return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
 }
 

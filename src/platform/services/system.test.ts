@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { APP_COLUMN_MAX_WIDTH, appColumnWidth, getAppBaseInfo, getSystemInfoSync, osFromUserAgent, platformFromUserAgent } from './system'
 import { DEFAULT_SETTINGS, mergeSettings, useSettings } from '@/config/settings'
 
@@ -43,7 +43,8 @@ describe('system information', () => {
   })
 
   it('reports the column as the window and the safe area inside it', () => {
-    window.happyDOM.setViewport({ width: 1280, height: 800 })
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
     const info = getSystemInfoSync()
     expect(info.windowWidth).toBe(APP_COLUMN_MAX_WIDTH)
     expect(info.windowHeight).toBe(800)
