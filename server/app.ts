@@ -44,8 +44,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   await app.register(fastifyMultipart, {
     attachFieldsToBody: true,
-    // browsers send file names as raw UTF-8
-    defParamCharset: 'utf8',
     limits: { fileSize: MAX_UPLOAD, files: 10 },
   })
   // keep unknown bodies as text rather than refusing them, so the record shows what came

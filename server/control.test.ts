@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { PATHS } from '../src/api/paths'
 import { buildServer } from './app'
 import { parseScript } from './control'
+import type { RecordedRequest } from './state'
 
 const CONFIG = `/api/${PATHS.getConfig}`
 const LANG = `/api/${PATHS.getLangPack}`
@@ -13,7 +14,7 @@ describe('test control surface', () => {
   let app: FastifyInstance
 
   const script = (s: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__test/script', payload: s })
-  const requests = async () => (await app.inject('/__test/requests')).json() as Array<Record<string, any>>
+  const requests = async () => (await app.inject('/__test/requests')).json() as RecordedRequest[]
 
   beforeAll(async () => {
     app = await buildServer({ distDir: '/nonexistent', testControl: true })

@@ -72,13 +72,27 @@ export function startHistory(core: NavigationCore): void {
     window.history.pushState({ pf: 'top', fullPath: hashFullPath() } satisfies TopState, '')
   }
 
-  core.onChange(() => write(true))
+  // on the base entry (a back press is being handled, or the app was left) the top entry is gone:
+  // a later page change puts it back instead of overwriting the base entry
+  let atBase = false
+  let handlingBack = false
+  core.onChange(() => {
+    if (handlingBack) return
+    write(!atBase)
+    atBase = false
+  })
 
   window.addEventListener('popstate', (ev) => {
     if (isBase(ev.state)) {
-      // back pressed: put the top entry back unless the app was left
+      atBase = true
+      handlingBack = true
       void core.backKey().then((r) => {
-        if (r !== 'quit') write(false)
+        handlingBack = false
+        // the page stayed or went back: the top entry comes back; after a quit the base stays
+        if (r !== 'quit') {
+          write(false)
+          atBase = false
+        }
       })
       return
     }
@@ -87,7 +101,8 @@ export function startHistory(core: NavigationCore): void {
       write(true)
       return
     }
-    // an address typed by hand: launch on it
+    // an address typed by hand: it is the new top entry; launch on it
+    atBase = false
     const target = hashFullPath()
     window.history.replaceState({ pf: 'top', fullPath: target } satisfies TopState, '')
     void core.navigate({ kind: 'relaunch', url: target || '/' }).then((r) => { if (!r.ok) write(true) })
