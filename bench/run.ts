@@ -76,23 +76,23 @@ async function startServer(): Promise<{ app: FastifyInstance; url: string }> {
   return { app, url: `${url}/` }
 }
 
-/** In the page, before any app script: paint entries, and the first frame after the first page's element shows. */
-function recordMarks(selector: string): void {
-  const marks = { fcp: null as number | null, lcp: null as number | null, firstPage: null as number | null }
-  ;(window as unknown as { __benchMarks: typeof marks }).__benchMarks = marks
+/**
+ * In the page, before any app script: paint entries, and the first frame after the first page's
+ * element shows. Kept as source text: tsx rewrites functions with helpers the page does not have.
+ */
+const RECORD_MARKS = `(() => {
+  const selector = ${JSON.stringify(FIRST_PAGE_SELECTOR)}
+  const marks = { fcp: null, lcp: null, firstPage: null }
+  window.__benchMarks = marks
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
-
-  const shown = () => {
-    const el = document.querySelector(selector)
-    return el instanceof HTMLElement && el.checkVisibility()
-  }
   const watcher = new MutationObserver(() => {
-    if (!shown()) return
+    const el = document.querySelector(selector)
+    if (!(el instanceof HTMLElement) || !el.checkVisibility()) return
     watcher.disconnect()
     // a task queued from the frame callback runs once that frame is painted
     requestAnimationFrame(() => {
@@ -102,7 +102,7 @@ function recordMarks(selector: string): void {
     })
   })
   watcher.observe(document, { subtree: true, childList: true, attributes: true })
-}
+})()`
 
 async function coldStart(browser: Browser, url: string, run: number): Promise<Run> {
   const context = await browser.newContext(PHONE)
@@ -110,7 +110,7 @@ async function coldStart(browser: Browser, url: string, run: number): Promise<Ru
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript(recordMarks, FIRST_PAGE_SELECTOR)
+    await page.addInitScript(RECORD_MARKS)
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS })
     await page.waitForSelector(FIRST_PAGE_SELECTOR, { state: 'visible', timeout: RUN_TIMEOUT_MS })
     await page.waitForFunction(() => (window as unknown as { __benchMarks: PageMarks }).__benchMarks.firstPage !== null, null, { timeout: RUN_TIMEOUT_MS })
