@@ -17,7 +17,9 @@ function packageOf(id: string | null | undefined): string {
 export default defineConfig({
   base: './',
   plugins: [vue()],
-  resolve: { alias: { '@': src } },
+  resolve: {
+    alias: { '@': src },
+  },
   define: {
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: false,

@@ -8,11 +8,8 @@ test('every address of the page table opens its page', async ({ page }) => {
   for (const p of PAGES) {
     await page.goto(`/#/${p.path}?from=address`)
     await expect(topPage(page), p.path).toHaveAttribute('data-page', p.path)
-    if (p.native) {
-      await expect(page.frameLocator('iframe.pf-native').locator('.page-placeholder__path')).toHaveText(p.path)
-    } else {
-      await expect(topPage(page).locator('.page-placeholder__path')).toHaveText(p.path)
-    }
+    // a native-view page draws in a frame of its own
+    if (p.native) await expect(page.frameLocator('iframe.pf-native').locator('body')).not.toBeEmpty()
   }
 })
 

@@ -1,57 +1,65 @@
-// Sample online language pack: a few keys per language, enough to see the sync replace the built-in
-// texts. `index.getLocation` exists only online.
+// Sample online language pack: the client's built-in pack plus keys that only the online pack
+// carries, so a journey sees the sync replace the built-in texts (the client replaces each
+// language's table whole, so the online pack must hold every key the screens show).
+import { langPack, LANGUAGES, type PackData, type Texts } from '../../src/i18n/lang'
 
-export type LanguageRecord = { name: string } & Record<string, string | Record<string, string>>
-export type PackData = Record<string, LanguageRecord>
+export type { LanguageRecord, PackData } from '../../src/i18n/lang'
 
-export const LANG_PACK: PackData = {
-  'zh-cn': {
-    name: '中',
-    common: {
-      qr: '确定',
-      qx: '取消',
-      dw: 'SGD',
-      user_set: '账户设置',
-      shop_cart: '购物车',
-    },
-    tabbar: { fb: '发布' },
-    index: {
-      chooseImage: '为了修改个人头像、发布图片视频等，我们需要申请您设备的相机和存储权限',
-      getLocation: '为了向您展示附近的店铺，我们需要申请您设备的位置权限',
-      scanCode: '为了识别二维码信息，我们需要申请您设备的相机权限',
-    },
+/** Keys the built-in pack leaves to the online pack; should the built-in pack take one up, the online text wins. */
+export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
+  index: {
+    ppkt: ['品牌空投', 'Brand Airdrop', 'Airdrop Jenama'],
   },
-  'en-us': {
-    name: 'ENG',
-    common: {
-      qr: 'Confirm',
-      qx: 'Cancel',
-      dw: 'SGD',
-      user_set: 'Account Settings',
-      shop_cart: 'cart',
-    },
-    tabbar: { fb: 'Publish' },
-    index: {
-      chooseImage:
-        'To modify your personal avatar and publish images, videos, etc., we need to request camera and storage permissions for your device.',
-      getLocation: 'To show shops near you, we need to request location permissions for your device.',
-      scanCode: 'To recognize QR code information, we need to request camera permissions for your device.',
-    },
+  common: {
+    point_activities: ['积分活动', 'Points Activities', 'Aktiviti Mata'],
   },
-  'ms-my': {
-    name: 'BM',
-    common: {
-      qr: 'Sahkan',
-      qx: 'Batal',
-      dw: 'SGD',
-      user_set: 'Tetapan Akaun',
-      shop_cart: 'troli',
-    },
-    tabbar: { fb: 'Terbit' },
-    index: {
-      chooseImage: 'Untuk menukar avatar dan menerbitkan gambar atau video, kami memerlukan kebenaran kamera dan storan peranti anda.',
-      getLocation: 'Untuk menunjukkan kedai berhampiran, kami memerlukan kebenaran lokasi peranti anda.',
-      scanCode: 'Untuk mengenal pasti kod QR, kami memerlukan kebenaran kamera peranti anda.',
-    },
+  goodsdetails: {
+    cjmh: ['抽奖盲盒', 'Lucky Draw Box', 'Kotak Cabutan Bertuah'],
+    ckjp: ['查看奖品', 'View Prizes', 'Lihat Hadiah'],
+    jpyl: ['奖品预览', 'Prize Preview', 'Pratonton Hadiah'],
+  },
+  confirmorder: {
+    qd: ['确定', 'Confirm', 'Sahkan'],
+    xzjp: ['选择奖品', 'Choose a Prize', 'Pilih Hadiah'],
+  },
+  agreement: {
+    title: ['用户协议与隐私政策', 'User Agreement and Privacy Policy', 'Perjanjian Pengguna dan Dasar Privasi'],
+    btnText: ['同意', 'Agree', 'Setuju'],
+  },
+  brand_pavilion: {
+    ppg: ['品牌馆', 'Brand Pavilion', 'Pavilion Jenama'],
+    pprxsp: ['品牌热销商品', 'Best-selling brand goods', 'Barangan jenama terlaris'],
+  },
+  'invitation-share': {
+    fzlj: ['复制链接', 'Copy Link', 'Salin Pautan'],
+    fzcg: ['复制成功', 'Copied', 'Berjaya disalin'],
+    schb: ['生成海报', 'Create Poster', 'Jana Poster'],
+    djbctp: ['点击保存图片', 'Tap to save the picture', 'Ketik untuk simpan gambar'],
+  },
+  payment: {
+    yebz: ['余额不足', 'Insufficient balance', 'Baki tidak mencukupi'],
+  },
+  useraddress: {
+    psfw: ['配送范围', 'Delivery area', 'Kawasan penghantaran'],
+  },
+  settledresult: {
+    khyh: ['开户银行', 'Bank', 'Bank'],
+    yhkh: ['银行卡号', 'Bank card number', 'Nombor kad bank'],
+    xxdz: ['详细地址', 'Detailed address', 'Alamat terperinci'],
+    szdq: ['所在地区', 'Region', 'Wilayah'],
   },
 }
+
+function buildOnlinePack(): PackData {
+  const data = structuredClone(langPack.data)
+  LANGUAGES.forEach(({ val }, i) => {
+    const record = data[val]
+    for (const [ns, keys] of Object.entries(ONLINE_ONLY)) {
+      const table = (record[ns] ??= {}) as Record<string, string>
+      for (const [key, texts] of Object.entries(keys)) table[key] = texts[i]
+    }
+  })
+  return data
+}
+
+export const LANG_PACK: PackData = buildOnlinePack()

@@ -10,7 +10,8 @@ const settings: Area = async (server, { state }) => {
     const api = originOf(req)
     const images = imagesBase(req)
     const hosts = Object.fromEntries(REGIONS.map((r) => [r, { api, images }]))
-    const doc = mergeSettingsDoc({ ...DEFAULT_SETTINGS, hosts }, state.settingsOverride)
+    // the sample server also plays the geolocation web service
+    const doc = mergeSettingsDoc({ ...DEFAULT_SETTINGS, hosts, geolocationHost: api }, state.settingsOverride)
     reply.header('cache-control', 'no-store')
     return doc
   })

@@ -18,6 +18,8 @@ export interface Settings {
   contentKey: string
   /** key of the geolocation web service */
   geolocationKey: string
+  /** geolocation web service: scheme and host, no trailing slash */
+  geolocationHost: string
   /** application id of the group-chat service */
   chatAppId: number
   /** scripted doubles replace the services a browser cannot give (tests only) */
@@ -33,8 +35,9 @@ function sampleHosts(): EditionHosts {
 export const DEFAULT_SETTINGS: Settings = {
   appId: '__APP__B72E416',
   hosts: { SG: sampleHosts(), MY: sampleHosts(), HK: sampleHosts(), US: sampleHosts(), CN: sampleHosts() },
-  contentKey: '',
+  contentKey: '7291835502917364',
   geolocationKey: '',
+  geolocationHost: here,
   chatAppId: 0,
   testDoubles: false,
 }
@@ -52,6 +55,7 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   if (typeof doc.appId === 'string') out.appId = doc.appId
   if (typeof doc.contentKey === 'string') out.contentKey = doc.contentKey
   if (typeof doc.geolocationKey === 'string') out.geolocationKey = doc.geolocationKey
+  if (typeof doc.geolocationHost === 'string') out.geolocationHost = doc.geolocationHost.replace(/\/+$/, '')
   if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
   if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
   if (isRecord(doc.hosts)) {

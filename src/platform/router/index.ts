@@ -1,7 +1,8 @@
 // A page router on the platform's navigation core: named routes, aliases, per-route meta, a catch-all,
 // a before-each guard, an error hook, link elements and page leave guards.
 import { defineComponent, h, type App, type PropType } from 'vue'
-import { getRuntime } from '../runtime'
+import { getRuntime, hasRuntime } from '../runtime'
+import { navigationCore } from '../nav'
 import { normalizePath, parseUrl } from '../query'
 import { NavErrorType, type NavError, type NavKind, type NavResult, type PageQuery, type RouteLocation } from '../types'
 
@@ -137,7 +138,7 @@ export class Router {
   }
 
   get currentRoute(): Route {
-    return this.toRoute(getRuntime().core.current())
+    return this.toRoute(navigationCore().current())
   }
 
   private target(to: RouteTarget): { url: string; query?: PageQuery } {
@@ -150,27 +151,28 @@ export class Router {
     const t = this.target(to)
     const parsed = parseUrl(t.url)
     const url = '/' + parsed.path + (parsed.search ? '?' + parsed.search : '')
-    return getRuntime().core.navigate({ kind, url, query: t.query })
+    return navigationCore().navigate({ kind, url, query: t.query })
   }
 
   push(to: RouteTarget): Promise<NavResult> { return this.go('push', to) }
   replace(to: RouteTarget): Promise<NavResult> { return this.go('replace', to) }
   replaceAll(to: RouteTarget): Promise<NavResult> { return this.go('relaunch', to) }
   pushTab(to: RouteTarget): Promise<NavResult> { return this.go('switchTab', to) }
-  back(delta = 1): Promise<NavResult> { return getRuntime().core.navigate({ kind: 'back', delta }) }
+  back(delta = 1): Promise<NavResult> { return navigationCore().navigate({ kind: 'back', delta }) }
 
   beforeEach(g: BeforeEach): void { this.guards.push(g) }
   afterEach(a: AfterEach): void { this.afters.push(a) }
   onError(h: (e: RouterError) => void): void { this.errorHooks.push(h) }
 
   /** Lets the next page change run even if one failed half-way. */
-  releaseLock(): void { getRuntime().core.unlock() }
+  releaseLock(): void { navigationCore().unlock() }
 
   /** Leaves the app. */
-  quit(): void { getRuntime().core.quit() }
+  quit(): void { navigationCore().quit() }
 
   install(app: App): void {
-    this.attach()
+    // in a native-view frame page changes go to the main context's core and pass its guard
+    if (hasRuntime()) this.attach()
     useLinkRouter(this)
     app.config.globalProperties.$Router = this
     Object.defineProperty(app.config.globalProperties, '$Route', { get: () => this.currentRoute, configurable: true })

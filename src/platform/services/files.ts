@@ -1,7 +1,10 @@
 // Files. Temporary files are blob: object URLs of this context; saved files live in IndexedDB under
 // stable "saved://" paths, so they outlast a reload. Where IndexedDB is missing (or fails to open)
 // the files live in memory for the session.
-import CryptoJS from 'crypto-js'
+import MD5 from 'crypto-js/md5'
+import SHA1 from 'crypto-js/sha1'
+import Hex from 'crypto-js/enc-hex'
+import WordArray from 'crypto-js/lib-typedarrays'
 import { reasonOf, serviceError } from './errors'
 
 export interface StoredFile {
@@ -216,8 +219,8 @@ export async function getSavedFileList(): Promise<SavedFileEntry[]> {
 export type DigestAlgorithm = 'md5' | 'sha1'
 
 function digestOf(buf: ArrayBuffer, algorithm: DigestAlgorithm): string {
-  const words = CryptoJS.lib.WordArray.create(buf as unknown as number[])
-  return (algorithm === 'sha1' ? CryptoJS.SHA1(words) : CryptoJS.MD5(words)).toString(CryptoJS.enc.Hex)
+  const words = WordArray.create(buf as unknown as number[])
+  return (algorithm === 'sha1' ? SHA1(words) : MD5(words)).toString(Hex)
 }
 
 /** Size of a temporary or saved file; its hex digest when an algorithm is asked for. */

@@ -1,0 +1,241 @@
+// Writes the pictures of the shared components and the chat's emoji sprite with its style classes.
+// Run once after a change:
+//   npx tsx --tsconfig tsconfig.node.json scripts/make-ui-assets.ts
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { encodePng } from '../server/lib/png'
+import { cellPosition, EMOJI_NAMES, emojiCells, GRID, type EmojiCell } from '../src/styles/emoji-sheet'
+
+type Rgba = readonly [number, number, number, number]
+type Shape = (x: number, y: number) => boolean
+
+const SAMPLES = 4
+
+class Raster {
+  readonly pixels: Uint8Array
+  constructor(readonly width: number, readonly height: number) {
+    this.pixels = new Uint8Array(width * height * 4)
+  }
+
+  /** Paints a shape over what is there, smoothing its edges; [x0, x1) x [y0, y1) bounds it. */
+  paint(shape: Shape, colour: Rgba, x0 = 0, y0 = 0, x1 = this.width, y1 = this.height): void {
+    for (let py = Math.max(0, Math.floor(y0)); py < Math.min(this.height, Math.ceil(y1)); py++) {
+      for (let px = Math.max(0, Math.floor(x0)); px < Math.min(this.width, Math.ceil(x1)); px++) {
+        let hits = 0
+        for (let j = 0; j < SAMPLES; j++) {
+          for (let i = 0; i < SAMPLES; i++) if (shape(px + (i + 0.5) / SAMPLES, py + (j + 0.5) / SAMPLES)) hits++
+        }
+        if (hits) this.blend(px, py, colour, hits / (SAMPLES * SAMPLES))
+      }
+    }
+  }
+
+  private blend(x: number, y: number, [r, g, b, a]: Rgba, cover: number): void {
+    const o = (y * this.width + x) * 4
+    const src = (a / 255) * cover
+    const dst = this.pixels[o + 3] / 255
+    const out = src + dst * (1 - src)
+    if (out <= 0) return
+    const mix = (s: number, d: number) => Math.round((s * src + d * dst * (1 - src)) / out)
+    this.pixels[o] = mix(r, this.pixels[o])
+    this.pixels[o + 1] = mix(g, this.pixels[o + 1])
+    this.pixels[o + 2] = mix(b, this.pixels[o + 2])
+    this.pixels[o + 3] = Math.round(out * 255)
+  }
+
+  png(): Buffer {
+    return encodePng({ width: this.width, height: this.height, channels: 4, pixels: this.pixels })
+  }
+}
+
+const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1
+const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y))
+const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y)
+const polygon = (points: ReadonlyArray<readonly [number, number]>): Shape => (x, y) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+const roundRect = (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  union(rect(x0 + r, y0, x1 - r, y1), rect(x0, y0 + r, x1, y1 - r),
+    circle(x0 + r, y0 + r, r), circle(x1 - r, y0 + r, r), circle(x0 + r, y1 - r, r), circle(x1 - r, y1 - r, r))
+/** The classic heart curve, centred at (cx, cy), `size` wide. */
+const heart = (cx: number, cy: number, size: number): Shape => (x, y) => {
+  const u = ((x - cx) / size) * 2.6
+  const v = -((y - cy) / size) * 2.6 + 0.2
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0
+}
+
+// ---- emoji cells ----
+
+const CELL = 32
+
+// a 3 x 5 pixel alphabet, one row of three bits per line
+const GLYPHS: Record<string, string> = {
+  a: '010101111101101', b: '110101110101110', c: '011100100100011', d: '110101101101110',
+  e: '111100110100111', f: '111100110100100', g: '011100101101011', h: '101101111101101',
+  i: '111010010010111', j: '001001001101010', k: '101101110101101', l: '100100100100111',
+  m: '101111111101101', n: '110101101101101', o: '010101101101010', p: '110101110100100',
+  q: '010101101110011', r: '110101110101101', s: '011100010001110', t: '111010010010010',
+  u: '101101101101111', v: '101101101101010', w: '101101111111101', x: '101101010101101',
+  y: '101101010010010', z: '111001010100111', '0': '111101101101111', '1': '010110010010111',
+  '2': '110001010100111', '3': '110001010001110', '4': '101101111001001', '5': '111100110001110',
+  '6': '011100111101111', '7': '111001010010010', '8': '111101111101111', '9': '111101111001110',
+  '-': '000000111000000',
+}
+
+function glyph(ch: string, x: number, y: number, scale: number): Shape {
+  const bits = GLYPHS[ch] ?? GLYPHS['-']
+  const parts: Shape[] = []
+  for (let i = 0; i < 15; i++) {
+    if (bits[i] !== '1') continue
+    const gx = x + (i % 3) * scale
+    const gy = y + Math.floor(i / 3) * scale
+    parts.push(rect(gx, gy, gx + scale, gy + scale))
+  }
+  return union(...parts)
+}
+
+/** Two letters that tell a cell apart: the initials of a name's words, or its first two letters. */
+export function initials(name: string): string {
+  const words = name.replace(/^-+/, '-').split('_').filter(Boolean)
+  const text = words.length > 1 ? words[0][0] + words[1][0] : (words[0] ?? '?').slice(0, 2)
+  return text.toLowerCase()
+}
+
+function hsl(h: number, s: number, l: number): Rgba {
+  const k = (n: number) => (n + h / 30) % 12
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), 255]
+}
+
+const FACE: Rgba = [255, 204, 51, 255]
+const INK: Rgba = [90, 60, 20, 255]
+const WHITE: Rgba = [255, 255, 255, 255]
+const HEART_COLOURS: Record<string, Rgba> = {
+  yellow: [255, 204, 0, 255], blue: [50, 120, 230, 255], purple: [150, 80, 200, 255], green: [60, 180, 80, 255],
+}
+// smile ... alien open the sheet
+const FACES = EMOJI_NAMES.indexOf('yellow_heart')
+
+function drawCell(r: Raster, cell: EmojiCell, order: number): void {
+  const x = cell.column * CELL
+  const y = cell.row * CELL
+  const cx = x + CELL / 2
+  const cy = y + CELL / 2
+  const name = cell.names[0]
+  const box = [x, y, x + CELL, y + CELL] as const
+  if (EMOJI_NAMES.indexOf(name) < FACES) {
+    r.paint(circle(cx, cy, 14), FACE, ...box)
+    r.paint(union(circle(cx - 5, cy - 3, 2), circle(cx + 5, cy - 3, 2)), INK, ...box)
+    const mouths: Shape[] = [
+      minus(circle(cx, cy + 2, 7), circle(cx, cy, 7)), // smile
+      circle(cx, cy + 6, 3), // open
+      rect(cx - 5, cy + 6, cx + 5, cy + 8), // straight
+      minus(circle(cx, cy + 12, 7), circle(cx, cy + 14, 7)), // frown
+    ]
+    r.paint(mouths[order % mouths.length], INK, ...box)
+    return
+  }
+  if (name.includes('heart') && !name.includes('eyes') && !name.includes('cat')) {
+    const colour = HEART_COLOURS[name.split('_')[0]] ?? [225, 40, 60, 255]
+    r.paint(heart(cx, cy, 28), colour, ...box)
+    if (name === 'broken_heart') r.paint(polygon([[cx - 1, y + 8], [cx + 2, cy], [cx - 2, cy + 3], [cx + 1, y + 27], [cx - 1, y + 27], [cx - 4, cy + 3], [cx, cy], [cx - 3, y + 8]]), WHITE, ...box)
+    return
+  }
+  r.paint(circle(cx, cy, 14), hsl((order * 137.508) % 360, 0.55, 0.5), ...box)
+  const [a, b] = initials(name)
+  const scale = 2
+  if (b === undefined) r.paint(glyph(a, cx - 3, cy - 5, scale), WHITE, ...box)
+  else r.paint(union(glyph(a, cx - 7, cy - 5, scale), glyph(b, cx + 1, cy - 5, scale)), WHITE, ...box)
+}
+
+function emojiSprite(cells: EmojiCell[]): Buffer {
+  const r = new Raster(GRID * CELL, GRID * CELL)
+  cells.forEach((cell, order) => drawCell(r, cell, order))
+  return r.png()
+}
+
+function emojiCss(cells: EmojiCell[]): string {
+  const lines = [
+    '/* Emoji of the chat: one cell of a 41 x 41 sprite sheet. Written by scripts/make-ui-assets.ts */',
+    '/* from src/styles/emoji-sheet.ts; change the table and run the script again. */',
+    '.em {',
+    '  display: inline-block;',
+    '  position: relative;',
+    '  top: -4rpx;',
+    '  width: 1em;',
+    '  height: 1em;',
+    '  font-size: 40rpx;',
+    '  line-height: 40rpx;',
+    '  vertical-align: middle;',
+    '  overflow: hidden;',
+    '  color: transparent !important;',
+    '  background-image: url("/static/images/emoji-sprite.png");',
+    '  background-repeat: no-repeat;',
+    '  background-size: 4100%;',
+    '  background-position: 0% 0%;',
+    '}',
+  ]
+  for (const cell of cells) {
+    lines.push(`${cell.names.map((n) => '.em-' + n).join(', ')} { background-position: ${cellPosition(cell.column, cell.row)}; }`)
+  }
+  return lines.join('\n') + '\n'
+}
+
+// ---- pictures of the shared components ----
+
+const SHADE: Rgba = [0, 0, 0, 140]
+
+function floatIcon(mark: Shape): Buffer {
+  const r = new Raster(96, 96)
+  r.paint(circle(48, 48, 46), SHADE)
+  r.paint(mark, WHITE)
+  return r.png()
+}
+
+const MORE = union(rect(26, 44, 70, 52), rect(44, 26, 52, 70))
+const HOME = union(polygon([[48, 20], [76, 46], [20, 46]]), minus(rect(29, 44, 67, 72), rect(43, 56, 53, 72)))
+const HELP = minus(
+  union(roundRect(20, 24, 76, 62, 10), polygon([[32, 60], [32, 76], [48, 60]])),
+  union(circle(35, 43, 4), circle(48, 43, 4), circle(61, 43, 4)),
+)
+const CART = union(
+  polygon([[26, 32], [76, 32], [69, 58], [33, 58]]),
+  polygon([[14, 24], [26, 24], [34, 58], [29, 58], [22, 29], [14, 29]]),
+  circle(37, 68, 5),
+  circle(64, 68, 5),
+)
+
+function loadFailedPicture(): Buffer {
+  const r = new Raster(300, 300)
+  r.paint(circle(150, 150, 130), [242, 242, 242, 255])
+  const cloud = union(circle(112, 160, 34), circle(152, 130, 46), circle(194, 160, 32), roundRect(100, 150, 208, 194, 20))
+  r.paint(cloud, [210, 210, 210, 255])
+  r.paint(union(roundRect(147, 118, 159, 166, 5), circle(153, 179, 7)), WHITE)
+  return r.png()
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+function write(path: string, data: Buffer | string): void {
+  mkdirSync(dirname(root + path), { recursive: true })
+  writeFileSync(root + path, data)
+  console.log(`wrote ${path}`)
+}
+
+const cells = emojiCells()
+write('public/static/images/emoji-sprite.png', emojiSprite(cells))
+write('src/styles/emoji.css', emojiCss(cells))
+write('public/static/images/icon_float_more.png', floatIcon(MORE))
+write('public/static/images/icon_float_home.png', floatIcon(HOME))
+write('public/static/images/icon_float_help.png', floatIcon(HELP))
+write('public/static/images/icon_float_cart.png', floatIcon(CART))
+write('public/static/images/asyncLoading.png', loadFailedPicture())

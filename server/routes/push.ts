@@ -1,0 +1,17 @@
+import { PATHS } from '../../src/api/paths'
+import { notSignedIn, signedInUser } from '../lib/auth'
+import { apiRoute, fail, ok, type Area } from '../lib/http'
+
+// Push: the phone's push client id for the signed-in user. Nothing is ever pushed from here; the
+// request record shows what the phone sent.
+const push: Area = async (server) => {
+  server.post(apiRoute(PATHS.bindPushMessageCid), async (req) => {
+    if (!signedInUser(req)) return notSignedIn()
+    const body = req.body as { cid?: unknown } | undefined
+    const cid = body && typeof body === 'object' ? body.cid : undefined
+    if (typeof cid !== 'string' || !cid.trim()) return fail('cid is required', 0)
+    return ok([])
+  })
+}
+
+export default push

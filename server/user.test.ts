@@ -1,0 +1,60 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PATHS } from '../src/api/paths'
+import { pageByPath, TAB_PAGES } from '../src/frame/pages'
+import { buildServer } from './app'
+import { SAMPLE_TOKEN } from './data/users'
+import { apiRoute } from './lib/http'
+
+describe('user and user-tab routes', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await buildServer({ distDir: '/nonexistent', testControl: false })
+  })
+  afterAll(() => app.close())
+
+  const call = (name: keyof typeof PATHS, token?: string | string[]) =>
+    app.inject({ url: apiRoute(PATHS[name]), headers: token === undefined ? {} : { token } })
+
+  it.each([['getUser'], ['getUserInfo'], ['getCartNum']] as const)('%s answers code -1 without a known token', async (name) => {
+    for (const token of [undefined, '', 'not-a-token', `${SAMPLE_TOKEN}x`]) {
+      const res = await call(name, token)
+      expect(res.statusCode).toBe(200)
+      expect(res.json(), `token ${token}`).toEqual({ code: -1, show: 0, msg: expect.any(String), data: [] })
+    }
+  })
+
+  it('gives the sample account one coherent record across its routes', async () => {
+    const user = (await call('getUser', SAMPLE_TOKEN)).json()
+    const centre = (await call('getUserInfo', SAMPLE_TOKEN)).json()
+    expect(user.code).toBe(1)
+    expect(centre.code).toBe(1)
+    expect(user.data).toMatchObject({ id: expect.any(Number), orvix_id: expect.any(String), live_anchor_info: [] })
+    for (const k of ['id', 'orvix_id', 'nickname', 'avatar', 'mobile', 'countryCode', 'email', 'is_set_pay_password', 'is_real_name']) {
+      expect(centre.data[k], k).toEqual(user.data[k])
+    }
+    // the avatar is a picture this server draws
+    const avatar = new URL(user.data.avatar)
+    const pic = await app.inject(avatar.pathname)
+    expect(pic.statusCode).toBe(200)
+    expect(pic.headers['content-type']).toBe('image/png')
+  })
+
+  it('counts the sample account cart', async () => {
+    expect((await call('getCartNum', SAMPLE_TOKEN)).json()).toMatchObject({ code: 1, data: { num: 3 } })
+  })
+
+  it('answers the menu with links to pages of the page table, tab links to tab pages', async () => {
+    const res = (await app.inject({ url: apiRoute(PATHS.getMenu), query: { type: '2', client: '4', version: '1409' } })).json()
+    expect(res.code).toBe(1)
+    expect(res.data.length).toBeGreaterThan(0)
+    for (const m of res.data) {
+      expect(m).toEqual({ name: expect.any(String), image: expect.stringMatching(/^http/), link: expect.any(String), link_type: expect.any(Number), is_tab: expect.any(Number) })
+      if (m.link_type === 3) continue
+      expect(pageByPath(m.link), m.link).toBeDefined()
+      if (m.is_tab) expect(TAB_PAGES).toContain(m.link)
+    }
+    expect(res.data.map((m: { link_type: number }) => m.link_type)).toEqual(expect.arrayContaining([1, 2, 3]))
+  })
+})

@@ -1,0 +1,80 @@
+// What the root component does at launch, at each show and on a language change.
+import { setTabBarItem, shared, storage } from '@/platform'
+import { getConfig } from '@/api/app'
+import { apiCommunityCommentAdd } from '@/api/community'
+import cc from '@/utils/global/methods/conditional-compile'
+import { customPushManager } from '@/utils/push/customPushManager'
+import { getI18nInstance, translate } from '@/i18n/config'
+import { DEFAULT_CITY } from '@/store/modules/city'
+import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
+import type { AppStore } from '@/store'
+import { registerPermissionTexts, removePermissionTexts } from './permission-texts'
+
+export const USER_TAB = 'pages/user/user'
+export const TAB_BAR_DELAY_MS = 1000
+
+/** Sets the platform's tab-bar slots from the server menu, 1 s later; later slots keep what they had. */
+export function initTabBar(menu: unknown): void {
+  setTimeout(() => {
+    shownMenu(menu).forEach((item, index) => {
+      setTabBarItem({
+        index,
+        pagePath: menuPagePath(item),
+        text: String(item.name ?? ''),
+        iconPath: String(item.un_selected_icon ?? ''),
+        selectedIconPath: String(item.selected_icon ?? ''),
+        visible: true,
+      })
+    })
+  }, TAB_BAR_DELAY_MS)
+}
+
+/** Fetches the configuration; on success stores it and sets up the tab bar. Rejects on a transport failure. */
+export async function getConfigFun(store: AppStore): Promise<void> {
+  const reply = await getConfig()
+  if (reply.code !== 1) return
+  const data = (reply.data ?? {}) as Record<string, unknown>
+  store.commit('setConfig', data)
+  initTabBar(Array.isArray(data.navigation_menu) ? data.navigation_menu : [])
+}
+
+function t(key: string): string {
+  const i18n = getI18nInstance()
+  return i18n ? String(i18n.global.t(key)) : translate(key)
+}
+
+export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
+  if (cc.checkAny('IS_SG', 'IS_MY')) void customPushManager()
+  void store.dispatch('getSystemInfo')
+  if (options.path !== USER_TAB) {
+    let configured = true
+    try {
+      await getConfigFun(store)
+    } catch {
+      // the request layer showed its network message; without a configuration there is no user fetch
+      configured = false
+    }
+    if (configured) void store.dispatch('getUser')
+  }
+  // native-view pages reach the main context through the root's global data
+  Object.assign(shared().globalData, {
+    $t: (key: string) => t(key),
+    apiCommunityCommentAdd: (req: unknown) => apiCommunityCommentAdd(req as Record<string, unknown>),
+  })
+  registerPermissionTexts(t)
+}
+
+export function onShow(store: AppStore): void {
+  if (storage.getStorage('userEnablesLocation')) {
+    storage.setStorage('locationCurrShow', false)
+    return
+  }
+  store.commit('setCityInfo', { ...DEFAULT_CITY })
+  storage.setStorage('locationCurrShow', true)
+}
+
+export function onLanguageChange(store: AppStore): void {
+  removePermissionTexts()
+  registerPermissionTexts(t)
+  store.commit('setHomeRefresh', true)
+}

@@ -1,0 +1,60 @@
+// Keys of the shop, wallet, promotion, community and onboarding screens that the client services
+// and the account pages already use. Each of those areas adds its own file beside this one; a key
+// it takes over moves there (defining one key in two files fails at start).
+import type { TextGroup } from './define'
+
+export default {
+  community: {
+    dqymzwnr: ['当前页面暂无内容', 'No content on the current page', 'Tiada kandungan di halaman ini'],
+  },
+  'order-dialog': {
+    qrshm: ['确认收货吗', 'Confirm receipt of the goods?', 'Sahkan penerimaan barangan?'],
+    qrshm2: ['请确认您已收到商品', 'Please make sure you have received the goods', 'Sila pastikan anda telah menerima barangan'],
+  },
+  invitefans: {
+    wdyqm: ['我的邀请码', 'My Invite Code', 'Kod Jemputan Saya'],
+  },
+  offlinepayment: {
+    qscs: ['缺少参数', 'Missing Parameters', 'Parameter Tiada'],
+    zzzfmm: ['重置支付密码', 'Reset Payment Password', 'Set Semula Kata Laluan Pembayaran'],
+  },
+  providersettled: {
+    scz: ['上传中', 'Uploading', 'Sedang memuat naik'],
+    sccg: ['上传成功', 'Successfully Uploaded', 'Berjaya Dimuat Naik'],
+    scsb: ['上传失败', 'Upload Failed', 'Muat Naik Gagal'],
+  },
+  storesettled: {
+    sctp: ['上传图片', 'Upload Image', 'Muat Naik Gambar'],
+  },
+  transferout: {
+    nhddq1000gfejhbsd: [
+      '您获得的前2000个积分额度将会被锁定',
+      'The first 2000 points of credit you receive will be locked',
+      '2000 mata kredit pertama yang anda terima akan dikunci',
+    ],
+  },
+  bargainprocess: {
+    yk: ['已砍%s，还差%d', 'Already bargained %s Still need %d', 'Sudah ditawar %s, masih perlu %d'],
+  },
+  orderdetails: {
+    gift_shopping_points: ['赠送购物积分', 'Gift shopping points', 'Mata beli-belah hadiah'],
+  },
+  zkcenter: {
+    ljxf: ['累计消费', 'Total spending', 'Jumlah perbelanjaan'],
+    lejixf: ['累计消费：%s，升级还需消费 %d', 'Total spending: %s, spend %d more to upgrade', 'Jumlah perbelanjaan: %s, belanja %d lagi untuk naik taraf'],
+  },
+  ucalendar: {
+    s: ['三', 'Wed', 'Rab'],
+    si: ['四', 'Thu', 'Kha'],
+  },
+  advertiser: {
+    sjgzmx: ['升级规则明细', 'Upgrade rule details', 'Butiran peraturan naik taraf'],
+    sjgzmxone: ['升级规则明细（一）', 'Upgrade rule details (1)', 'Butiran peraturan naik taraf (1)'],
+  },
+  expert: {
+    zcjpgpngjpeg10: ['支持jpg、png、jpeg格式，大小不超过10M', 'Supports jpg, png and jpeg, up to 10 MB', 'Menyokong jpg, png dan jpeg, sehingga 10 MB'],
+  },
+  ranking_list: {
+    q100: ['前100', 'Top 100', '100 Teratas'],
+  },
+} satisfies TextGroup

@@ -1,0 +1,23 @@
+// The built-in language pack, shaped like the server's reply so that the set-up reads it and the
+// online pack alike. An area adds its texts as one more group file and one line below.
+import account from './account'
+import areas from './areas'
+import common from './common'
+import { assemblePackData, type TextGroup } from './define'
+import frame from './frame'
+import type { LangPack } from './types'
+
+export const LANG_GROUPS: readonly TextGroup[] = [common, frame, account, areas]
+
+export const langPack: LangPack = {
+  code: 1,
+  status: 1,
+  show: 0,
+  msg: 'OK',
+  data: assemblePackData(LANG_GROUPS),
+}
+
+export default langPack
+
+export { LANGUAGES, type TextGroup, type Texts } from './define'
+export type { LangPack, LanguageOption, LanguageRecord, Namespace, PackData } from './types'

@@ -1,0 +1,58 @@
+// The saved accounts of this phone ("user_list"): the enciphered JSON text of a list of user
+// records, each with the token of its account, newest last, one per account id. A list that cannot
+// be read is never overwritten: whoever finds it so leaves it alone.
+import { storage } from '@/platform'
+import { decrypt, encrypt } from '@/utils/crypto'
+import { USER_LIST } from '@/config/cache-keys'
+
+export interface SavedAccount {
+  id?: unknown
+  orvix_id?: unknown
+  /** login token of that account */
+  token?: string
+  [field: string]: unknown
+}
+
+export type SavedList =
+  | { kind: 'none' }
+  | { kind: 'list'; list: SavedAccount[] }
+  | { kind: 'corrupt' }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function readSavedList(): SavedList {
+  const text = storage.getStorage<unknown>(USER_LIST)
+  if (text === undefined || text === null || text === '') return { kind: 'none' }
+  if (typeof text !== 'string') return { kind: 'corrupt' }
+  try {
+    const opened: unknown = decrypt(text)
+    // the cipher gives the JSON value; a text is read once more in case it holds the JSON
+    const list: unknown = typeof opened === 'string' ? JSON.parse(opened) : opened
+    if (!Array.isArray(list) || !list.every(isRecord)) return { kind: 'corrupt' }
+    return { kind: 'list', list: list as SavedAccount[] }
+  } catch {
+    return { kind: 'corrupt' }
+  }
+}
+
+/** The saved accounts; none when the list is absent or unreadable. */
+export function savedAccounts(): SavedAccount[] {
+  const r = readSavedList()
+  return r.kind === 'list' ? r.list : []
+}
+
+/** False when the list could not be enciphered or stored; the stored list then stays as it was. */
+export function writeSavedList(list: SavedAccount[]): boolean {
+  try {
+    return storage.setStorage(USER_LIST, encrypt(JSON.stringify(list)))
+  } catch {
+    return false
+  }
+}
+
+/** Ids compare as texts: the server sends them as numbers or numeric texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}

@@ -1,0 +1,576 @@
+// Small shared functions that pages and services import by name.
+import { nextTick } from 'vue'
+import axios from 'axios'
+import {
+  clipboard, files, getCurrentPages, hideLoading, media, navigateBack, navigateTo, parseTextQuery,
+  showLoading, showToast, storage, switchTab, system, unavailable,
+  type NavResult, type PageQuery, type ToastIcon,
+} from '@/platform'
+import Cache from '@/utils/cache'
+import {
+  INVITATION_CODE, INVITATION_CODE_EXPIRE, INVITATION_CODE_TIMESTAMP, INVITE_CODE, INVITE_CODE_EXPIRE,
+  INVITE_CODE_TIMESTAMP, PLAIN_INVITE_CODE,
+} from '@/config/cache-keys'
+import store from '@/store'
+import { translate } from '@/i18n/config'
+import { ossUpload } from '@/utils/upload-oss/oss'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function positive(v: unknown): number | undefined {
+  const n = Number(v)
+  return v !== undefined && v !== null && v !== '' && Number.isFinite(n) && n > 0 ? n : undefined
+}
+
+function messageOf(e: unknown): string {
+  if (typeof e === 'string') return e
+  if (e instanceof Error) return e.message
+  if (isRecord(e)) {
+    for (const k of ['msg', 'errMsg', 'message', 'data']) if (typeof e[k] === 'string' && e[k]) return e[k] as string
+  }
+  return ''
+}
+
+function systemInfo(): system.SystemInfo | undefined {
+  try {
+    return system.getSystemInfoSync()
+  } catch {
+    return undefined
+  }
+}
+
+function nav(p: () => Promise<NavResult>): void {
+  try {
+    void p().catch((e) => console.error('[tools] navigation:', messageOf(e)))
+  } catch (e) {
+    console.error('[tools] navigation:', messageOf(e))
+  }
+}
+
+// ---- client kind
+
+export type ClientKind = 3 | 4
+
+/** The client kind the server is told: 3 on iOS, 4 elsewhere; 3 until the platform has answered. */
+export let client: ClientKind = 3
+
+/** Reads the platform once more; an unreadable answer counts as iOS. */
+export async function readClient(): Promise<ClientKind> {
+  try {
+    const { platform } = await system.getSystemInfo()
+    client = typeof platform === 'string' && platform && platform !== 'ios' ? 4 : 3
+  } catch {
+    client = 3
+  }
+  return client
+}
+
+void readClient()
+
+/** The platform's name ("ios", "android" ...). */
+export async function getClient(): Promise<string> {
+  return (await system.getSystemInfo()).platform
+}
+
+// ---- pending invitation codes with an expiry (plain storage, times in ms)
+
+interface CodeKeys {
+  code: string
+  timestamp: string
+  expire: string
+  cache?: string
+}
+
+const INVITE_KEYS: CodeKeys = { code: PLAIN_INVITE_CODE, timestamp: INVITE_CODE_TIMESTAMP, expire: INVITE_CODE_EXPIRE, cache: INVITE_CODE }
+const INVITATION_KEYS: CodeKeys = { code: INVITATION_CODE, timestamp: INVITATION_CODE_TIMESTAMP, expire: INVITATION_CODE_EXPIRE }
+
+function saveCode(keys: CodeKeys, code: string, minutes: number): void {
+  const now = Date.now()
+  const m = Number(minutes)
+  const expire = now + (Number.isFinite(m) ? m : 5) * 60 * 1000
+  if (keys.cache) Cache.set(keys.cache, code)
+  storage.setStorage(keys.code, code)
+  storage.setStorage(keys.timestamp, now)
+  storage.setStorage(keys.expire, expire)
+}
+
+function clearCode(keys: CodeKeys): void {
+  storage.removeStorage(keys.code)
+  storage.removeStorage(keys.timestamp)
+  storage.removeStorage(keys.expire)
+  if (keys.cache) Cache.remove(keys.cache)
+}
+
+function pendingCode(keys: CodeKeys): string {
+  const stored = storage.getStorage<unknown>(keys.code)
+  const cached = keys.cache ? Cache.get<unknown>(keys.cache) : undefined
+  const raw = stored !== undefined && stored !== null && stored !== '' ? stored : cached
+  const code = raw === undefined || raw === null ? '' : String(raw)
+  const expire = storage.getStorage<unknown>(keys.expire)
+  if (code && expire !== undefined && expire !== null && Date.now() > Number(expire)) {
+    clearCode(keys)
+    return ''
+  }
+  return code
+}
+
+export function saveInviteCode(code: string, minutes = 5): void {
+  saveCode(INVITE_KEYS, code, minutes)
+}
+
+/** The pending referrer code, or "" (an expired one is cleared). */
+export function checkAndClearExpiredInviteCode(): string {
+  return pendingCode(INVITE_KEYS)
+}
+
+export function clearInviteCode(): void {
+  clearCode(INVITE_KEYS)
+}
+
+export function saveInvitationCode(code: string, minutes = 5): void {
+  saveCode(INVITATION_KEYS, code, minutes)
+}
+
+/** The pending partner invitation code, or "" (an expired one is cleared). */
+export function checkAndClearExpiredInvitationCode(): string {
+  return pendingCode(INVITATION_KEYS)
+}
+
+export function clearInvitationCode(): void {
+  clearCode(INVITATION_KEYS)
+}
+
+// ---- server menu links
+
+export interface MenuLink {
+  name?: string
+  /** an app page path with its query */
+  link?: string
+  /** 1 app page or tab page, 2 app page (partner entries get the token), 3 no link */
+  link_type?: unknown
+  is_tab?: unknown
+  image?: string
+  [field: string]: unknown
+}
+
+/** Partner entries open the partner's page with the login token; known by their exact names. */
+export const PARTNER_ENTRIES: readonly string[] = ['投标厅', 'QuillonQuenda', '盲盒抽奖']
+
+export function menuJump(item: MenuLink): void {
+  if (!isRecord(item) || typeof item.link !== 'string' || !item.link) return
+  const link = item.link
+  // exact type: the text "1" opens nothing
+  switch (item.link_type) {
+    case 1:
+      if (item.is_tab === true || item.is_tab === 1) nav(() => switchTab({ url: link }))
+      else nav(() => navigateTo({ url: link }))
+      return
+    case 2: {
+      const partner = typeof item.name === 'string' && PARTNER_ENTRIES.includes(item.name)
+      const token: unknown = store.getters.token
+      nav(() => navigateTo({ url: partner ? `${link}&auth_token=${typeof token === 'string' ? token : ''}` : link }))
+      return
+    }
+    default:
+  }
+}
+
+// ---- video choice with compression
+
+export interface PickVideoOptions {
+  /** seconds the compression may take */
+  timeout?: number
+  sourceType?: media.SourceType[]
+  /** the platform's own compression while choosing */
+  compressed?: boolean
+}
+
+export interface PickedVideo {
+  tempFilePath: string
+  /** bytes */
+  size: number
+  name: string
+  duration: number
+  width: number
+  height: number
+}
+
+interface VideoFacts {
+  width: number
+  height: number
+  bitrate?: unknown
+  fps?: unknown
+}
+
+/** The pixel budget of a compressed video: 1920 × 1080. */
+export const VIDEO_PIXEL_BUDGET = 2073600
+export const VIDEO_MAX_BITRATE = 4096
+
+export function compressionSettings(info: VideoFacts): { resolution: number; bitrate?: number; fps?: number } {
+  const pixels = Number(info.width) * Number(info.height)
+  const factor = pixels > 0 ? Math.sqrt(VIDEO_PIXEL_BUDGET / pixels) : 1
+  const out: { resolution: number; bitrate?: number; fps?: number } = { resolution: Math.min(1, factor) }
+  const bitrate = positive(info.bitrate)
+  if (bitrate !== undefined) out.bitrate = Math.min(bitrate, VIDEO_MAX_BITRATE)
+  const fps = positive(info.fps)
+  if (fps !== undefined) out.fps = fps
+  return out
+}
+
+async function compressChosen(video: PickedVideo, info: VideoFacts): Promise<{ tempFilePath: string; size: number }> {
+  let src = video.tempFilePath
+  if (systemInfo()?.platform === 'android') {
+    // Android compresses only files in the app's own storage
+    const name = `beifen${Date.now()}`
+    let copy = await copySysFileToAPP(src, 'video', name)
+    if (copy === 'retry') copy = await copySysFileToAPP(src, 'video', name)
+    if (copy === 'retry') throw new Error('')
+    src = copy
+  }
+  const answer = await unavailable.compressVideo({ src, ...compressionSettings(info) })
+  const data = answer.data
+  if (!answer.ok || !isRecord(data) || typeof data.tempFilePath !== 'string') throw { errMsg: answer.errMsg }
+  return { tempFilePath: data.tempFilePath, size: Number(data.size) }
+}
+
+/**
+ * Lets the user choose one video; one larger than the configuration's `localvideoMaxSize` is
+ * compressed within `timeout` seconds. Nothing when the choice is cancelled or anything fails.
+ */
+export async function pickAndCompressVideo(options: PickVideoOptions = {}): Promise<PickedVideo | undefined> {
+  const timeout = positive(options.timeout) ?? 10
+  let chosen: PickedVideo
+  let info: VideoFacts & { size: number }
+  try {
+    chosen = await media.chooseVideo({ sourceType: options.sourceType ?? ['camera', 'album'], compressed: options.compressed ?? false })
+    info = await media.getVideoInfo(chosen.tempFilePath)
+  } catch {
+    return undefined
+  }
+  const config: unknown = store.getters.appConfig
+  const limit = Number(isRecord(config) ? config.localvideoMaxSize : undefined)
+  // the limit is in bytes, as is the size this platform reports; no limit means no compression
+  if (!(info.size > limit)) return chosen
+
+  void showLoading({ title: translate('tools.spjzz'), mask: true })
+  try {
+    return await new Promise<PickedVideo | undefined>((resolve) => {
+      let settled = false
+      const timer = setTimeout(() => {
+        if (settled) return
+        settled = true
+        toast({ title: translate('tools.sptdsccsqscqtsp'), icon: 'none' })
+        resolve(undefined)
+      }, timeout * 1000)
+      compressChosen(chosen, info).then(
+        (done) => {
+          if (settled) return
+          settled = true
+          clearTimeout(timer)
+          resolve({ ...chosen, tempFilePath: done.tempFilePath, size: done.size })
+        },
+        (e: unknown) => {
+          if (settled) return
+          settled = true
+          clearTimeout(timer)
+          toast({ title: messageOf(e) || '操作失败', icon: 'none' })
+          resolve(undefined)
+        },
+      )
+    })
+  } finally {
+    hideLoading()
+  }
+}
+
+/** A copy of the file in the app's own storage, or "retry" when the copy should be tried again. */
+export async function copySysFileToAPP(path: string, _kind: string, _name: string): Promise<string> {
+  try {
+    return (await files.saveFile(path)).savedFilePath
+  } catch {
+    return 'retry'
+  }
+}
+
+// ---- geolocation web service
+
+export const GEOLOCATION_HOST = 'https://www.googleapis.com'
+export const GEOLOCATION_PATH = '/geolocation/v1/geolocate'
+
+/**
+ * The device position (WGS-84) as the geolocation service finds it; nothing when it answers
+ * without one. Fails when the service cannot be reached.
+ */
+export async function getlonlat(key: string, host: string = GEOLOCATION_HOST): Promise<{ lat: number; lng: number } | undefined> {
+  const url = new URL(GEOLOCATION_PATH, host)
+  url.searchParams.set('key', key)
+  let body: unknown
+  try {
+    const res = await axios.post(url.href, undefined, { timeout: 10000, validateStatus: () => true })
+    body = res.data
+  } catch {
+    // the failure carries the address with the key: pass on none of it
+    throw new Error('the geolocation service cannot be reached')
+  }
+  const loc = isRecord(body) ? body.location : undefined
+  if (!isRecord(loc)) return undefined
+  const lat = Number(loc.lat)
+  const lng = Number(loc.lng)
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
+}
+
+// ---- numbers and screen units
+
+/** 12345 → "1w", 1999 → "1k", 999 → 999. */
+export function formatNumber(n: number): string | number {
+  const v = Number(n)
+  if (!Number.isFinite(v)) return n
+  if (v >= 10000) return `${Math.round(v / 10000)}w`
+  if (v >= 1000) return `${Math.floor(v / 1000)}k`
+  return n
+}
+
+function unitValue(v: unknown, fn: string): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? parseFloat(v) : NaN
+  if (Number.isNaN(n)) {
+    console.error(`[tools] ${fn}: not a number`)
+    return undefined
+  }
+  return n
+}
+
+/** The width design units are counted on: 750 of them span the app's window. */
+function designWidth(): number {
+  const info = systemInfo()
+  return Number(info?.windowWidth || info?.screenWidth) || 0
+}
+
+export function rpxToPx(v: number | string): number {
+  const n = unitValue(v, 'rpxToPx')
+  return n === undefined ? 0 : (designWidth() * n) / 750
+}
+
+export function pxToRpx(v: number | string): number {
+  const n = unitValue(v, 'pxToRpx')
+  const width = designWidth()
+  return n === undefined || !width ? 0 : (750 * n) / width
+}
+
+// ---- pages and platform
+
+export function currentPage(): { route?: string; fullPath?: string; query?: PageQuery } {
+  try {
+    const pages = getCurrentPages()
+    return pages[pages.length - 1] ?? {}
+  } catch {
+    return {}
+  }
+}
+
+export function isWeixinClient(): boolean {
+  return false
+}
+
+export function getNavigationBarHeight(): number {
+  return (Number(systemInfo()?.statusBarHeight) || 0) + 44
+}
+
+export function getBaseLibraryVersion(): string {
+  return systemInfo()?.SDKVersion ?? ''
+}
+
+/** 0 when the base-library version equals `version`, 1 when it sorts after it as text, else -1. */
+export function compareWeChatVersion(version: string): 0 | 1 | -1 {
+  const base = getBaseLibraryVersion()
+  if (base === version) return 0
+  return base > version ? 1 : -1
+}
+
+// ---- toast
+
+export interface ToastInput {
+  title?: unknown
+  icon?: ToastIcon
+  /** ms the toast stays; default 1500 */
+  endtime?: number
+}
+
+/** tab 3 goes back `url` pages (1) once the toast's time is over */
+export interface ToastNavigation {
+  tab?: number
+  url?: unknown
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+export function toast(info: ToastInput = {}, navigation?: ToastNavigation): void {
+  const o: ToastInput = isRecord(info) ? info : {}
+  const duration = positive(o.endtime) ?? DEFAULT_TOAST_MS
+  const title = o.title === undefined || o.title === null ? '' : String(o.title)
+  if (title) {
+    try {
+      void showToast({ title, icon: o.icon ?? 'none', duration }).catch(() => {})
+    } catch {
+      /* no window to show it in */
+    }
+  }
+  if (isRecord(navigation) && Number(navigation.tab) === 3) {
+    const delta = Math.max(1, Math.floor(Number(navigation.url)) || 1)
+    setTimeout(() => nav(() => navigateBack({ delta })), duration)
+  }
+}
+
+// ---- timing
+
+/**
+ * Runs the first call at once and drops further calls until `wait` ms have passed. Without `owner`
+ * the function runs on whatever the wrapper was called on.
+ */
+export function throttle<A extends unknown[], R>(
+  fn: (...args: A) => R,
+  wait = 500,
+  owner?: unknown,
+): (...args: A) => R | undefined {
+  let locked = false
+  return function (this: unknown, ...args: A): R | undefined {
+    if (locked) return undefined
+    locked = true
+    setTimeout(() => { locked = false }, wait)
+    return fn.apply(owner ?? this, args)
+  }
+}
+
+/** Runs once the calls have paused for `wait` ms, with the last call's arguments. */
+export function debounce<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  wait = 500,
+  owner?: unknown,
+): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return function (this: unknown, ...args: A): void {
+    clearTimeout(timer)
+    const self = owner ?? this
+    timer = setTimeout(() => {
+      timer = undefined
+      fn.apply(self, args)
+    }, wait)
+  }
+}
+
+// ---- query texts
+
+function queryValue(v: unknown): string {
+  if (Array.isArray(v)) return v.map((x) => String(x)).join(',')
+  if (isRecord(v)) return JSON.stringify(v)
+  return String(v)
+}
+
+/** "?a=1&b=x%20y" from {a: 1, b: "x y"}; "" when there is nothing to send. Absent values are left out. */
+export function paramsToStr(params: unknown): string {
+  if (!isRecord(params)) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
+  }
+  return parts.length ? `?${parts.join('&')}` : ''
+}
+
+/** {a: "1", b: ""} from "a=1&b"; values stay as written. */
+export function strToParams(text: string): Record<string, string> {
+  if (typeof text !== 'string') return {}
+  return parseTextQuery(text.replace(/^\?/, ''))
+}
+
+// ---- clipboard, elements, lists
+
+/** Puts the text on the clipboard and shows `message`; false when the clipboard refused it. */
+export async function copy(text: string, message: string, duration = DEFAULT_TOAST_MS, icon: ToastIcon = 'none'): Promise<boolean> {
+  const ok = await clipboard.setClipboardData(String(text ?? ''))
+  if (ok) toast({ title: message, icon, endtime: duration })
+  else console.error('[tools] copy: the clipboard refused the text')
+  return ok
+}
+
+export interface Rect {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width, height: r.height }
+}
+
+function searchRoot(component: unknown): ParentNode {
+  const el = isRecord(component) ? component.$el : undefined
+  if (el instanceof Element) return el
+  // a component with several roots points at a text node among them
+  if (el instanceof Node && el.parentElement) return el.parentElement
+  return document
+}
+
+/** The rectangle of the first match (or of all matches), in px relative to the window, after the next render. */
+export function getRect(selector: string, all?: false, component?: unknown): Promise<Rect | undefined>
+export function getRect(selector: string, all: true, component?: unknown): Promise<Rect[]>
+export async function getRect(selector: string, all = false, component?: unknown): Promise<Rect | Rect[] | undefined> {
+  await nextTick()
+  try {
+    const root = searchRoot(component)
+    if (all) return Array.from(root.querySelectorAll(selector), rectOf)
+    const el = root.querySelector(selector)
+    return el ? rectOf(el) : undefined
+  } catch {
+    // an invalid selector matches nothing
+    return all ? [] : undefined
+  }
+}
+
+/** The list cut into consecutive groups of `size` (10), appended to `into`. */
+export function arraySlice<T>(data: readonly T[], into: T[][] = [], size = 10): T[][] {
+  if (!Array.isArray(data)) return into
+  const n = Number.isInteger(size) && size > 0 ? size : 10
+  for (let i = 0; i < data.length; i += n) into.push(data.slice(i, i + n))
+  return into
+}
+
+// ---- uploads
+
+/** Uploads a local picture to the object store; fails with {msg} to show. */
+export async function uploadFile(path: string): Promise<{ uri: string }> {
+  let res: unknown
+  try {
+    res = await ossUpload({ filePath: path })
+  } catch (e) {
+    throw { msg: messageOf(e) || translate('providersettled.scsb') }
+  }
+  const data = isRecord(res) ? res.data : undefined
+  const uri = isRecord(data) ? data.uri : undefined
+  if (typeof uri !== 'string' || !uri) throw { msg: translate('providersettled.scsb') }
+  return { uri }
+}
+
+// ---- chat time labels
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "HH:mm" today, "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
+export function timeFormatChat(seconds: number | string): string {
+  const s = Number(seconds)
+  if (!Number.isFinite(s)) return ''
+  const d = new Date(s * 1000)
+  const now = new Date()
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}`
+  const sameYear = d.getFullYear() === now.getFullYear()
+  if (sameYear && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return time
+  const day = `${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return sameYear ? `${day} ${time}` : `${d.getFullYear()}-${day} ${time}`
+}
