@@ -58,6 +58,7 @@ export { expect }
 
 /** The page stack as the platform holds it (bottom first). */
 export async function stackOf(page: Page): Promise<{ stack: string[]; tabs: string[] }> {
+  await appStarted(page)
   return page.evaluate(() => window.__platform!.core.snapshot())
 }
 
@@ -66,7 +67,13 @@ export function topPage(page: Page) {
   return page.locator('.pf-page:visible')
 }
 
+/** Waits until the app has started (settings read, first page opening). */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__platform)
+}
+
 export async function navigate(page: Page, kind: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back', url?: string, query?: Record<string, unknown>): Promise<void> {
+  await appStarted(page)
   const ok = await page.evaluate(async ([k, u, q]) => {
     const r = await window.__platform!.core.navigate({ kind: k as 'push', url: u as string | undefined, query: q as Record<string, unknown> | undefined, delta: 1 })
     return r.ok

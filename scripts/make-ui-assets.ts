@@ -192,7 +192,8 @@ function emojiCss(cells: EmojiCell[]): string {
 
 // ---- pictures of the shared components ----
 
-const SHADE: Rgba = [0, 0, 0, 140]
+// opaque: the shortcuts lie stacked under the "more" button while the group is shut
+const SHADE: Rgba = [96, 96, 96, 255]
 
 function floatIcon(mark: Shape): Buffer {
   const r = new Raster(96, 96)

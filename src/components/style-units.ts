@@ -3,8 +3,9 @@
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 const BARE_NUMBER = /^-?\d*\.?\d+$/
 
+// a zero keeps its unit: a bare 0 is not a length inside calc()
 function rpxCalc(n: string): string {
-  return Number(n) === 0 ? '0' : `calc(${n} * var(--rpx))`
+  return Number(n) === 0 ? '0px' : `calc(${n} * var(--rpx))`
 }
 
 /**

@@ -17,6 +17,7 @@ const home = route('/pages/index/kelmo_index', false)
 describe('guard plan', () => {
   it.each([
     { name: 'maintenance "1" sends every change to the maintenance page', to: home, from: license, state: { ...IN, maintenance: { type: '1' } }, plan: { redirect: MAINTENANCE_PATH } },
+    { name: 'on the maintenance page already: stay', to: home, from: route(MAINTENANCE_PATH), state: { ...IN, maintenance: { type: '1' } }, plan: { stay: true } },
     { name: 'maintenance 1 as a number', to: wallet, from: license, state: { ...OUT, maintenance: { type: 1 } }, plan: { redirect: MAINTENANCE_PATH } },
     { name: 'the maintenance page itself goes through to the next steps', to: route(MAINTENANCE_PATH), from: route('/pages/user/user?x=1', false), state: { ...OUT, maintenance: { type: '1' } }, plan: { backUrl: '/pages/user/user?x=1' } },
     { name: 'maintenance "0" lets everything through', to: home, from: license, state: { ...IN, maintenance: { type: '0' } }, plan: {} },

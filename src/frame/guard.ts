@@ -15,6 +15,8 @@ export interface GuardState {
 }
 
 export interface GuardPlan {
+  /** stay where the user is */
+  stay?: boolean
   /** where to go instead of the target */
   redirect?: string
   /** the full path to cache as the way back */
@@ -39,7 +41,8 @@ export function referralCodes(query: Record<string, unknown>): string[] {
 
 export function planGuard(to: Route, from: Route, state: GuardState): GuardPlan {
   if (String(state.maintenance?.type ?? '') === '1' && to.path !== MAINTENANCE_PATH) {
-    return { redirect: MAINTENANCE_PATH }
+    // already there: the page is not opened a second time
+    return from.path === MAINTENANCE_PATH ? { stay: true } : { redirect: MAINTENANCE_PATH }
   }
   const plan: GuardPlan = {}
   const signedOut = !state.token

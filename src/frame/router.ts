@@ -57,7 +57,8 @@ export function installGuard(r: Router): Router {
     })
     if (plan.backUrl !== undefined) Cache.set(BACK_URL, plan.backUrl)
     if (plan.referral) keepReferral(plan.referral)
-    if (plan.redirect) next(plan.redirect)
+    if (plan.stay) next(false)
+    else if (plan.redirect) next(plan.redirect)
     else next()
   })
   // a failed page change must not block the next one; a step back with no page below leaves the app

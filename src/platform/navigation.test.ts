@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, reactive, type App, type Component } from 'vue'
 import { createRuntime, type Runtime } from './runtime'
 import { PageHost } from './PageHost'
@@ -232,5 +232,21 @@ describe('drawing', () => {
     app.mount(document.createElement('div'))
     await run([relaunch('/p/b/b')])
     expect(log.filter((l) => l.endsWith('onShow'))).toEqual(['mixin.onShow', 'B.onShow'])
+  })
+})
+
+describe('page changes started by page hooks', () => {
+  it('a page that leaves in its own onShow goes on to the next page', async () => {
+    const Leaves = defineComponent({
+      onShow() { void rt.core.navigate({ kind: 'replace', url: '/p/c/c' }) },
+      render: () => h('div'),
+    })
+    components['p/b/b'] = Leaves
+    try {
+      await run([relaunch('/pages/a/a'), push('/p/b/b')])
+      await vi.waitFor(() => expect(names(rt.core.snapshot().stack)).toEqual(['A', 'C']))
+    } finally {
+      components['p/b/b'] = page('B')
+    }
   })
 })

@@ -137,12 +137,16 @@ export class NavigationCore {
   async navigate(req: NavRequest): Promise<NavResult> {
     if (this.locked) return { ok: false, error: { type: NavErrorType.Busy, message: 'another page change is in flight', request: req } }
     this.locked = true
+    const hold = ++this.holds
     try {
       return await this.run(req)
     } finally {
-      this.locked = false
+      // a page change that a page's own hooks started meanwhile keeps its lock
+      if (this.holds === hold) this.locked = false
     }
   }
+
+  private holds = 0
 
   /** The system back key: the page may keep itself; on the entry page and tab pages it leaves the app. */
   async backKey(): Promise<'kept' | 'back' | 'quit' | 'busy'> {
@@ -222,6 +226,8 @@ export class NavigationCore {
     }
 
     const shown = this.apply(kind, target, component, delta)
+    // the stack is settled: the new page's hooks may start a page change of their own
+    this.locked = false
     await nextTick()
     for (const l of this.changeListeners) l(kind, shown)
     return { ok: true, to: shown.route }

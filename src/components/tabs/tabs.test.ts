@@ -7,7 +7,7 @@ import Tab from '../tab/tab.vue'
 // a page that keeps the current tab from the change event, as the screens do
 const Page = defineComponent({
   components: { Tabs, Tab },
-  props: { isScroll: { type: Boolean, default: false }, start: { type: Number, default: 0 } },
+  props: { isScroll: { type: Boolean, default: false }, start: { type: [Number, String], default: 0 } },
   data() {
     return { current: this.start, seen: [] as number[] }
   },
@@ -46,8 +46,8 @@ describe('tabs', () => {
     w.unmount()
   })
 
-  it('starts on the tab the page gives and does not report a tap on the current one', async () => {
-    const w = await mountPage({ start: 1 })
+  it.each([[1], ['1']])('starts on the tab the page gives (%j) and does not report a tap on the current one', async (start) => {
+    const w = await mountPage({ start })
     expect(w.findAll('.van-tab')[1].classes()).toContain('van-tab--active')
     await w.findAll('.van-tab')[1].trigger('click')
     await flushPromises()

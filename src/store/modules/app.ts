@@ -1,7 +1,7 @@
 // The app module: login token, user record, app configuration, language, cart count, system
 // information, theme, home-reload flag and maintenance record. Not namespaced.
 import type { ActionContext, Module, Store } from 'vuex'
-import { getCurrentPages, redirectTo, removeTabBarBadge, storage, system } from '@/platform'
+import { getCurrentPages, NavErrorType, redirectTo, removeTabBarBadge, storage, system } from '@/platform'
 import Cache from '@/utils/cache'
 import region from '@/config/region'
 import {
@@ -64,6 +64,13 @@ export interface AppState {
   languagelist: LanguageOption[]
   homeRefresh: boolean
   system_maintenance: SystemMaintenance | null
+}
+
+/** Opens the maintenance page; a page change in flight (the launch, a tap) is waited out. */
+function openMaintenancePage(attempt = 0): void {
+  void redirectTo({ url: MAINTENANCE_PAGE }).then((r) => {
+    if (!r.ok && r.error.type === NavErrorType.Busy && attempt < 50) setTimeout(() => openMaintenancePage(attempt + 1), 100)
+  })
 }
 
 export function defaultConfig(): AppConfig {
@@ -191,7 +198,7 @@ export function createAppModule(): Module<AppState, RootState> {
         try {
           const pages = getCurrentPages()
           if (pages[pages.length - 1]?.route.includes('maintenance')) return
-          void redirectTo({ url: MAINTENANCE_PAGE }).catch((e) => console.error('[store] maintenance page:', reason(e)))
+          openMaintenancePage()
         } catch (e) {
           console.error('[store] maintenance page:', reason(e))
         }
