@@ -11,7 +11,7 @@ export function start(): Promise<void> {
     load: loadNativePage,
     setup: (app) => {
       app.use(store)
-      app.component('asyncError', AsyncError)
+      app.component('AsyncError', AsyncError)
       app.component('PagePlaceholder', PagePlaceholder)
     },
   })

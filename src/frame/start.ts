@@ -26,7 +26,7 @@ export function start(): void {
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
   const app = createPlatformApp(App, manifest)
-  app.component('asyncError', AsyncError)
+  app.component('AsyncError', AsyncError)
   Object.assign(app.config.globalProperties, {
     linkTo,
     $store: store,
@@ -48,7 +48,7 @@ export function start(): void {
   app.mixin(appMixin as ComponentOptions)
   app.use(initI18nForApp(langPack, store))
   app.component('PagePlaceholder', PagePlaceholder)
-  app.component('tabbar', Tabbar)
+  app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
   app.mount('#app')
 }
