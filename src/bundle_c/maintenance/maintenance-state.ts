@@ -1,12 +1,11 @@
 // What the maintenance page decides: whether maintenance is over, and the notice it shows.
-import DOMPurify from 'dompurify'
 
 export const HOME_TAB = '/pages/index/kelmo_index'
 
 export interface MaintenanceNotice {
   title: string
   image: string
-  /** the notice body, sanitized */
+  /** the notice body as the server sent it: drawn only through the sanitizing component */
   html: string
 }
 
@@ -39,6 +38,6 @@ export function noticeOf(record: unknown): MaintenanceNotice | null {
   return {
     title: text(record.name),
     image: text(record.background_image),
-    html: DOMPurify.sanitize(text(record.content)),
+    html: text(record.content),
   }
 }
