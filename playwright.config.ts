@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium.ts'
 
-const PORT = Number(process.env.E2E_PORT ?? 8181)
+// each run takes its own port (workers inherit it), so runs side by side do not share a server
+process.env.E2E_PORT ??= String(8200 + (process.pid % 700))
+const PORT = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: './e2e',
