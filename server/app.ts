@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installControl } from './control'
+import { attachAccounts } from './lib/auth'
 import { API_BASE, fail, type Area } from './lib/http'
 import { createState } from './state'
 
@@ -52,6 +53,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   })
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
+  attachAccounts(app, state)
   if (opts.testControl) installControl(app, state)
 
   for (const { plugin } of await loadAreas()) await app.register(plugin, { state })

@@ -127,6 +127,9 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
 
       control.get('/requests', async () => state.requests)
 
+      // one-time codes as they went out, oldest first
+      control.get('/codes', async () => state.accounts.codes.map(({ to, scene, code, at }) => ({ to, scene, code, at })))
+
       control.post('/script', async (req, reply) => {
         try {
           state.scripts.push(parseScript(req.body))

@@ -1,5 +1,6 @@
 // In-memory state of one sample server. Nothing survives a restart, and the test surface's reset
 // brings every part back to its start.
+import { FIRST_NEW_ACCOUNT_ID, sampleAccounts, sampleSessions, type SampleAccount } from './data/accounts'
 
 export interface StoredObject {
   body: Buffer
@@ -48,15 +49,41 @@ export interface Script {
 
 export type SettingsOverride = Record<string, unknown>
 
+/** A one-time code as it went out. */
+export interface SentCode {
+  /** mobile number (without country code) or lower-case e-mail */
+  to: string
+  /** the scene key it was asked for */
+  scene: string
+  code: string
+  /** sending time, ms since the epoch */
+  at: number
+  used: boolean
+}
+
+export interface AccountsState {
+  list: SampleAccount[]
+  /** login token → account id; a token stays valid until reset, so saved accounts can switch */
+  sessions: Map<string, number>
+  /** oldest first */
+  codes: SentCode[]
+  nextId: number
+}
+
+function freshAccounts(): AccountsState {
+  return { list: sampleAccounts(), sessions: sampleSessions(), codes: [], nextId: FIRST_NEW_ACCOUNT_ID }
+}
+
 export interface ServerState {
   uploads: Map<string, StoredObject>
   settingsOverride: SettingsOverride
   requests: RecordedRequest[]
   scripts: Script[]
+  accounts: AccountsState
 }
 
 export function createState(): ServerState {
-  return { uploads: new Map(), settingsOverride: {}, requests: [], scripts: [] }
+  return { uploads: new Map(), settingsOverride: {}, requests: [], scripts: [], accounts: freshAccounts() }
 }
 
 export function resetState(state: ServerState): void {
@@ -64,6 +91,7 @@ export function resetState(state: ServerState): void {
   state.settingsOverride = {}
   state.requests.length = 0
   state.scripts.length = 0
+  state.accounts = freshAccounts()
 }
 
 /** Takes the first script for this request, counting it down; undefined when none applies. */

@@ -1,5 +1,7 @@
-import type { FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { SampleAccount } from '../data/accounts'
 import { userByToken, type SampleUser } from '../data/users'
+import type { ServerState } from '../state'
 import { fail } from './http'
 
 /** The reply to a user route without a known token: the client logs out on code -1. */
@@ -13,7 +15,26 @@ export function tokenOf(req: FastifyRequest): string | undefined {
   return v ? v : undefined
 }
 
-/** The account of the request's `token` header, if the server knows it. */
-export function signedInUser(req: FastifyRequest): SampleUser | undefined {
-  return userByToken(tokenOf(req))
+// Which server's accounts a request is for; areas then need no state to know who is signed in.
+const stateOfRequest = new WeakMap<FastifyRequest, ServerState>()
+
+/** Lets every route of `app` see the accounts of `state` (tokens issued by its logins). */
+export function attachAccounts(app: FastifyInstance, state: ServerState): void {
+  app.addHook('onRequest', async (req) => {
+    stateOfRequest.set(req, state)
+  })
+}
+
+export function accountByToken(state: ServerState, token: string | undefined): SampleAccount | undefined {
+  if (!token) return undefined
+  const id = state.accounts.sessions.get(token)
+  return id === undefined ? undefined : state.accounts.list.find((a) => a.id === id)
+}
+
+/**
+ * The account of the request's `token` header, if the server knows it. An area registered on its
+ * own (without attachAccounts) knows only the fixed sample token.
+ */
+export function signedInUser(req: FastifyRequest, state = stateOfRequest.get(req)): SampleUser | undefined {
+  return state ? accountByToken(state, tokenOf(req)) : userByToken(tokenOf(req))
 }

@@ -295,6 +295,16 @@ describe('online sync', () => {
     expect(storage.getStorage(APP_LOCALE)).toBe('ms-my')
   })
 
+  it('starts no poll for a context that asks for none, and still translates from the cached pack', async () => {
+    Cache.set(LANG_PACK_CACHE, ONLINE)
+    fetchPack.mockResolvedValue(reply(ONLINE))
+    initI18nForApp(langPack, fakeStore(), { sync: false })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fetchPack).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(translate('common.qr')).toBe('OK online')
+  })
+
   it('a second set-up replaces the first poll instead of adding one', async () => {
     initI18nForApp(langPack, fakeStore())
     initI18nForApp(langPack, fakeStore())

@@ -152,9 +152,11 @@ export function stopAppLanguageSync(): void {
 /**
  * Builds the translation instance from the cached online pack or else `pack` (the built-in pack,
  * of which `data` is read), settles the current language, publishes the language list through the
- * store's `setLanguage` / `setLanguagelist` and starts the online-pack poll.
+ * store's `setLanguage` / `setLanguagelist` and starts the online-pack poll. A second script
+ * context (a native-view page) passes `sync: false`: the main context's poll keeps the shared
+ * cached pack current, and one poll per app is enough.
  */
-export function initI18nForApp(pack: { data?: unknown }, store: CommitStore): AppI18n {
+export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, options: { sync?: boolean } = {}): AppI18n {
   const stored = getStoredLanguage()
   let tables = readPackData(Cache.get(LANG_PACK_CACHE))
   if (!tables) {
@@ -181,7 +183,7 @@ export function initI18nForApp(pack: { data?: unknown }, store: CommitStore): Ap
     warnHtmlMessage: false,
   }) as unknown as AppI18n
   instance = i18n
-  startAppLanguageSync(i18n, store)
+  if (options?.sync !== false) startAppLanguageSync(i18n, store)
   return i18n
 }
 

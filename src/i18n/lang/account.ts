@@ -26,6 +26,8 @@ export default {
     qsryzm: ['请输入验证码', 'Please Enter Verification Code', 'Sila Masukkan Kod Pengesahan'],
     qsrzh: ['请输入账号', 'Please Enter Account', 'Sila Masukkan Akaun'],
     fsyzm: ['发送验证码', 'Send Verification Code', 'Hantar Kod Pengesahan'],
+    // a login reply that carries no token
+    dlsbqcs: ['登录失败，请重试', 'Login failed, please try again', 'Log masuk gagal, sila cuba lagi'],
     sjhdl: ['手机号登录', 'Login with Mobile Number', 'Log Masuk dengan Nombor Telefon'],
     yxzhdl: ['邮箱账号登录', 'Email account login', 'Log masuk akaun e-mel'],
     mrcsmmw480317: [
@@ -114,6 +116,7 @@ export default {
     ],
     tjhzzcxzh: ['添加或注册新账号', 'Add or Register New Account', 'Tambah atau Daftar Akaun Baharu'],
     qx: ['取消', 'Cancel', 'Batal'],
+    gb: ['关闭', 'Close', 'Tutup'],
   },
   user: {
     wd: ['我的', 'My', 'Saya'],
@@ -140,6 +143,8 @@ export default {
     ywc: ['已完成', 'Completed', 'Selesai'],
     wdgn: ['我的功能', 'My Account', 'Akaun Saya'],
     wsbdewm: ['未识别到二维码，请重试', 'QR code not recognized, please try again', 'Kod QR tidak dikenali, sila cuba lagi'],
+    'cxkcp,qwlq': ['查看商品，前往领取', 'View the product and go to collect it', 'Lihat produk dan pergi menuntutnya'],
+    xxzx: ['消息中心', 'Messages', 'Mesej'],
   },
   userprofile: {
     djxgtx: ['点击修改头像', 'Edit Profile Picture', 'Edit Gambar Profil'],
@@ -345,5 +350,9 @@ export default {
   serverexplan: {
     fwxy: ['服务协议', 'Service Agreement', 'Perjanjian Perkhidmatan'],
     yszc: ['隐私政策', 'Privacy Policy', 'Dasar Privasi'],
+    shbz: ['售后保障', 'After-sales Guarantee', 'Jaminan Selepas Jualan'],
+    rzxy: ['入驻协议', 'Merchant Service Agreement', 'Perjanjian Perkhidmatan Pedagang'],
+    zxxy: ['注销协议', 'Cancellation Agreement', 'Perjanjian Pembatalan'],
+    qdgjjj: ['Zelvo选简介', 'Introduction to ZelvoPick', 'Pengenalan ZelvoPick'],
   },
 } satisfies TextGroup

@@ -68,4 +68,11 @@ export default {
     album: ['从相册选择', 'Choose from Album', 'Pilih dari Album'],
     cancel: ['取消', 'Cancel', 'Batal'],
   },
+  // the web-view pages refuse addresses that are not web pages, and say so
+  'web-frame': {
+    gdzwfdk: ['该地址无法打开', 'This address cannot be opened', 'Alamat ini tidak dapat dibuka'],
+  },
+  'doc-preview': {
+    mykyldwj: ['没有可预览的文件', 'No file to preview', 'Tiada fail untuk dipratonton'],
+  },
 } satisfies TextGroup

@@ -1,0 +1,177 @@
+// The sample server's accounts: who can sign in, with what, and how a new account starts out.
+// The first one is the fixed-token account of users.ts, so its token keeps working everywhere.
+import { SAMPLE_TOKEN, SAMPLE_USERS, type SampleUser } from './users'
+
+export interface SampleAccount extends SampleUser {
+  /** the login password, kept in clear: this is sample data */
+  password: string
+  /** review mark shown on the saved-account page */
+  is_comment: number
+  /** referrer's distribution code given at registration ('' when none) */
+  invite_code: string
+  /** id of the account whose distribution code was given, 0 when none matched */
+  superior_id: number
+  /** partner invitation code given at registration */
+  invitation_code: string
+  /** "shop_binding" when the registration came through a shop's link */
+  item_from: string
+}
+
+/** Login data of a sample account, as a person (or a journey) types it. */
+export interface SampleLogin {
+  id: number
+  nickname: string
+  /** country calling code with its "+", as the client sends `country_code` */
+  countryCode: string
+  mobile: string
+  email: string
+  password: string
+  distributionCode: string
+}
+
+const EMPTY_ORDERS = { wait_pay: 0, wait_delivery: 0, wait_take: 0, wait_comment: 0, after_sale: 0 }
+
+const BLANK: Omit<SampleAccount, 'id' | 'orvix_id' | 'sn' | 'nickname' | 'mobile' | 'countryCode' | 'email' | 'password' | 'distribution_code' | 'create_time'> = {
+  token: '',
+  avatar: 'avatar/default_120x120.png',
+  sex: 0,
+  is_set_login_password: 1,
+  is_set_pay_password: 0,
+  is_real_name: 0,
+  real_name: '',
+  title_level: 0,
+  title_level_name: 'Member',
+  title_level_color: '#999999',
+  partner: 0,
+  partner_name: '',
+  zelvo_name: '',
+  grade: 0,
+  show_promotion: 0,
+  user_money: '0.00',
+  user_integral: 0,
+  coupon: 0,
+  notice_num: 0,
+  orders: EMPTY_ORDERS,
+  cart_num: 0,
+  is_comment: 0,
+  invite_code: '',
+  superior_id: 0,
+  invitation_code: '',
+  item_from: '',
+}
+
+const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
+  // Singapore; its token is SAMPLE_TOKEN
+  { ...BLANK, ...SAMPLE_USERS[0], password: 'Lina2024', is_comment: 1 },
+  // Malaysia
+  {
+    ...BLANK,
+    id: 10087,
+    orvix_id: 'ZS10087',
+    sn: '80010087',
+    nickname: 'Aiman Hakim',
+    avatar: 'avatar/10087_120x120.png',
+    sex: 1,
+    mobile: '123456789',
+    countryCode: '+60',
+    email: 'aiman@example.com',
+    password: 'Aiman2024',
+    distribution_code: 'M3RT8P',
+    create_time: '2024-05-02 16:40:12',
+    user_money: '56.00',
+    user_integral: 480,
+    coupon: 1,
+  },
+  // Singapore, a second account on the same phone for switching
+  {
+    ...BLANK,
+    id: 10088,
+    orvix_id: 'ZS10088',
+    sn: '80010088',
+    nickname: 'Marcus Tan',
+    avatar: 'avatar/10088_120x120.png',
+    sex: 1,
+    mobile: '91234567',
+    countryCode: '+65',
+    email: 'marcus@example.com',
+    password: 'Marcus2024',
+    distribution_code: 'T9WD4C',
+    create_time: '2024-07-21 09:03:44',
+  },
+]
+
+/** A fresh copy of the sample accounts: a server's changes never reach the originals. */
+export function sampleAccounts(): SampleAccount[] {
+  return SAMPLE_ACCOUNTS.map((a) => ({ ...a, orders: { ...a.orders } }))
+}
+
+/** Tokens that are valid from the start: the fixed sample token. */
+export function sampleSessions(): Map<string, number> {
+  return new Map(SAMPLE_ACCOUNTS.filter((a) => a.token).map((a) => [a.token, a.id]))
+}
+
+export const FIRST_NEW_ACCOUNT_ID = 20001
+
+/** A new account as registration creates it. */
+export function newAccount(fields: {
+  id: number
+  mobile: string
+  countryCode: string
+  email: string
+  password: string
+  distributionCode: string
+  inviteCode: string
+  superiorId: number
+  invitationCode: string
+  itemFrom: string
+  now: Date
+}): SampleAccount {
+  const tail = fields.mobile.slice(-4) || String(fields.id).slice(-4)
+  return {
+    ...BLANK,
+    orders: { ...EMPTY_ORDERS },
+    id: fields.id,
+    orvix_id: `ZS${fields.id}`,
+    sn: `8${String(fields.id).padStart(7, '0')}`,
+    nickname: `User${tail}`,
+    mobile: fields.mobile,
+    countryCode: fields.countryCode,
+    email: fields.email,
+    password: fields.password,
+    distribution_code: fields.distributionCode,
+    create_time: formatTime(fields.now),
+    invite_code: fields.inviteCode,
+    superior_id: fields.superiorId,
+    invitation_code: fields.invitationCode,
+    item_from: fields.itemFrom,
+  }
+}
+
+function formatTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function loginOf(a: SampleAccount): SampleLogin {
+  return Object.freeze({
+    id: a.id,
+    nickname: a.nickname,
+    countryCode: a.countryCode,
+    mobile: a.mobile,
+    email: a.email,
+    password: a.password,
+    distributionCode: a.distribution_code,
+  })
+}
+
+/** Login data of the sample accounts, for journeys and the README. */
+export const SAMPLE_LOGINS = Object.freeze({
+  /** Singapore; signed in with SAMPLE_TOKEN */
+  lina: loginOf(SAMPLE_ACCOUNTS[0]),
+  /** Malaysia */
+  aiman: loginOf(SAMPLE_ACCOUNTS[1]),
+  /** Singapore */
+  marcus: loginOf(SAMPLE_ACCOUNTS[2]),
+})
+
+export { SAMPLE_TOKEN }

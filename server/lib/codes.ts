@@ -1,0 +1,42 @@
+import { randomInt } from 'node:crypto'
+import { SMSType } from '../../src/utils/enums'
+import type { SentCode, ServerState } from '../state'
+
+// One-time codes: six digits, good for ten minutes, for one address and one scene, once. Nothing is
+// really sent: the code goes to the console, where a person trying the app reads it.
+
+export const CODE_LIFETIME_MS = 10 * 60_000
+
+const SCENES = new Set<string>(Object.values(SMSType))
+
+export function isScene(key: string): boolean {
+  return SCENES.has(key)
+}
+
+/** Records a new code for `to` in `scene` and prints it; returns the code. */
+export function issueCode(state: ServerState, to: string, scene: string, now = Date.now()): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  state.accounts.codes.push({ to, scene, code, at: now, used: false })
+  console.log(`[code] ${to} ${scene} ${code}`)
+  return code
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired'
+
+/**
+ * Checks `code` against the newest code sent to `to` for `scene`, and uses it up when it matches.
+ * An older code stops counting once a newer one went out.
+ */
+export function takeCode(state: ServerState, to: string, scene: string, code: string, now = Date.now()): CodeCheck {
+  let newest: SentCode | undefined
+  for (const c of state.accounts.codes) if (c.to === to && c.scene === scene) newest = c
+  if (!newest || newest.used || newest.code !== code) return 'wrong'
+  if (now - newest.at > CODE_LIFETIME_MS) return 'expired'
+  newest.used = true
+  return 'ok'
+}
+
+export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'Incorrect verification code',
+  expired: 'The verification code has expired, please get a new one',
+}
