@@ -6,6 +6,7 @@ import { pageByPath, TAB_PAGES } from '../src/frame/pages'
 import { buildServer } from './app'
 import { SAMPLE_TOKEN } from './data/users'
 import { apiRoute } from './lib/http'
+import { BIND_MESSAGES } from './routes/user'
 
 describe('user and user-tab routes', () => {
   let app: FastifyInstance
@@ -52,9 +53,53 @@ describe('user and user-tab routes', () => {
     for (const m of res.data) {
       expect(m).toEqual({ name: expect.any(String), image: expect.stringMatching(/^http/), link: expect.any(String), link_type: expect.any(Number), is_tab: expect.any(Number) })
       if (m.link_type === 3) continue
-      expect(pageByPath(m.link), m.link).toBeDefined()
+      const path = m.link.split('?')[0]
+      expect(pageByPath(path), m.link).toBeDefined()
       if (m.is_tab) expect(TAB_PAGES).toContain(m.link)
     }
     expect(res.data.map((m: { link_type: number }) => m.link_type)).toEqual(expect.arrayContaining([1, 2, 3]))
+    // the scan entry as the user tab recognises it, and the partner entries with a query to extend
+    expect(res.data).toContainEqual(expect.objectContaining({ link: '/bundle_c/h5_scanCode/h5_scanCode' }))
+    for (const name of ['投标厅', 'QuillonQuenda', '盲盒抽奖']) {
+      expect(res.data.find((m: { name: string }) => m.name === name), name).toMatchObject({ link_type: 2, link: expect.stringContaining('?url=') })
+    }
+  })
+
+  it('gives the user tab every field it reads', async () => {
+    const { data } = (await call('getUser', SAMPLE_TOKEN)).json()
+    for (const k of ['id', 'avatar', 'nickname', 'sn', 'orvix_id', 'notice_num', 'title_level', 'title_level_name', 'title_level_icon', 'title_level_color', 'partner', 'partner_name', 'zelvo_name', 'wait_pay', 'wait_delivery', 'wait_take', 'wait_comment', 'after_sale']) {
+      expect(data, k).toHaveProperty(k)
+    }
+    expect(data.titlePartner).toEqual({ invitation_number: expect.any(Number) })
+  })
+})
+
+describe('binding the codes picked up from links', () => {
+  const post = async (app: FastifyInstance, name: keyof typeof PATHS, body: Record<string, unknown>, token: string | null = SAMPLE_TOKEN) =>
+    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), headers: token ? { token } : {}, payload: body })).json()
+
+  it('binds a referrer once, by a known code of another account', async () => {
+    const app = await buildServer({ distDir: '/nonexistent', testControl: false })
+    try {
+      expect(await post(app, 'bindSuperior', { code: 'M3RT8P' }, null)).toMatchObject({ code: -1 })
+      expect(await post(app, 'bindSuperior', { code: '' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.noCode })
+      expect(await post(app, 'bindSuperior', { code: 'NOSUCH' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.unknownCode })
+      expect(await post(app, 'bindSuperior', { code: 'K7QX2M' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.ownCode })
+      expect(await post(app, 'bindSuperior', { code: 'm3rt8p' })).toMatchObject({ code: 1, show: 1, msg: BIND_MESSAGES.bound })
+      expect(await post(app, 'bindSuperior', { code: 'T9WD4C' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.alreadyBound })
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('takes a partner invitation from a signed-in account only', async () => {
+    const app = await buildServer({ distDir: '/nonexistent', testControl: false })
+    try {
+      expect(await post(app, 'bindPartner', { invitation_code: 'PTN-7', invite_code: 'M3RT8P' }, 'not-a-token')).toMatchObject({ code: -1 })
+      expect(await post(app, 'bindPartner', { invite_code: 'M3RT8P' })).toMatchObject({ code: 0 })
+      expect(await post(app, 'bindPartner', { invitation_code: 'PTN-7', invite_code: 'M3RT8P' })).toMatchObject({ code: 1 })
+    } finally {
+      await app.close()
+    }
   })
 })

@@ -96,7 +96,8 @@ export function userRecord(u: SampleUser, images: string): Record<string, unknow
     title_level_name: u.title_level_name,
     title_level_icon: `${images}title/level${u.title_level}_40x40.png`,
     title_level_color: u.title_level_color,
-    titlePartner: { invitation_number: 4 },
+    // partners who have invited someone get the agent-privileges entry
+    titlePartner: { invitation_number: u.partner ? 4 : 0 },
     partner: u.partner,
     partner_name: u.partner_name,
     zelvo_name: u.zelvo_name,

@@ -5,7 +5,7 @@ import type { TextGroup } from './define'
 export default {
   login: {
     dl: ['登录', 'Login', 'Log Masuk'],
-    jdbnty: ['即代表您同意', 'means you agree to', 'bermakna anda bersetuju dengan'],
+    jdbnty: ['即代表您同意', ' means you agree to', ' bermakna anda bersetuju dengan'],
     fwxy: ['服务协议', 'Service Agreement', 'Perjanjian Perkhidmatan'],
     h: ['和', 'and', 'dan'],
     ysxy: ['隐私协议', 'Privacy Policy', 'Dasar Privasi'],
