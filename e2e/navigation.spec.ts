@@ -43,9 +43,9 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
 
   // a native-view page has a script context of its own but shares the bus
   await page.goto('/#/pages/index/kelmo_index')
-  await navigate(page, 'push', '/bundle_c/webview/common-webview?url=https%3A%2F%2Fexample.test')
+  await navigate(page, 'push', '/bundle_b/pages/show-modal/show-modal?url=https%3A%2F%2Fexample.test')
   const frame = page.frameLocator('iframe.pf-native')
-  await expect(frame.locator('.page-placeholder__path')).toHaveText('bundle_c/webview/common-webview')
+  await expect(frame.locator('.page-placeholder__path')).toHaveText('bundle_b/pages/show-modal/show-modal')
   await expect(frame.locator('.page-placeholder__query')).toContainText('https%3A%2F%2Fexample.test')
   const native = page.frames().find((f) => f.url().includes('native.html'))!
   const ownState = await native.evaluate(() => window.__placeholderState !== window.top!.__placeholderState && window.__placeholderState!.mounts === 1)

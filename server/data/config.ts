@@ -89,7 +89,7 @@ export function sampleConfig(images: string, origin: string): Record<string, unk
     icp_link: '',
     android_version: '1.4.09',
     google_mobile_android_version: '1.4.09',
-    android_download: '',
+    android_download: 'https://play.google.com/store/apps/details?id=com.zelvo.shop',
     mobile_android_package_name: 'com.zelvo.shop',
     ios: '',
     live_download_doc_title: 'Zelvo Live',

@@ -1,6 +1,8 @@
-// A native-view page's own frame: its own store and globals, made by the same modules.
+// A native-view page's own frame: its own store, translator and globals, made by the same modules.
 import { startNativePage } from '@/platform/native-boot'
 import store from '@/store'
+import { initI18nForApp } from '@/i18n/config'
+import langPack from '@/i18n/lang'
 import { loadNativePage } from './native-loader'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
@@ -11,6 +13,8 @@ export function start(): Promise<void> {
     load: loadNativePage,
     setup: (app) => {
       app.use(store)
+      // the main context's language sync keeps the shared cached pack current: no second one here
+      app.use(initI18nForApp(langPack, store, { sync: false }))
       app.component('AsyncError', AsyncError)
       app.component('PagePlaceholder', PagePlaceholder)
     },

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import {
+  commonWebviewAddress, documentView, h5viewNoNavPage, h5viewPage, indexAddress, liveWebviewAddress,
+  tokenSystemAddress, webviewStyles,
+} from './addresses'
+
+const T = 'tok-3f9'
+const PAGE_WITH_QUERY = 'https://pay.example/checkout?order=17&sign=a%2Bb'
+
+describe('payment page (index)', () => {
+  it.each([
+    ['an encoded address with a query of its own, decoded once', encodeURIComponent(PAGE_WITH_QUERY), PAGE_WITH_QUERY],
+    ['a doubly encoded value keeps one level', encodeURIComponent(encodeURIComponent('https://a.example/?x=1')), encodeURIComponent('https://a.example/?x=1')],
+    ['a plain address', 'https://pay.example/p', 'https://pay.example/p'],
+    ['a malformed escape', '%E0%A4%A', null],
+    ['no address', undefined, null],
+    ['a blank address', '%20', null],
+  ])('%s', (_, src, expected) => {
+    expect(indexAddress({ src })).toBe(expected)
+  })
+})
+
+describe('partner page with the bar (h5view)', () => {
+  it.each([
+    ['the bidding hall gets the token after "?"', { url: 'https://bid.example/hall', title: '投标厅', auth_token: T }, `https://bid.example/hall?auth_token=${T}`],
+    ['so does the second partner title', { url: 'https://q.example/', title: 'QuillonQuenda', auth_token: T }, `https://q.example/?auth_token=${T}`],
+    ['the address is taken as it arrives, escapes kept', { url: 'https://bid.example/a%20b', title: '投标厅', auth_token: T }, `https://bid.example/a%20b?auth_token=${T}`],
+    ['a partner title without a token gets an empty one', { url: 'https://bid.example/hall', title: '投标厅' }, 'https://bid.example/hall?auth_token='],
+    ['any other title loads the address unchanged', { url: 'https://news.example/a', title: '资讯', auth_token: T }, 'https://news.example/a'],
+    ['the comparison is of the whole title', { url: 'https://bid.example/hall', title: '投标厅 ', auth_token: T }, 'https://bid.example/hall'],
+    ['the blind box is not this page\'s partner', { url: 'https://box.example/', title: '盲盒抽奖', auth_token: T }, 'https://box.example/'],
+    ['no address', { title: '投标厅', auth_token: T }, null],
+  ])('%s', (_, query, url) => {
+    const page = h5viewPage(query)
+    expect(page.url).toBe(url)
+    expect(page.title).toBe(query.title)
+  })
+})
+
+describe('partner page without a bar (h5view_no_nav)', () => {
+  it.each([
+    ['the blind box, encoded, gets the token and the app mark', { url: encodeURIComponent('https://box.example/draw'), title: encodeURIComponent('盲盒抽奖'), auth_token: T }, `https://box.example/draw?auth_token=${T}&App=true`, '盲盒抽奖'],
+    ['the bidding hall is not this page\'s partner', { url: encodeURIComponent('https://bid.example/'), title: encodeURIComponent('投标厅'), auth_token: T }, 'https://bid.example/', '投标厅'],
+    ['an address with a query of its own is decoded once', { url: encodeURIComponent(PAGE_WITH_QUERY), title: 'x' }, PAGE_WITH_QUERY, 'x'],
+    ['a malformed title reads as no partner', { url: 'https://box.example/', title: '%E7%9B', auth_token: T }, 'https://box.example/', ''],
+    ['a malformed address', { url: '%E7%9B', title: encodeURIComponent('盲盒抽奖') }, null, '盲盒抽奖'],
+  ])('%s', (_, query, url, title) => {
+    expect(h5viewNoNavPage(query, 'true')).toEqual({ url, title })
+  })
+})
+
+describe('coin system (toTokenSystem)', () => {
+  const NOW = 1767225600123
+  it.each([
+    ['auth is encoded (a blank as %20), the rest joined as it arrives', { src: 'https://coin.example/entry', auth: 'a b', locale: 'en' }, `https://coin.example/entry?auth=a%20b&locale=en&timestamp=${NOW}`],
+    ['reserved characters of auth stay inside its value', { src: 'https://coin.example/', auth: 'k=1&x/y+z', locale: 'zh-cn' }, `https://coin.example/?auth=k%3D1%26x%2Fy%2Bz&locale=zh-cn&timestamp=${NOW}`],
+    ['src is not decoded', { src: 'https://coin.example/a%2Fb', auth: '', locale: '' }, `https://coin.example/a%2Fb?auth=&locale=&timestamp=${NOW}`],
+    ['no src', { auth: 'a', locale: 'en' }, null],
+  ])('%s', (_, query, expected) => {
+    expect(tokenSystemAddress(query, NOW)).toBe(expected)
+  })
+})
+
+describe('plain web page (common-webview)', () => {
+  it.each([
+    ['an encoded address is decoded once', { url: encodeURIComponent(PAGE_WITH_QUERY) }, PAGE_WITH_QUERY],
+    ['a malformed escape', { url: '%zz' }, null],
+    ['a record in place of text', { url: { href: 'https://x.example' } }, null],
+  ])('%s', (_, query, expected) => {
+    expect(commonWebviewAddress(query)).toBe(expected)
+  })
+})
+
+describe('live web page (live-webview)', () => {
+  it.each([
+    ['an encoded address with a query gets the app marks at its end', { url: encodeURIComponent('https://live.example/room?id=7') }, 20, 'https://live.example/room?id=7&source=shop_app&status_bar_height=20'],
+    ['a fractional height is whole pixels', { url: 'https%3A%2F%2Flive.example%2F%3Fa%3D1' }, 23.6, 'https://live.example/?a=1&source=shop_app&status_bar_height=24'],
+    ['no address', {}, 20, null],
+  ])('%s', (_, query, height, expected) => {
+    expect(liveWebviewAddress(query, height)).toBe(expected)
+  })
+})
+
+describe('document view (pdfview)', () => {
+  const item = (v: unknown) => encodeURIComponent(JSON.stringify(v))
+  it.each([
+    ['type "1" is a list of images', { item: item({ type: '1', src: ['https://img.example/1.png', 'https://img.example/2.png'] }) },
+      { fileUrl: '', fileType: '1', imageList: ['https://img.example/1.png', 'https://img.example/2.png'] }],
+    ['any other type is one file of that type', { item: item({ type: 'pdf', src: 'https://doc.example/a.pdf' }) },
+      { fileUrl: 'https://doc.example/a.pdf', fileType: 'pdf', imageList: [] }],
+    ['the number 1 is not the list type', { item: item({ type: 1, src: 'https://doc.example/a.pdf' }) },
+      { fileUrl: 'https://doc.example/a.pdf', fileType: '1', imageList: [] }],
+    ['entries of the list that are not addresses are dropped', { item: item({ type: '1', src: ['https://img.example/1.png', 7, null, ''] }) },
+      { fileUrl: '', fileType: '1', imageList: ['https://img.example/1.png'] }],
+    ['JSON that was not encoded still reads', { item: JSON.stringify({ type: 'pdf', src: 'https://doc.example/a.pdf' }) },
+      { fileUrl: 'https://doc.example/a.pdf', fileType: 'pdf', imageList: [] }],
+  ])('%s', (_, query, expected) => {
+    expect(documentView(query)).toEqual(expected)
+  })
+
+  it.each([
+    ['not JSON', { item: 'not%20json' }],
+    ['a malformed escape', { item: '%7B%22type' + '%E0' }],
+    ['JSON that is not a record', { item: item(['https://doc.example/a.pdf']) }],
+    ['no item', {}],
+  ])('%s leaves everything empty', (_, query) => {
+    expect(documentView(query)).toEqual({ fileUrl: '', fileType: '', imageList: [] })
+  })
+})
+
+describe('web-view styles', () => {
+  const sys = { windowHeight: 812, statusBarHeight: 44 }
+  it.each([
+    ['h5view', { top: '0px', width: '100%', height: '812px' }],
+    ['h5view_no_nav', { top: '0', width: '100%', height: '812px' }],
+    ['toTokenSystem', { top: '44px', bottom: '44px', width: '100%', height: '768px' }],
+  ] as const)('%s', (page, placement) => {
+    expect(webviewStyles(page, sys)).toEqual({ ...placement, progress: { color: '#FF3333' } })
+  })
+})
