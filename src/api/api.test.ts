@@ -23,11 +23,12 @@ import * as community from './community'
 import * as expert from './expert'
 import * as live from './live'
 import * as mall from './mall'
+import * as promotions from './promotions'
 import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, community, expert, live, mall, shop, user } as const
+const LISTS = { app, community, expert, live, mall, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)
@@ -51,6 +52,9 @@ const POSTS = new Set([
   'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
+  'bindLiveAnchor', 'collectGoods', 'addCart',
+  'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
+  'integralSubmitOrder',
 ])
 
 function everyEndpoint(): Array<[string, string, Fn]> {
@@ -158,6 +162,14 @@ describe('how the argument travels', () => {
   it('shopApplyDetail takes the id itself', async () => {
     await user.shopApplyDetail(17)
     expect(get).toHaveBeenCalledWith('shopApply/detail', { params: { id: 17 } })
+  })
+
+  it.each([
+    ['getCoupon', 'post', 'coupon/getCoupon', { id: 31 }],
+    ['getIntegralOrderTraces', 'get', 'integral_order/orderTraces', { params: { id: 31 } }],
+  ] as const)('%s takes the id itself', async (name, method, path, sent) => {
+    await promotions[name](31)
+    expect(method === 'post' ? post : get).toHaveBeenCalledWith(path, sent)
   })
 
   it('passes a transport failure through to the caller', async () => {

@@ -1,5 +1,7 @@
 // Live-room lists (also exported by the expert list; a page imports them from one of the two).
-import { get } from './endpoint'
+import { get, post } from './endpoint'
 
 export const getLiveLists = get('getLiveLists')
 export const getShopLive = get('getShopLive')
+/** {live_anchor_id, shop_id}: binds the user to a live anchor; the reply is not read */
+export const bindLiveAnchor = post('bindLiveAnchor')

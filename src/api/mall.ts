@@ -1,7 +1,23 @@
 // Shop-front endpoints used by the client services and the user tab.
-import { get } from './endpoint'
+import { get, getBare, post } from './endpoint'
 
 /** `data.num`: goods in the signed-in user's cart */
 export const getCartNum = get('getCartNum')
 /** user-tab function grid: `type`, `client`, `version` in; a list of menu links out */
 export const getMenu = get('getMenu')
+/** {goods_id}; code 1 with the goods record, any other code: not found */
+export const getGoodsDetail = get('getGoodsDetail')
+/** the blind-box prizes, a list of {img, goods_title} */
+export const getBoxList = getBare('getBoxList')
+/** {goods_id}: flips the favourite; `msg` to show */
+export const collectGoods = post('collectGoods')
+/** {item_id, goods_num} */
+export const addCart = post('addCart')
+/** {city_id}: the home record (navigation, categories, ranking previews) */
+export const getkelmoHome = get('getkelmoHome')
+/** {city_id}: the lower home blocks (tiles, themed areas, pictures) */
+export const gethomeBottom = get('gethomeBottom')
+/** {zone_id, page_no, page_size, category_id?, show_categories?}: `goods_list` {lists, more} */
+export const getGoodsListByZoneId = get('getGoodsListByZoneId')
+/** {pid, terminal 1}: the ads of one position, a list of ad records */
+export const getAdList = get('getAdList')

@@ -24,6 +24,9 @@ const REACH_BOTTOM_DISTANCE = 50
 /** Pull-down refresh state of each page, driven by start/stop calls. */
 export const refreshing = new WeakMap<StackEntry, { value: boolean }>()
 
+/** The scrolling element of each page. */
+export const scrollers = new WeakMap<StackEntry, HTMLElement>()
+
 const PageFrame = defineComponent({
   name: 'PageFrame',
   props: { entry: { type: Object as PropType<StackEntry>, required: true } },
@@ -72,7 +75,10 @@ const PageFrame = defineComponent({
       atBottom = near
     }
 
-    onMounted(() => scroller.value?.addEventListener('scroll', onScroll, { passive: true }))
+    onMounted(() => {
+      if (scroller.value) scrollers.set(entry, scroller.value)
+      scroller.value?.addEventListener('scroll', onScroll, { passive: true })
+    })
     onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', onScroll))
 
     return () => {

@@ -2,7 +2,7 @@
 // context's navigation core, so every page change passes the same guard and lock.
 import type { NavigationCore, StackEntry } from './navigation'
 import { getRuntime, hasRuntime } from './runtime'
-import { refreshing } from './PageHost'
+import { refreshing, scrollers } from './PageHost'
 import type { NavResult, PageQuery } from './types'
 
 function core(): NavigationCore {
@@ -71,6 +71,5 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   const e = topEntry()
   if (!e) return
-  const el = document.querySelector<HTMLElement>(`.pf-page[data-page="${CSS.escape(e.page.path)}"]:not([style*="display: none"]) > .pf-page__body`)
-  el?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+  scrollers.get(e)?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }

@@ -5,9 +5,10 @@ import areas from './areas'
 import common from './common'
 import { assemblePackData, type TextGroup } from './define'
 import frame from './frame'
+import shop from './shop'
 import type { LangPack } from './types'
 
-export const LANG_GROUPS: readonly TextGroup[] = [common, frame, account, areas]
+export const LANG_GROUPS: readonly TextGroup[] = [common, frame, account, areas, shop]
 
 export const langPack: LangPack = {
   code: 1,
