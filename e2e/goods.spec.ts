@@ -1,0 +1,210 @@
+// The goods page: choosing a spec, adding to the cart, buying, opening and joining a team, and a
+// signed-out favourite.
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, navigate } from './fixtures'
+import { SAMPLE_TOKEN } from './accounts-helpers'
+import { SAMPLE_GOODS, TEAMS } from '../server/data/catalogue.ts'
+
+const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
+const CONFIRM = 'bundle_c/confirm_order/confirm_order'
+const LOGIN = 'bundle_c/login/login'
+const API = {
+  detail: '/api/goods/getGoodsDetail',
+  addCart: '/api/cart/add',
+  cartNum: '/api/cart/num',
+  teamCheck: '/api/team/check',
+  collect: '/api/goods_collect/changeStatus',
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('zelvo:TOKEN', JSON.stringify({ v: 1, value: token, expire: Date.now() + 3600_000 }))
+  }, SAMPLE_TOKEN)
+}
+
+function goodsPage(page: Page) {
+  return topPage(page).locator('.goods-details')
+}
+
+function popup(page: Page) {
+  return topPage(page).locator('.spec-popup')
+}
+
+async function openGoods(page: Page, id: number): Promise<void> {
+  await page.goto(`/#/${GOODS_PAGE}?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
+}
+
+async function placeholderQuery(page: Page): Promise<Record<string, unknown>> {
+  await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
+  return JSON.parse(await topPage(page).locator('.page-placeholder__query').innerText()) as Record<string, unknown>
+}
+
+async function goodsRecord(page: Page, id: number): Promise<Record<string, unknown>> {
+  const reply = await (await page.request.get(`${API.detail}?goods_id=${id}`)).json() as { data: Record<string, unknown> }
+  return reply.data
+}
+
+/** The signed-in account's cart count as the server holds it. */
+async function serverCartNum(page: Page): Promise<number> {
+  const reply = await (await page.request.get(API.cartNum, { headers: { token: SAMPLE_TOKEN } })).json() as { data: { num: number } }
+  return Number(reply.data.num)
+}
+
+test('choosing a spec, adding to the cart and buying', async ({ page, server }) => {
+  await signedIn(page)
+  await openGoods(page, SAMPLE_GOODS.specs)
+  const goods = await goodsRecord(page, SAMPLE_GOODS.specs)
+  const before = await serverCartNum(page)
+  const badge = goodsPage(page).locator('.goods-details__cart .van-badge')
+  if (before > 0) await expect(badge).toHaveText(String(before))
+  // the description's pictures wait until they come near
+  const pictures = goodsPage(page).locator('.goods-details__content img')
+  await expect(pictures.first()).toHaveAttribute('loading', 'lazy')
+  expect(await goodsPage(page).locator('.goods-details__content').innerHTML()).not.toContain('750px')
+
+  // the yellow button opens the popup with the cart button only
+  await goodsPage(page).locator('.goods-details__yellow').click()
+  await expect(popup(page)).toBeVisible()
+  await expect(popup(page).locator('.spec-popup__btn--buy')).toHaveCount(0)
+
+  // Blue and L name the sold-out row
+  await popup(page).locator('.spec-popup__chip', { hasText: 'Blue' }).click()
+  await popup(page).locator('.spec-popup__chip', { hasText: /^\s*L\s*/ }).first().click()
+  await expect(popup(page).locator('.spec-popup__summary')).toHaveText('库存不足')
+  await expect(popup(page).locator('.spec-popup__btn--soldout').first()).toBeVisible()
+  await expect(popup(page).locator('.spec-popup__btn--add')).toHaveCount(0)
+
+  // Blue and XL is in stock
+  await popup(page).locator('.spec-popup__chip', { hasText: 'XL' }).click()
+  await expect(popup(page).locator('.spec-popup__summary')).toContainText('Blue')
+  await popup(page).locator('.spec-popup__btn--add').click()
+
+  await expect.poll(async () => (await server.requests(API.addCart)).length).toBe(1)
+  const [add] = await server.requests(API.addCart)
+  const blueXl = (goods.goods_item as Array<Record<string, unknown>>).find((r) => String(r.spec_value_str).includes('Blue') && String(r.spec_value_str).includes('XL'))!
+  expect(add.body).toEqual({ item_id: blueXl.id, goods_num: 1 })
+  await expect(popup(page)).toBeHidden()
+  await expect(badge).toHaveText(String(before + 1))
+  expect(await serverCartNum(page)).toBe(before + 1)
+  await expect(goodsPage(page).locator('.goods-details__spec-row')).toContainText('XL')
+
+  // buy now keeps the choice and opens the confirm-order page with the whole query
+  await goodsPage(page).locator('.goods-details__red').click()
+  await expect(popup(page).locator('.spec-popup__btn--add')).toHaveCount(0)
+  await popup(page).locator('.spec-popup__btn--buy').click()
+  expect(await placeholderQuery(page)).toEqual({
+    data: {
+      goods: [{ item_id: blueXl.id, num: 1, goods_id: SAMPLE_GOODS.specs, shop_id: (goods.shop as { id: number }).id, delivery_type: goods.default_delivery_type }],
+      type: 'buy',
+      goodsType: goods.type,
+    },
+  })
+})
+
+test('a live room passes its room and anchor on to the order', async ({ page }) => {
+  await signedIn(page)
+  await page.goto(`/#/${GOODS_PAGE}?id=${SAMPLE_GOODS.specs}&roomId=31&anchorId=77`)
+  await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
+  await goodsPage(page).locator('.goods-details__red').click()
+  await popup(page).locator('.spec-popup__btn--buy').click()
+  const { data } = await placeholderQuery(page) as { data: Record<string, unknown> }
+  expect(data).toMatchObject({ type: 'buy', roomId: '31', anchorId: '77' })
+  expect(data).not.toHaveProperty('teamId')
+})
+
+test('a group buy opens a team, buys alone and joins a team after the check', async ({ page, server }) => {
+  await signedIn(page)
+  await openGoods(page, SAMPLE_GOODS.groupBuy)
+  const goods = await goodsRecord(page, SAMPLE_GOODS.groupBuy)
+  const teamId = ((goods.activity as { info: { id: number } }).info).id
+
+  // open a new team: teamId, no foundId
+  await goodsPage(page).locator('.goods-details__red').click()
+  await popup(page).locator('.spec-popup__btn--buy').click()
+  const opened = (await placeholderQuery(page)).data as Record<string, unknown>
+  expect(opened).toMatchObject({ type: 'buy', goodsType: goods.type, teamId })
+  expect(opened).not.toHaveProperty('foundId')
+
+  // buy alone: type and goodsType only; the popup is still open on the way back
+  await navigate(page, 'back')
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await goodsPage(page).locator('.goods-details__yellow').click()
+  await popup(page).locator('.spec-popup__btn--add').click()
+  const alone = (await placeholderQuery(page)).data as Record<string, unknown>
+  expect(Object.keys(alone).sort()).toEqual(['goods', 'goodsType', 'type'])
+  await navigate(page, 'back')
+  await expect(popup(page)).toBeVisible()
+  await popup(page).locator('.spec-popup__close').click()
+  await expect(popup(page)).toBeHidden()
+
+  // join an open team: a refusal keeps the shopper here, an answer 1 goes on with foundId
+  const team = TEAMS.find((t) => t.goods_id === SAMPLE_GOODS.groupBuy && t.members.length < t.people && t.lapsesIn > 0)!
+  await server.script({ path: API.teamCheck, reply: { code: 0, show: 1, msg: 'This group is full' }, times: 1 })
+  await goodsPage(page).locator(`.goods-details__team[data-team="${team.id}"] .goods-details__team-join`).click()
+  await popup(page).locator('.spec-popup__btn--confirm').click()
+  await expect.poll(async () => (await server.requests(API.teamCheck)).length).toBe(1)
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await expect(popup(page)).toBeVisible()
+
+  await popup(page).locator('.spec-popup__btn--confirm').click()
+  const joined = (await placeholderQuery(page)).data as Record<string, unknown>
+  expect(joined).toMatchObject({ type: 'buy', teamId, foundId: team.id })
+  const checks = await server.requests(API.teamCheck)
+  expect(checks).toHaveLength(2)
+  expect(checks[1].body).toMatchObject({ team_id: team.id, goods_id: SAMPLE_GOODS.groupBuy, count: 1 })
+  expect((checks[1].body as { item_id: unknown }).item_id).toBe((joined.goods as Array<{ item_id: unknown }>)[0].item_id)
+})
+
+test('the goods page code loads only when a goods page opens', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(r.url()) })
+  await page.goto('/#/pages/index/kelmo_index')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  await page.waitForLoadState('networkidle')
+  expect(scripts.filter((u) => u.includes('goods_details'))).toEqual([])
+  await navigate(page, 'push', `/${GOODS_PAGE}?id=${SAMPLE_GOODS.noSpecs}`)
+  await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
+  expect(scripts.filter((u) => u.includes('goods_details')).length).toBeGreaterThan(0)
+})
+
+test('signed out, a favourite tap opens the login page and sends nothing', async ({ page, server }) => {
+  await openGoods(page, SAMPLE_GOODS.specs)
+  await goodsPage(page).locator('.goods-details__collect').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LOGIN)
+  expect(await server.requests(API.collect)).toHaveLength(0)
+})
+
+for (const [name, footer, button] of [
+  ['add to cart', '.goods-details__yellow', '.spec-popup__btn--add'],
+  ['buy now', '.goods-details__red', '.spec-popup__btn--buy'],
+] as const) {
+  test(`signed out, ${name} opens the login page and sends nothing`, async ({ page, server }) => {
+    await openGoods(page, SAMPLE_GOODS.specs)
+    await goodsPage(page).locator(footer).click()
+    await popup(page).locator(button).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', LOGIN)
+    expect(await server.requests(API.addCart)).toHaveLength(0)
+  })
+}
+
+test('the end of a count-down reloads the record', async ({ page, server }) => {
+  const goods = await goodsRecord(page, SAMPLE_GOODS.seckill)
+  const endsSoon = { ...goods, activity: { ...(goods.activity as object), end_time: Date.now() / 1000 + 2 } }
+  await server.script({ path: API.detail, reply: { code: 1, show: 0, msg: '', data: endsSoon }, times: 1 })
+  await openGoods(page, SAMPLE_GOODS.seckill)
+  await expect(goodsPage(page).locator('.goods-details__countdown')).toHaveText(/^0天00时00分0[0-2]秒$/)
+  const loads = (await server.requests(API.detail)).length
+  await expect.poll(async () => (await server.requests(API.detail)).length, { timeout: 8000 }).toBe(loads + 1)
+  // the server's own record counts down for days
+  await expect(goodsPage(page).locator('.goods-details__countdown')).toHaveText(/^[1-9]\d*天/)
+})
+
+test('a goods that is gone shows the not-found screen', async ({ page }) => {
+  await page.goto(`/#/${GOODS_PAGE}?id=999999`)
+  await expect(goodsPage(page).locator('.goods-details__null')).toBeVisible()
+  await expect(goodsPage(page).locator('.goods-details__share')).toHaveCount(0)
+})

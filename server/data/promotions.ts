@@ -1,0 +1,153 @@
+// Sample promotions: bargain offers and launched bargains, group-buy orders, activity areas,
+// coupons, points goods and the sign-in rule. Goods come from the catalogue.
+import { goodsById, type Goods } from './catalogue'
+
+export interface BargainOffer {
+  id: number
+  goods_id: number
+  /** the floor the bargain can reach */
+  floor: number
+}
+
+export const BARGAIN_OFFERS: readonly BargainOffer[] = [
+  { id: 601, goods_id: 112, floor: 49 },
+  { id: 602, goods_id: 121, floor: 39 },
+  { id: 603, goods_id: 118, floor: 25 },
+]
+
+export interface BargainCut {
+  id: number
+  account_id: number
+  nickname: string
+  avatar: string
+  amount: number
+}
+
+export interface BargainLaunch {
+  id: number
+  offer_id: number
+  launcher_id: number
+  launcher_avatar: string
+  item_id: number
+  price: number
+  floor: number
+  /** epoch seconds */
+  over_time: number
+  created: number
+  /** 0 bargaining, 1 succeeded, 2 failed */
+  status: number
+  cuts: BargainCut[]
+  order_id: number
+}
+
+/** Launched bargains at start: the sample account has one running and one failed; another account's awaits help. */
+export function sampleLaunches(now: number): BargainLaunch[] {
+  const base = { cuts: [], order_id: 0 }
+  return [
+    { ...base, id: 7001, offer_id: 601, launcher_id: 10086, launcher_avatar: 'avatar/10086_120x120.png', item_id: 11201, price: 79, floor: 49, over_time: now + 20 * 3600, created: now - 4 * 3600, status: 0,
+      cuts: [{ id: 1, account_id: 10086, nickname: 'Lina 林娜', avatar: 'avatar/10086_120x120.png', amount: 6 }, { id: 2, account_id: 20001, nickname: 'Chen Wei', avatar: 'avatar/chen_120x120.png', amount: 3.6 }] },
+    { ...base, id: 7002, offer_id: 603, launcher_id: 10086, launcher_avatar: 'avatar/10086_120x120.png', item_id: 11801, price: 45, floor: 25, over_time: now - 3600, created: now - 3 * 86400, status: 2,
+      cuts: [{ id: 3, account_id: 10086, nickname: 'Lina 林娜', avatar: 'avatar/10086_120x120.png', amount: 4 }] },
+    { ...base, id: 7003, offer_id: 602, launcher_id: 10087, launcher_avatar: 'avatar/10087_120x120.png', item_id: 12101, price: 69, floor: 39, over_time: now + 30 * 3600, created: now - 3600, status: 0,
+      cuts: [{ id: 4, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 6 }] },
+  ]
+}
+
+/** A group-buy order of an account (`GroupOrder`); times relative to now. */
+export interface GroupOrderSeed {
+  account_id: number
+  order_id: number
+  status: number
+  goods_id: number
+  item_id: number
+  count: number
+  amount: number
+  foundEndsIn: number
+  pay_status: number
+  leader: boolean
+}
+
+export const GROUP_ORDERS: readonly GroupOrderSeed[] = [
+  { account_id: 10086, order_id: 5101, status: 0, goods_id: 103, item_id: 10301, count: 1, amount: 66, foundEndsIn: 30 * 3600, pay_status: 1, leader: true },
+  { account_id: 10086, order_id: 5102, status: 1, goods_id: 113, item_id: 11302, count: 2, amount: 58, foundEndsIn: -86400, pay_status: 1, leader: false },
+  { account_id: 10086, order_id: 5103, status: 2, goods_id: 103, item_id: 10302, count: 1, amount: 86, foundEndsIn: -2 * 86400, pay_status: 1, leader: true },
+  { account_id: 10086, order_id: 5104, status: 0, goods_id: 113, item_id: 11301, count: 1, amount: 29, foundEndsIn: 10 * 3600, pay_status: 0, leader: true },
+]
+
+/** Activity areas by id: their goods. */
+export const ACTIVITY_AREAS: Record<number, number[]> = {
+  1: [101, 114, 105, 115, 106, 117, 104, 118, 109, 120, 111, 116],
+  2: [116, 112, 102, 113, 121],
+}
+
+export interface CouponSeed {
+  id: number
+  /** 0: a platform coupon */
+  shop_id: number
+  name: string
+  money: number
+  /** order amount from which it applies; 0 none */
+  threshold: number
+  /** how many one account may hold */
+  per_user: number
+  goods_desc: string
+}
+
+export const COUPONS: readonly CouponSeed[] = [
+  { id: 31, shop_id: 0, name: 'Platform S$5 off 平台券', money: 5, threshold: 50, per_user: 1, goods_desc: '' },
+  { id: 32, shop_id: 1, name: 'Orchid Home S$10 off 兰居满减', money: 10, threshold: 99, per_user: 2, goods_desc: '' },
+  { id: 33, shop_id: 1, name: 'Orchid Home S$3 off 兰居无门槛', money: 3, threshold: 0, per_user: 1, goods_desc: '' },
+  { id: 34, shop_id: 2, name: 'Peak Outdoor S$20 off 峰行满减', money: 20, threshold: 200, per_user: 1, goods_desc: 'Jackets only 仅限外套' },
+  { id: 35, shop_id: 2, name: 'Peak Outdoor S$8 off 峰行券', money: 8, threshold: 60, per_user: 3, goods_desc: '' },
+]
+
+/** Coupons an account holds at start: coupon id → count. */
+export function sampleClaims(): Map<number, Map<number, number>> {
+  return new Map([[10086, new Map([[33, 1], [32, 1]])]])
+}
+
+export interface IntegralGoodsSeed {
+  id: number
+  name: string
+  need_integral: number
+  /** 2: points plus money */
+  exchange_way: number
+  need_money: number
+  market_price: number
+  stock: number
+  sales: number
+  /** days since it came in */
+  age: number
+}
+
+export const INTEGRAL_GOODS: readonly IntegralGoodsSeed[] = [
+  { id: 801, name: 'Canvas Tote 帆布袋', need_integral: 500, exchange_way: 1, need_money: 0, market_price: 19, stock: 40, sales: 120, age: 20 },
+  { id: 802, name: 'Tea Sampler 试饮装', need_integral: 800, exchange_way: 2, need_money: 5, market_price: 28, stock: 25, sales: 64, age: 5 },
+  { id: 803, name: 'Steel Bottle 保温杯', need_integral: 1800, exchange_way: 1, need_money: 0, market_price: 45, stock: 10, sales: 210, age: 12 },
+  { id: 804, name: 'Earbuds Case 耳机保护套', need_integral: 300, exchange_way: 2, need_money: 2.5, market_price: 12, stock: 0, sales: 300, age: 1 },
+  { id: 805, name: 'Picnic Blanket 野餐垫', need_integral: 2600, exchange_way: 1, need_money: 0, market_price: 69, stock: 6, sales: 18, age: 30 },
+]
+
+export const SIGN_RULE =
+  '<p>1. Sign in once a day to earn points. 每日签到可获得积分。</p><p>2. Seven days in a row earn a bonus. 连续签到7天额外奖励。</p><p>3. Points can be spent in the points mall. 积分可在积分商城使用。</p>'
+
+/** The delivery address every sample order settles on when none was picked. */
+export function sampleAddress(): Record<string, unknown> {
+  return {
+    id: 4001,
+    contact: 'Lina 林娜',
+    telephone: '81234567',
+    country: 'Singapore',
+    province: 'Singapore',
+    city: 'Central',
+    district: 'Orchard',
+    address: '1 Orchard Road #08-01',
+    is_default: 1,
+  }
+}
+
+export function offerGoods(o: BargainOffer): Goods {
+  const g = goodsById(o.goods_id)
+  if (!g) throw new Error(`bargain offer ${o.id} names unknown goods ${o.goods_id}`)
+  return g
+}

@@ -1,0 +1,465 @@
+import type { FastifyRequest } from 'fastify'
+import { PATHS } from '../../src/api/paths'
+import type { SampleAccount } from '../data/accounts'
+import { goodsById, goodsCard, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
+import {
+  ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SIGN_RULE, offerGoods, sampleAddress, sampleClaims,
+  sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
+} from '../data/promotions'
+import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
+import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { isRecord } from '../lib/settings'
+import type { AccountsState, ServerState } from '../state'
+import { field, intField, nowSeconds, paging } from './shop'
+
+export const PROMO_MESSAGES = {
+  noTeam: 'This group does not exist',
+  teamFull: 'This group is full',
+  teamLapsed: 'This group has expired',
+  inTeam: 'You are already in this group',
+  noItem: 'Please choose a specification',
+  badCount: 'Please enter a quantity of at least 1',
+  overStock: 'Not enough stock',
+  wrongPassword: 'Wrong pay password',
+  noOffer: 'This bargain has ended',
+  noRecord: 'This bargain does not exist',
+  ownBargain: 'You cannot help your own bargain',
+  helped: 'You have already helped',
+  notBargaining: 'This bargain is no longer running',
+  stillRunning: 'This bargain has not ended yet',
+  launched: 'Bargain started',
+  closed: 'Bargain ended',
+  noCoupon: 'This coupon does not exist',
+  couponTaken: 'You already hold this coupon',
+  couponGot: 'Claimed successfully',
+  noGoods: 'This goods does not exist',
+  noPoints: 'Not enough points',
+  noOrder: 'This order does not exist',
+} as const
+
+const PAY_PASSWORD = '123456'
+
+interface PromoState {
+  launches: BargainLaunch[]
+  nextLaunch: number
+  nextCut: number
+  /** account id → coupon id → count held */
+  claims: Map<number, Map<number, number>>
+  /** exchange orders made here, id → goods id */
+  integralOrders: Map<number, number>
+  nextOrder: number
+}
+
+const promoStates = new WeakMap<AccountsState, PromoState>()
+
+function promoStateOf(state: ServerState): PromoState {
+  let s = promoStates.get(state.accounts)
+  if (!s) {
+    s = { launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }
+    promoStates.set(state.accounts, s)
+  }
+  return s
+}
+
+const money = (n: number) => n.toFixed(2)
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+type Handler = (req: FastifyRequest) => Promise<unknown>
+
+// promotions: the pages that open from server links never sent anything else
+const promotions: Area = async (server, { state }) => {
+  const me = (req: FastifyRequest): SampleAccount | undefined => accountByToken(state, tokenOf(req))
+  const route = (name: keyof typeof PATHS, method: 'GET' | 'POST', handler: Handler) =>
+    server.route({ method, url: apiRoute(PATHS[name]), handler })
+  const signedIn = (handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>): Handler => async (req) => {
+    const user = me(req)
+    return user ? handler(req, user) : notSignedIn()
+  }
+
+  // ---- bargains
+
+  const knifeTotal = (l: BargainLaunch) => round2(l.cuts.reduce((n, c) => n + c.amount, 0))
+
+  function bargainRecord(l: BargainLaunch, viewer: SampleAccount, images: string): Record<string, unknown> {
+    const offer = BARGAIN_OFFERS.find((o) => o.id === l.offer_id) ?? BARGAIN_OFFERS[0]
+    const g = offerGoods(offer)
+    const sku = skuById(l.item_id)?.sku
+    const cut = knifeTotal(l)
+    const mine = l.launcher_id === viewer.id
+    const helped = l.cuts.some((c) => c.account_id === viewer.id)
+    const running = l.status === 0
+    const statusText = ['Bargaining 砍价中', 'Succeeded 砍价成功', 'Failed 砍价失败'][l.status] ?? ''
+    return {
+      id: l.id,
+      status: mine ? l.status : 5,
+      over_time: l.over_time,
+      progress: round2(cut / (l.price - l.floor)),
+      share_avatar: images + l.launcher_avatar,
+      bargain_tips: running ? `Only S$${money(l.price - l.floor - cut)} to go 还差${money(l.price - l.floor - cut)}元` : statusText,
+      simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
+      status_tips: statusText,
+      goods_id: g.id,
+      image: `${images}goods/${g.id}_1_600x600.png`,
+      name: g.name,
+      spec_value_str: sku?.spec_value_str ?? '',
+      item_id: l.item_id,
+      shop_id: g.shop_id,
+      price: money(l.price),
+      activity_price: money(l.floor),
+      current_price: money(l.price - cut),
+      knife_price: money(cut),
+      diff_price: money(l.price - l.floor - cut),
+      invite_btn: mine && running ? 1 : 0,
+      buy_btn: mine && l.status === 1 && !l.order_id ? 1 : 0,
+      direct_buy_btn: mine && running ? 1 : 0,
+      order_btn: mine && l.order_id ? 1 : 0,
+      knife_btn: !mine && running && !helped ? 1 : 0,
+      sponsor_btn: !mine || l.status === 2 ? 1 : 0,
+      knife_list: l.cuts.map((c) => ({ id: c.id, avatar: images + c.avatar, nickname: c.nickname, help_price: money(c.amount) })),
+      order_id: l.order_id,
+      shop_name: shopById(g.shop_id)?.name ?? '',
+      status_text: statusText,
+      create_time: new Date(l.created * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      btn_tips: running ? 'Keep bargaining 继续砍价' : l.status === 1 ? 'Buy now 立即购买' : '',
+    }
+  }
+
+  const findLaunch = (req: FastifyRequest) => promoStateOf(state).launches.find((l) => l.id === intField(req, 'id'))
+
+  route('getBargainList', 'GET', async (req) => {
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const rows = BARGAIN_OFFERS.map((o) => {
+      const g = offerGoods(o)
+      return { id: o.id, goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, activity_price: money(o.floor), price: money(g.price) }
+    })
+    const page = pageOf(rows, pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  })
+
+  route('getBargainDetail', 'GET', async (req) => {
+    const offer = BARGAIN_OFFERS.find((o) => o.id === intField(req, 'bargain_id'))
+    if (!offer) return fail(PROMO_MESSAGES.noOffer)
+    const images = imagesBase(req)
+    const g = offerGoods(offer)
+    const shop = shopById(g.shop_id)
+    return ok({
+      id: offer.id,
+      status: -1,
+      bargain_tips: `Bargain down to S$${money(offer.floor)} 最低可砍至${money(offer.floor)}元`,
+      simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
+      goods_id: g.id,
+      image: `${images}goods/${g.id}_1_600x600.png`,
+      name: g.name,
+      activity_price: money(offer.floor),
+      price: money(g.price),
+      goods_spec: specRows(g),
+      goods_item: skuRows(g).map((s) => ({ ...s, image: images + s.image })),
+      shop: { id: g.shop_id, name: shop?.name ?? '', is_pay: shop?.is_pay ?? 0 },
+      is_restrict_num: g.restrict,
+      restrict: { is_restrict_show: 0, restrict_desc: '' },
+    })
+  })
+
+  route('launchBargain', 'POST', signedIn(async (req, user) => {
+    const offer = BARGAIN_OFFERS.find((o) => o.id === intField(req, 'bargain_id'))
+    if (!offer) return fail(PROMO_MESSAGES.noOffer)
+    const found = skuById(intField(req, 'item_id') ?? 0)
+    if (!found || found.goods.id !== offer.goods_id) return fail(PROMO_MESSAGES.noItem)
+    const s = promoStateOf(state)
+    const price = Number(found.sku.price)
+    const first = round2((price - offer.floor) * 0.2)
+    const now = nowSeconds()
+    const l: BargainLaunch = {
+      id: s.nextLaunch++, offer_id: offer.id, launcher_id: user.id, launcher_avatar: user.avatar, item_id: found.sku.id, price, floor: offer.floor,
+      over_time: now + 86400, created: now, status: 0, order_id: 0,
+      cuts: [{ id: s.nextCut++, account_id: user.id, nickname: user.nickname, avatar: user.avatar, amount: first }],
+    }
+    s.launches.push(l)
+    return { ...ok({ id: l.id, knife_price: money(first), diff_price: money(price - offer.floor - first), progress: round2(first / (price - offer.floor)) }, PROMO_MESSAGES.launched) }
+  }))
+
+  route('getBargainActivityDetail', 'GET', signedIn(async (req, user) => {
+    const l = findLaunch(req)
+    return l ? ok(bargainRecord(l, user, imagesBase(req))) : fail(PROMO_MESSAGES.noRecord)
+  }))
+
+  route('helpBargain', 'POST', signedIn(async (req, user) => {
+    const l = findLaunch(req)
+    if (!l) return fail(PROMO_MESSAGES.noRecord)
+    if (l.launcher_id === user.id) return fail(PROMO_MESSAGES.ownBargain)
+    if (l.status !== 0 || l.over_time <= nowSeconds()) return fail(PROMO_MESSAGES.notBargaining)
+    if (l.cuts.some((c) => c.account_id === user.id)) return fail(PROMO_MESSAGES.helped)
+    const left = round2(l.price - l.floor - knifeTotal(l))
+    // a third of what is left, all of it once that is under a cent
+    const amount = left < 0.03 ? left : round2(left / 3)
+    l.cuts.push({ id: promoStateOf(state).nextCut++, account_id: user.id, nickname: user.nickname, avatar: user.avatar, amount })
+    if (round2(left - amount) <= 0) l.status = 1
+    return ok({ knife_price: money(amount), progress: round2(knifeTotal(l) / (l.price - l.floor)) })
+  }))
+
+  route('closeBargainOrder', 'POST', signedIn(async (req) => {
+    const l = findLaunch(req)
+    if (!l) return fail(PROMO_MESSAGES.noRecord)
+    if (l.status === 0 && l.over_time > nowSeconds()) return fail(PROMO_MESSAGES.stillRunning)
+    if (l.status === 0) l.status = 2
+    return ok([], PROMO_MESSAGES.closed)
+  }))
+
+  route('getBargainActivityList', 'GET', signedIn(async (req, user) => {
+    const type = Number(field(req, 'type') || -1)
+    const { pageNo, pageSize } = paging(req)
+    const images = imagesBase(req)
+    const mine = promoStateOf(state).launches.filter((l) => l.launcher_id === user.id && (type === -1 || l.status === type))
+    const page = pageOf([...mine].reverse().map((l) => bargainRecord(l, user, images)), pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  }))
+
+  // ---- group buys
+
+  route('getGroupList', 'GET', async (req) => {
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const teamGoods = [103, 113].map((id) => goodsById(id)).filter((g): g is Goods => !!g)
+    const rows = teamGoods.map((g) => {
+      const a = g.activity?.kind === 'team' ? g.activity : undefined
+      return { goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, people_num: a?.people ?? 0, sales_volume: Math.round(g.sales / 3), team_min_price: money(a?.teamPrice ?? g.price), min_price: money(g.price) }
+    })
+    const page = pageOf(rows, pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  })
+
+  route('getUserGroup', 'GET', signedIn(async (req, user) => {
+    const type = Number(field(req, 'type') || -1)
+    const { pageNo, pageSize } = paging(req)
+    const images = imagesBase(req)
+    const now = nowSeconds()
+    const rows = GROUP_ORDERS.filter((o) => o.account_id === user.id && (type === -1 || o.status === type)).map((o) => {
+      const g = goodsById(o.goods_id)
+      const sku = skuById(o.item_id)?.sku
+      const a = g?.activity?.kind === 'team' ? g.activity : undefined
+      const ended = o.status !== 0
+      return {
+        order_id: o.order_id, status: o.status,
+        ...(ended ? { team_end_time: new Date((now + o.foundEndsIn) * 1000).toISOString().slice(0, 16).replace('T', ' ') } : {}),
+        found_end_time: now + o.foundEndsIn, end_time: now + (a?.endsIn ?? 0),
+        shop_name: shopById(g?.shop_id ?? 0)?.name ?? '',
+        ...(o.leader ? { identity_text: 'Leader 团长' } : {}),
+        people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: `${images}goods/${o.goods_id}_1_600x600.png`,
+        goods_id: o.goods_id, count: o.count, order_amount: money(o.amount), pay_status: o.pay_status,
+      }
+    })
+    const page = pageOf(rows, pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  }))
+
+  // 1: the shopper may join this team; any refusal says why
+  route('teamCheck', 'POST', signedIn(async (req, user) => {
+    const team = TEAMS.find((t) => t.id === intField(req, 'team_id'))
+    if (!team || team.goods_id !== intField(req, 'goods_id')) return fail(PROMO_MESSAGES.noTeam)
+    if (team.lapsesIn <= 0) return fail(PROMO_MESSAGES.teamLapsed)
+    if (team.members.length >= team.people) return fail(PROMO_MESSAGES.teamFull)
+    if (team.members.includes(user.id)) return fail(PROMO_MESSAGES.inTeam)
+    const found = skuById(intField(req, 'item_id') ?? 0)
+    if (!found || found.goods.id !== team.goods_id) return fail(PROMO_MESSAGES.noItem)
+    const count = intField(req, 'count')
+    if (!count) return fail(PROMO_MESSAGES.badCount)
+    if (count > found.sku.stock) return fail(PROMO_MESSAGES.overStock)
+    return ok([])
+  }))
+
+  // group-buy pricing ("info") and submission ("buy") of the confirm-order page
+  route('teamKaiTuan', 'POST', signedIn(async (req) => {
+    const found = skuById(intField(req, 'item_id') ?? 0)
+    if (!found || found.goods.id !== intField(req, 'goods_id') || found.goods.activity?.kind !== 'team') return fail(PROMO_MESSAGES.noItem)
+    const count = intField(req, 'count')
+    if (!count) return fail(PROMO_MESSAGES.badCount)
+    if (count > found.sku.stock) return fail(PROMO_MESSAGES.overStock)
+    const { goods: g, sku } = found
+    const action = field(req, 'action')
+    if (action === 'buy') {
+      const teamId = intField(req, 'team_id')
+      if (teamId && !openTeams(g.id).some((t) => t.id === teamId)) return fail(PROMO_MESSAGES.noTeam)
+      if (field(req, 'verify_password') === '1' && field(req, 'password') !== PAY_PASSWORD) return { code: 302, show: 1, msg: PROMO_MESSAGES.wrongPassword, data: [] }
+      return ok({ type: 'order', order_id: 5200 + (promoStateOf(state).nextOrder++ % 100), pay_status: 0 })
+    }
+    const images = imagesBase(req)
+    const shop = shopById(g.shop_id)
+    const delivery = field(req, 'delivery_type') === '2' ? 2 : 1
+    const amount = Number(sku.team_price) * count
+    return ok({
+      shop: {
+        shop_id: g.shop_id, shop_name: shop?.name ?? '',
+        goods: [{ item_id: sku.id, goods_id: g.id, num: count, count, team_price: money(amount), price: sku.team_price, goods_price: sku.team_price, name: g.name, image: images + sku.image, spec_value_str: sku.spec_value_str, type: g.type }],
+        delivery_type: delivery,
+        delivery_types_arr: [{ delivery_type: 1, delivery_type_text: 'Express 快递' }, { delivery_type: 2, delivery_type_text: 'Pickup 到店自提' }],
+        shipping_price: 0, discount_amount: 0, open_invoice: 0,
+        province: 'Singapore', city: 'Central', district: 'Orchard', address: '391 Orchard Road', run_start_time: '10:00', run_end_time: '21:00',
+      },
+      address: sampleAddress(),
+      total_amount: money(amount),
+      deduction_list: [],
+      actually_paid: money(amount), discount_amount: '0.00',
+      actually_paid_not2: money(amount), discount_amount_not2: '0.00',
+      order_type: 2, show_confirm: 0, order_notice: '',
+    })
+  }))
+
+  // ---- activity areas
+
+  route('getActivityGoodsLists', 'GET', async (req) => {
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const ids = ACTIVITY_AREAS[intField(req, 'id') ?? 0] ?? []
+    const page = pageOf(ids.map((id) => goodsById(id)).filter((g): g is Goods => !!g).map((g) => goodsCard(g, images)), pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  })
+
+  // ---- coupons
+
+  function couponRecord(c: CouponSeed, held: number): Record<string, unknown> {
+    return {
+      id: c.id, shop_id: c.shop_id, shop_name: c.shop_id ? shopById(c.shop_id)?.name ?? '' : 'Zelvo',
+      name: c.name, coupon_name: c.name, money: money(c.money),
+      condition_type_desc: c.threshold ? `Orders over S$${c.threshold} 满${c.threshold}可用` : 'No minimum 无门槛',
+      use_scene_desc: c.shop_id ? 'This shop only 本店可用' : 'All shops 全场通用',
+      user_time_desc: 'Valid 30 days after claiming 领取后30天内有效',
+      use_time_text: 'Valid 30 days after claiming 领取后30天内有效',
+      use_goods_desc: c.goods_desc,
+      is_get: held > 0 ? 1 : 0,
+      can_continue_get: held > 0 && held < c.per_user ? 1 : 0,
+    }
+  }
+
+  const heldBy = (user: SampleAccount | undefined) => (user ? promoStateOf(state).claims.get(user.id) : undefined) ?? new Map<number, number>()
+
+  route('getCouponList', 'GET', async (req) => {
+    const held = heldBy(me(req))
+    const shopId = intField(req, 'shop_id')
+    const rows = COUPONS.filter((c) => !shopId || c.shop_id === shopId).map((c) => couponRecord(c, held.get(c.id) ?? 0))
+    const { pageNo, pageSize } = paging(req)
+    return ok(pageOf(rows, pageNo, pageSize))
+  })
+
+  route('getCoupon', 'POST', signedIn(async (req, user) => {
+    const c = COUPONS.find((x) => x.id === intField(req, 'id'))
+    if (!c) return fail(PROMO_MESSAGES.noCoupon)
+    const claims = promoStateOf(state).claims
+    const held = claims.get(user.id) ?? new Map<number, number>()
+    claims.set(user.id, held)
+    const n = held.get(c.id) ?? 0
+    if (n >= c.per_user) return fail(PROMO_MESSAGES.couponTaken)
+    held.set(c.id, n + 1)
+    return ok([], PROMO_MESSAGES.couponGot)
+  }))
+
+  route('getOrderCoupon', 'POST', signedIn(async (req, user) => {
+    const shopId = intField(req, 'shop_id') ?? 0
+    const raw = isRecord(req.body) ? req.body.goods : undefined
+    let lines: unknown = raw
+    if (typeof raw === 'string') {
+      try {
+        lines = JSON.parse(raw)
+      } catch {
+        lines = undefined
+      }
+    }
+    if (!Array.isArray(lines)) return fail(PROMO_MESSAGES.noItem)
+    let total = 0
+    for (const line of lines) {
+      const sku = isRecord(line) ? skuById(Number(line.item_id))?.sku : undefined
+      if (sku) total += Number(sku.price) * Math.max(0, Number((line as Record<string, unknown>).num) || 0)
+    }
+    const held = heldBy(user)
+    const mine = COUPONS.filter((c) => c.shop_id === shopId && (held.get(c.id) ?? 0) > 0).map((c) => ({ coupon: c, record: couponRecord(c, held.get(c.id) ?? 0) }))
+    return ok({
+      suit: mine.filter(({ coupon }) => coupon.threshold <= total).map(({ record }) => record),
+      un_suit: mine.filter(({ coupon }) => coupon.threshold > total).map(({ record }) => record),
+    })
+  }))
+
+  // ---- points mall
+
+  function integralRecord(g: IntegralGoodsSeed, images: string, full: boolean): Record<string, unknown> {
+    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}_400x400.png`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
+    if (!full) return row
+    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content_750x600.png">` }
+  }
+
+  route('getIntegralGoods', 'GET', signedIn(async (req, user) => {
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const dir = (name: string) => ({ asc: 1, desc: -1 })[field(req, name)] ?? 0
+    const keys: Array<[string, (g: IntegralGoodsSeed) => number]> = [['sort_by_new', (g) => -g.age], ['sort_by_integral', (g) => g.need_integral], ['sort_by_sales', (g) => g.sales]]
+    const key = keys.find(([name]) => dir(name) !== 0)
+    const list = key ? [...INTEGRAL_GOODS].sort((a, b) => dir(key[0]) * (key[1](a) - key[1](b)) || a.id - b.id) : [...INTEGRAL_GOODS]
+    const page = pageOf(list.map((g) => integralRecord(g, images, false)), pageNo, pageSize)
+    return ok({ integral: user.user_integral, goods: { lists: page.lists, more: page.more, count: page.count } })
+  }))
+
+  const integralGoods = (req: FastifyRequest) => INTEGRAL_GOODS.find((g) => g.id === intField(req, 'id'))
+
+  route('getIntegralGoodsDetail', 'GET', signedIn(async (req) => {
+    const g = integralGoods(req)
+    return g ? ok(integralRecord(g, imagesBase(req), true)) : fail(PROMO_MESSAGES.noGoods)
+  }))
+
+  function settle(req: FastifyRequest): Record<string, unknown> | ReturnType<typeof fail> {
+    const g = integralGoods(req)
+    if (!g) return fail(PROMO_MESSAGES.noGoods)
+    const num = intField(req, 'num')
+    if (!num) return fail(PROMO_MESSAGES.badCount)
+    if (num > g.stock) return fail(PROMO_MESSAGES.overStock)
+    const shipping = 0
+    const goodsPrice = g.exchange_way === 2 ? g.need_money * num : 0
+    return {
+      address: sampleAddress(),
+      goods: integralRecord(g, imagesBase(req), false),
+      total_num: num,
+      order_integral: g.need_integral * num,
+      exchange_way: g.exchange_way,
+      goods_price: money(goodsPrice),
+      shipping_price: money(shipping),
+      order_amount: money(goodsPrice + shipping),
+      need_pay: goodsPrice + shipping > 0 ? 1 : 0,
+    }
+  }
+
+  route('integralSettlement', 'GET', signedIn(async (req) => {
+    const info = settle(req)
+    return 'code' in info ? info : ok(info)
+  }))
+
+  route('integralSubmitOrder', 'POST', signedIn(async (req, user) => {
+    const info = settle(req)
+    if ('code' in info) return info
+    const points = info.order_integral as number
+    if (points > user.user_integral) return fail(PROMO_MESSAGES.noPoints)
+    user.user_integral -= points
+    const s = promoStateOf(state)
+    const id = s.nextOrder++
+    s.integralOrders.set(id, intField(req, 'id') ?? 0)
+    return ok({ order_id: id, type: 'integral' })
+  }))
+
+  route('getIntegralOrderTraces', 'GET', signedIn(async (req) => {
+    const goodsId = promoStateOf(state).integralOrders.get(intField(req, 'id') ?? 0)
+    if (goodsId === undefined) return fail(PROMO_MESSAGES.noOrder)
+    const images = imagesBase(req)
+    const a = sampleAddress()
+    return ok({
+      batch_deliverys: [{
+        order: { image: `${images}integral/${goodsId}_400x400.png`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
+        take: { contacts: a.contact, mobile: a.telephone, address: a.address },
+        finish: { title: 'Delivered 已签收', tips: '', time: '' },
+        delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },
+        shipment: { title: 'Shipped 已发货', tips: 'The parcel has left the warehouse 包裹已出库', time: '2026-12-27 09:00' },
+        buy: { title: 'Paid 已下单', tips: 'Order placed 订单已提交', time: '2026-12-26 20:15' },
+      }],
+    })
+  }))
+
+  route('getSignRule', 'GET', async () => ok({ rule: SIGN_RULE }))
+}
+
+export default promotions

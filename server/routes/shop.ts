@@ -1,0 +1,194 @@
+import type { FastifyRequest } from 'fastify'
+import { PATHS } from '../../src/api/paths'
+import type { SampleAccount } from '../data/accounts'
+import {
+  adsOf, blindBox, categoryRecords, findGoods, goodsById, goodsCard, goodsDetail, homeBottomData, homeData, pageOf,
+  shopById, skuById, zoneGoods,
+} from '../data/catalogue'
+import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
+import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { isRecord } from '../lib/settings'
+import type { AccountsState, ServerState } from '../state'
+
+export const SHOP_MESSAGES = {
+  noGoods: 'This goods is off the shelf or does not exist',
+  collected: 'Added to favourites',
+  uncollected: 'Removed from favourites',
+  noItem: 'Please choose a specification',
+  badNum: 'Please enter a quantity of at least 1',
+  notCartGoods: 'This goods cannot be added to the cart',
+  soldOut: 'Out of stock',
+  overStock: 'Not enough stock',
+  overLimit: 'Over the purchase limit',
+  addedToCart: 'Added to cart',
+  noZone: 'zone_id is required',
+} as const
+
+export interface CartLine {
+  id: number
+  item_id: number
+  goods_id: number
+  num: number
+}
+
+/** What the shop routes change: per server, and back to the start on reset. */
+export interface ShopState {
+  /** account id → collected goods ids */
+  favourites: Map<number, Set<number>>
+  /** account id → cart lines */
+  carts: Map<number, CartLine[]>
+  nextCartId: number
+}
+
+function freshShopState(): ShopState {
+  // the sample account starts with the kettle among its favourites
+  return { favourites: new Map([[10086, new Set([104])]]), carts: new Map(), nextCartId: 1 }
+}
+
+// Keyed by the accounts record: a reset replaces it, which starts the shop over as well.
+const shopStates = new WeakMap<AccountsState, ShopState>()
+
+export function shopStateOf(state: ServerState): ShopState {
+  let s = shopStates.get(state.accounts)
+  if (!s) {
+    s = freshShopState()
+    shopStates.set(state.accounts, s)
+  }
+  return s
+}
+
+/** A request field from the JSON body or the query, as text ('' when absent). */
+export function field(req: FastifyRequest, name: string): string {
+  const from = (src: unknown) => (isRecord(src) ? src[name] : undefined)
+  const v = from(req.body) ?? from(req.query)
+  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+}
+
+/** A whole number ≥ 0 from a field; undefined when absent or not one. */
+export function intField(req: FastifyRequest, name: string): number | undefined {
+  const t = field(req, name)
+  if (!/^\d{1,9}$/.test(t)) return undefined
+  return Number(t)
+}
+
+export function paging(req: FastifyRequest, defaultSize = 10): { pageNo: number; pageSize: number } {
+  const no = intField(req, 'page_no')
+  const size = intField(req, 'page_size')
+  return { pageNo: no && no > 0 ? no : 1, pageSize: size && size > 0 ? Math.min(size, 50) : defaultSize }
+}
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+function isCollected(s: ShopState, me: SampleAccount | undefined, goodsId: number): boolean {
+  return !!me && (s.favourites.get(me.id)?.has(goodsId) ?? false)
+}
+
+const sortField = (req: FastifyRequest, name: string) => {
+  const v = field(req, name)
+  return v === 'asc' || v === 'desc' ? v : undefined
+}
+
+// The shop-front: home blocks, ads, goods lists and the goods page with its favourite and cart.
+const shop: Area = async (server, { state }) => {
+  const me = (req: FastifyRequest) => accountByToken(state, tokenOf(req))
+
+  // one home record for every layout; the configuration's index_page_style picks the layout
+  server.get(apiRoute(PATHS.getkelmoHome), async (req) => ok(homeData(imagesBase(req))))
+
+  server.get(apiRoute(PATHS.gethomeBottom), async (req) => ok(homeBottomData(imagesBase(req))))
+
+  server.get(apiRoute(PATHS.getGoodsListByZoneId), async (req) => {
+    const zone = field(req, 'zone_id')
+    if (!zone) return fail(SHOP_MESSAGES.noZone)
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const page = pageOf(zoneGoods(zone, intField(req, 'category_id') ?? 0).map((g) => goodsCard(g, images)), pageNo, pageSize)
+    const withCategories = field(req, 'show_categories') === '1'
+    return ok({
+      goods_list: { lists: page.lists, more: page.more, count: page.count },
+      categories: withCategories ? categoryRecords(images).map(({ id, name }) => ({ id, name })) : [],
+      banner_image: `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
+      ui_type: 1,
+    })
+  })
+
+  server.get(apiRoute(PATHS.getAdList), async (req) => ok(adsOf(intField(req, 'pid') ?? 0, imagesBase(req))))
+
+  server.get(apiRoute(PATHS.getGoodsList), async (req) => {
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const found = findGoods({
+      platform_cate_id: intField(req, 'platform_cate_id'),
+      brand_id: intField(req, 'brand_id'),
+      shop_id: intField(req, 'shop_id'),
+      keyword: field(req, 'keyword'),
+      is_recommend: field(req, 'is_recommend') === '1',
+      sort_by_price: sortField(req, 'sort_by_price'),
+      sort_by_sales: sortField(req, 'sort_by_sales'),
+      sort_by_create: sortField(req, 'sort_by_create'),
+    })
+    return ok(pageOf(found.map((g) => goodsCard(g, images)), pageNo, pageSize))
+  })
+
+  server.get(apiRoute(PATHS.getGoodsDetail), async (req) => {
+    const g = goodsById(intField(req, 'goods_id') ?? 0)
+    if (!g) return fail(SHOP_MESSAGES.noGoods, 0)
+    return ok(goodsDetail(g, imagesBase(req), nowSeconds(), isCollected(shopStateOf(state), me(req), g.id)))
+  })
+
+  server.get(apiRoute(PATHS.getBoxList), async (req) => ok(blindBox(imagesBase(req))))
+
+  server.post(apiRoute(PATHS.collectGoods), async (req) => {
+    const user = me(req)
+    if (!user) return notSignedIn()
+    const g = goodsById(intField(req, 'goods_id') ?? 0)
+    if (!g) return fail(SHOP_MESSAGES.noGoods)
+    const favs = shopStateOf(state).favourites
+    const set = favs.get(user.id) ?? new Set<number>()
+    favs.set(user.id, set)
+    const was = set.delete(g.id)
+    if (!was) set.add(g.id)
+    return ok({ is_collect: was ? 0 : 1 }, was ? SHOP_MESSAGES.uncollected : SHOP_MESSAGES.collected)
+  })
+
+  server.post(apiRoute(PATHS.addCart), async (req) => {
+    const user = me(req)
+    if (!user) return notSignedIn()
+    const found = skuById(intField(req, 'item_id') ?? 0)
+    if (!found) return fail(SHOP_MESSAGES.noItem)
+    const num = intField(req, 'goods_num')
+    if (!num) return fail(SHOP_MESSAGES.badNum)
+    const { goods: g, sku } = found
+    if (g.type !== 0 || !shopById(g.shop_id)?.is_pay) return fail(SHOP_MESSAGES.notCartGoods)
+    if (sku.stock === 0) return fail(SHOP_MESSAGES.soldOut)
+    const s = shopStateOf(state)
+    const lines = s.carts.get(user.id) ?? []
+    s.carts.set(user.id, lines)
+    const line = lines.find((l) => l.item_id === sku.id)
+    const total = (line?.num ?? 0) + num
+    if (total > sku.stock) return fail(SHOP_MESSAGES.overStock)
+    if (g.restrict && total > g.restrict) return fail(SHOP_MESSAGES.overLimit)
+    if (line) line.num = total
+    else lines.push({ id: s.nextCartId++, item_id: sku.id, goods_id: g.id, num })
+    user.cart_num += num
+    return ok({ cart_num: user.cart_num }, SHOP_MESSAGES.addedToCart)
+  })
+
+  // code 0 sends the shopper to the platform's service; a shop with its own chat answers 1
+  server.get(apiRoute(PATHS.getChatConfig), async (req) => {
+    const s = shopById(intField(req, 'shop_id') ?? 0)
+    if (!s?.chat) return fail('', 0, 0)
+    return ok({ shop_id: s.id, shop_name: s.name, online: 1 })
+  })
+
+  // the result is ignored by the goods page; an anchor id that is not a number binds nothing
+  server.post(apiRoute(PATHS.bindLiveAnchor), async (req) => {
+    if (!me(req)) return notSignedIn()
+    const anchor = intField(req, 'live_anchor_id')
+    return anchor ? ok([]) : fail('Unknown live anchor', 0)
+  })
+}
+
+export default shop

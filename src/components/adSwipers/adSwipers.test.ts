@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { getAdList } from '@/api/mall'
+import AdSwipers from './adSwipers.vue'
+
+vi.mock('@/api/mall', () => ({ getAdList: vi.fn() }))
+
+const AD = (n: number, extra: Record<string, unknown> = {}) => ({ image: `http://img.test/ad${n}.png`, link: `/pages/p${n}/p${n}`, link_type: 2, params: { id: n }, ...extra })
+
+function setup(props: Record<string, unknown> = {}) {
+  const store = createStore({
+    getters: {
+      appConfig: () => ({ sliding_time: 3 }),
+      themesConfig: () => ({ color_primary: 'rgb(255, 0, 0)', color_auxiliary_primary: 'rgb(0, 0, 255)' }),
+    },
+  })
+  const $Router = { push: vi.fn(() => Promise.resolve()), pushTab: vi.fn(() => Promise.resolve()) }
+  const w = mount(AdSwipers, { props: { pid: 7, ...props }, global: { plugins: [store], mocks: { $Router } } })
+  return { w, $Router }
+}
+
+describe('ad swiper', () => {
+  beforeEach(() => vi.mocked(getAdList).mockReset())
+
+  it.each([
+    ['no ads', { code: 1, msg: '', data: [] }],
+    ['a refused reply', { code: 0, msg: 'no', data: [AD(1)] }],
+  ])('a position with %s draws nothing at all', async (_what, reply) => {
+    vi.mocked(getAdList).mockResolvedValue(reply)
+    const { w } = setup()
+    await flushPromises()
+    expect(getAdList).toHaveBeenCalledExactlyOnceWith({ pid: 7, terminal: 1 })
+    expect(w.html()).toBe('<!--v-if-->')
+  })
+
+  it('shows the ads with dots in the theme colours and opens a tapped ad by the jump rule', async () => {
+    vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2, { link_type: 3, link: 'https://a.test/x' })] })
+    const { w, $Router } = setup()
+    await flushPromises()
+    const imgs = w.findAll('.ad-swipers__img')
+    expect(imgs.map((i) => i.attributes('src'))).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png'])
+    expect(imgs[1].attributes('loading')).toBe('lazy')
+    expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(3000)
+    const dots = w.findAll('.ad-swipers__dot').map((d) => (d.element as HTMLElement).style.backgroundColor)
+    expect(dots).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)'])
+
+    await imgs[0].trigger('click')
+    await imgs[1].trigger('click')
+    expect($Router.push.mock.calls).toEqual([
+      [{ path: '/pages/p1/p1', query: { id: 1 } }],
+      [{ path: '/bundle_c/webview/common-webview', query: { url: encodeURIComponent('https://a.test/x') } }],
+    ])
+  })
+
+  it('a single ad shows no dots and does not turn', async () => {
+    vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1)] })
+    const { w } = setup()
+    await flushPromises()
+    expect(w.findAll('.ad-swipers__dot')).toHaveLength(0)
+    expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(0)
+  })
+
+  it('single mode shows the first ad only', async () => {
+    vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2)] })
+    const { w } = setup({ mode: 'single' })
+    await flushPromises()
+    expect(w.findAll('.ad-swipers__img').map((i) => i.attributes('src'))).toEqual(['http://img.test/ad1.png'])
+  })
+
+  it('a refused or failed reload leaves the banner as it was', async () => {
+    vi.mocked(getAdList).mockResolvedValueOnce({ code: 1, msg: '', data: [AD(1)] })
+    const { w } = setup()
+    await flushPromises()
+    vi.mocked(getAdList).mockResolvedValueOnce({ code: 0, msg: '', data: null })
+    await w.setProps({ pid: 11 })
+    await flushPromises()
+    vi.mocked(getAdList).mockRejectedValueOnce(new Error('offline'))
+    await w.setProps({ pid: 12 })
+    await flushPromises()
+    expect(getAdList).toHaveBeenLastCalledWith({ pid: 12, terminal: 1 })
+    expect(w.findAll('.ad-swipers__img')).toHaveLength(1)
+  })
+})

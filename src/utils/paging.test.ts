@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPaging, readPage, type PageFetch } from './paging'
+import type { PagedList, ReplyEnvelope } from './request-types'
+
+type Row = { id: number }
+
+const page = (ids: number[], more: number | boolean, code = 1): ReplyEnvelope<PagedList<Row>> => ({
+  code, msg: '', data: { lists: ids.map((id) => ({ id })), more },
+})
+
+/** A fetch whose replies the test hands out one by one, in the order the pages were asked for. */
+function controlled() {
+  const pending: Array<{ no: number; size: number; resolve: (r: unknown) => void; reject: (e: unknown) => void }> = []
+  const fetch = vi.fn((no: number, size: number) => new Promise((resolve, reject) => {
+    pending.push({ no, size, resolve, reject })
+  })) as unknown as PageFetch<Row> & ReturnType<typeof vi.fn>
+  return { fetch, pending }
+}
+
+const ids = (list: readonly Row[]) => list.map((r) => r.id)
+
+describe('readPage', () => {
+  it.each([
+    ['lists with more 1', page([1, 2], 1), true, { rows: [{ id: 1 }, { id: 2 }], more: true }],
+    ['more as true', page([1], true), true, { rows: [{ id: 1 }], more: true }],
+    ['more 0', page([1], 0), true, { rows: [{ id: 1 }], more: false }],
+    ['more as text "0"', { code: 1, data: { lists: [{ id: 1 }], more: '0' } }, true, { rows: [{ id: 1 }], more: false }],
+    ['"list" in place of "lists"', { code: 1, data: { list: [{ id: 3 }], more: 1 } }, true, { rows: [{ id: 3 }], more: true }],
+    ['an empty page ends the list even with more 1', page([], 1), true, { rows: [], more: false }],
+    ['code 0 when the code counts', page([1], 1, 0), true, null],
+    ['code 0 when it does not', page([1], 1, 0), false, { rows: [{ id: 1 }], more: true }],
+    ['no data', { code: 1 }, true, null],
+    ['lists not a list', { code: 1, data: { lists: 'x', more: 1 } }, true, null],
+    ['not a record', 'oops', true, null],
+    ['null', null, false, null],
+  ])('%s', (_name, reply, requireCode, expected) => {
+    expect(readPage(reply, requireCode)).toEqual(expected)
+  })
+})
+
+describe('createPaging', () => {
+  it('loads page 1, appends later pages and stops when more is 0', async () => {
+    const replies = [page([1, 2], 1), page([3, 4], 1), page([5], 0)]
+    const fetch = vi.fn(async () => replies.shift()!)
+    const p = createPaging<Row>({ fetch, pageSize: 2 })
+    expect(p.state).toBe('idle')
+
+    await p.load()
+    expect([p.state, ids(p.list), p.page, p.lastCount]).toEqual(['idle', [1, 2], 1, 2])
+    await p.next()
+    await p.next()
+    expect([p.state, ids(p.list), p.page, p.lastCount]).toEqual(['done', [1, 2, 3, 4, 5], 3, 1])
+
+    await p.next()
+    expect(fetch.mock.calls).toEqual([[1, 2], [2, 2], [3, 2]])
+  })
+
+  it.each([
+    ['a thrown error', () => Promise.reject(new Error('offline'))],
+    ['a refused code', () => Promise.resolve(page([9], 1, 0))],
+    ['a reply without a page', () => Promise.resolve({ code: 1, data: null })],
+    ['a fetch that throws at once', () => { throw new Error('bad') }],
+  ])('a failed page (%s) keeps the list and the same page can be asked again', async (_name, failing) => {
+    const fetch = vi.fn<PageFetch<Row>>()
+      .mockResolvedValueOnce(page([1, 2], 1))
+      .mockImplementationOnce(failing as PageFetch<Row>)
+      .mockResolvedValueOnce(page([3], 0))
+    const p = createPaging<Row>({ fetch, pageSize: 2 })
+    await p.load()
+    await p.next()
+    expect([p.state, ids(p.list), p.page]).toEqual(['error', [1, 2], 1])
+    expect(p.failure).toBeDefined()
+
+    await p.next()
+    expect([p.state, ids(p.list), p.failure]).toEqual(['done', [1, 2, 3], undefined])
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+  })
+
+  it('accepts a refused code when the code does not count', async () => {
+    const p = createPaging<Row>({ fetch: async () => page([1], 0, 0), requireCode: false })
+    await p.load()
+    expect([p.state, ids(p.list)]).toEqual(['done', [1]])
+  })
+
+  it('does not fetch twice while a page is on its way', async () => {
+    const { fetch, pending } = controlled()
+    const p = createPaging<Row>({ fetch })
+    const first = p.load()
+    const again = [p.load(), p.next(), p.next()]
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(p.state).toBe('loading')
+    pending[0].resolve(page([1], 1))
+    await Promise.all([first, ...again])
+    expect([p.state, ids(p.list)]).toEqual(['idle', [1]])
+
+    const second = p.next()
+    void p.next()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    pending[1].resolve(page([2], 1))
+    await second
+    expect(ids(p.list)).toEqual([1, 2])
+  })
+
+  it('load() during a later page restarts from page 1 and drops the older reply', async () => {
+    const { fetch, pending } = controlled()
+    const p = createPaging<Row>({ fetch })
+    const one = p.load()
+    pending[0].resolve(page([1], 1))
+    await one
+    const stale = p.next()
+    const restart = p.load()
+    expect(pending.map((x) => x.no)).toEqual([1, 2, 1])
+    pending[2].resolve(page([7], 1))
+    await restart
+    pending[1].resolve(page([2], 1))
+    await stale
+    expect([p.state, ids(p.list), p.page]).toEqual(['idle', [7], 1])
+  })
+
+  it('reset() empties the list at once and ignores the page still on its way', async () => {
+    const { fetch, pending } = controlled()
+    const p = createPaging<Row>({ fetch })
+    const one = p.load()
+    pending[0].resolve(page([1], 1))
+    await one
+    const stale = p.next()
+    p.reset()
+    expect([p.state, p.list, p.page]).toEqual(['idle', [], 0])
+
+    pending[1].resolve(page([2], 1))
+    await stale
+    expect([p.state, p.list]).toEqual(['idle', []])
+
+    // after a reset a new page 1 may be asked for at once
+    const fresh = p.load()
+    expect(pending.map((x) => x.no)).toEqual([1, 2, 1])
+    pending[2].resolve(page([5], 0))
+    await fresh
+    expect([p.state, ids(p.list)]).toEqual(['done', [5]])
+  })
+
+  it('a failure after reset does not mark the fresh list failed', async () => {
+    const { fetch, pending } = controlled()
+    const p = createPaging<Row>({ fetch })
+    const old = p.load()
+    p.reset()
+    pending[0].reject(new Error('late'))
+    await old
+    expect([p.state, p.failure]).toEqual(['idle', undefined])
+  })
+
+  it.each([
+    [undefined, 10],
+    [20, 20],
+    [0, 10],
+    [-3, 10],
+    [Number.NaN, 10],
+  ])('page size %s asks for %s rows', async (size, expected) => {
+    const fetch = vi.fn(async () => page([], 0))
+    const p = createPaging<Row>({ fetch, pageSize: size })
+    await p.load()
+    expect(fetch).toHaveBeenCalledWith(1, expected)
+    expect(p.pageSize).toBe(expected)
+  })
+
+  it('page 1 after more pages replaces the list', async () => {
+    const replies = [page([1], 1), page([2], 1), page([9], 1)]
+    const p = createPaging<Row>({ fetch: async () => replies.shift()! })
+    await p.load()
+    await p.next()
+    await p.load()
+    expect([ids(p.list), p.page]).toEqual([[9], 1])
+  })
+})
