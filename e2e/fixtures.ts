@@ -69,7 +69,11 @@ export function topPage(page: Page) {
 
 /** Waits until the app has started (settings read, first page opening). */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__platform)
+  // the first page is open and no page change is in flight
+  await page.waitForFunction(() => {
+    const core = window.__platform?.core
+    return !!core && core.snapshot().stack.length > 0 && !core.isLocked
+  })
 }
 
 export async function navigate(page: Page, kind: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back', url?: string, query?: Record<string, unknown>): Promise<void> {

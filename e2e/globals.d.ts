@@ -8,6 +8,7 @@ declare global {
         snapshot(): { stack: string[]; tabs: string[] }
         navigate(req: { kind: 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back'; url?: string; query?: Record<string, unknown>; delta?: number }): Promise<{ ok: boolean }>
         quits: number
+        readonly isLocked: boolean
       }
       getSubWindow(id: string): { show(): void; hide(): void; readonly shown: boolean } | null
     }
