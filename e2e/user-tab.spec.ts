@@ -138,7 +138,7 @@ test('pulling the tab down fetches the user again and ends the refresh', async (
 test('an invitation picked up from a link is bound after login and offers the gift package', async ({ page, server }) => {
   await signedIn(page, { INVITE_CODE: aiman.distributionCode, invitation_code: 'PTN-7' })
   await page.goto(`/#/${USER_TAB}`)
-  const popup = topPage(page).locator('.user-tab__invitation-card')
+  const popup = topPage(page).locator('.invitation-popup__card')
   await expect(popup).toContainText('View the product and go to collect it')
 
   const [superior] = await server.requests(API.bindSuperior)

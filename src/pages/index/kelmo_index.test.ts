@@ -292,7 +292,7 @@ describe('home tab', () => {
       expect(Cache.get('invitation_code')).toBeUndefined()
       expect(w.vm.invitationShow).toBe(true)
       await flushPromises()
-      await w.find('.home__invitation-go').trigger('click')
+      await w.find('.invitation-popup__go').trigger('click')
       expect(navigateTo).toHaveBeenCalledWith({ url: '/bundle_b/pages/agent_confirm_order/agent_confirm_order' })
     })
 

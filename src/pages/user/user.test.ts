@@ -98,7 +98,7 @@ describe('user tab', () => {
     expect(bindSuperior).toHaveBeenCalledWith({ code: 'K7QX2M' })
     expect(bindPartner).toHaveBeenCalledWith({ invitation_code: 'PTN-7', invite_code: 'K7QX2M' })
     expect(Cache.get('INVITE_CODE')).toBeUndefined()
-    expect(w.find('.user-tab__invitation-card').exists()).toBe(true)
+    expect(w.find('.invitation-popup__card').exists()).toBe(true)
     expect(w.findAll('.user-tab__grid-item').map((b) => b.text())).toEqual(['扫一扫', '购物车', '我的钱包'])
   })
 
