@@ -15,7 +15,7 @@ export interface GoodsSpec {
 export interface GoodsSku {
   id: number | string
   goods_id: number | string
-  /** one value id per spec row, in row order, joined by "," */
+  /** one value id for each spec row, in row order, joined by "," */
   spec_value_ids: string
   spec_value_str: string
   price: number | string
