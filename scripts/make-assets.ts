@@ -3,11 +3,27 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { transparentPicture } from '../server/lib/png'
+import { samplePicture, transparentPicture, type Rgb } from '../server/lib/png'
+
+const ORANGE: Rgb = [255, 95, 1]
+const PALE: Rgb = [255, 231, 217]
+const GREY: Rgb = [214, 214, 214]
+
+// the user tab's order shortcuts and panels (simple stand-ins until the designed pictures arrive)
+const USER_ICONS = [
+  'static/images/icon_my_payment.png', 'static/images/icon_my_fahuo.png', 'static/images/icon_my_shouhuo.png',
+  'static/images/icon_my_pingjia.png', 'static/images/icon_my_After_sale.png',
+  'bundle/static/icon_my_offline_Have_paid.png', 'bundle/static/icon_my_offline_.png',
+  'bundle/static/icon_my_offline_In_process.png', 'bundle/static/icon_my_offline_processed.png',
+]
 
 const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   // the blank icon of the tab-bar slots before the server menu fills them
   { path: 'public/static/images/tm.png', data: () => transparentPicture(1, 1) },
+  { path: 'public/static/images/portrait_empty.png', data: () => samplePicture(96, 96, GREY) },
+  { path: 'public/bundle/static/user_bg_tab.png', data: () => samplePicture(702, 220, PALE) },
+  { path: 'public/bundle/static/user_bg_tab2.png', data: () => samplePicture(702, 220, PALE) },
+  ...USER_ICONS.map((path) => ({ path: 'public/' + path, data: () => samplePicture(48, 48, ORANGE) })),
 ]
 
 const root = fileURLToPath(new URL('..', import.meta.url))

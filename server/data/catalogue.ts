@@ -140,7 +140,7 @@ export const GOODS: readonly Goods[] = [
   // two spec rows; (Blue, L) is sold out
   goods({
     id: 101, name: 'Linen Bedding Set 亚麻四件套', shop_id: 1, category_id: 1, price: 129, step: 10, market: 199, sales: 2380, score: 4.8, comments: 316,
-    specs: [['颜色 Colour', ['Grey 灰', 'Blue 蓝']], ['尺寸 Size', ['M', 'L', 'XL']]], stock: [12, 8, 5, 3, 0, 6], recommend: true, video: true,
+    specs: [['颜色 Colour', ['Grey 灰', 'Blue 蓝']], ['尺寸 Size', ['M', 'L', 'XL']]], stock: [12, 8, 5, 3, 0, 6], recommend: true, video: false,
     reviews: [R('Mei Ling', 'Soft and cool, washes well. 很舒服'), R('Arjun', 'Colour as pictured.', 4), R('Sofia', 'Second set I bought.')],
     voucher: '10.00', earnings: '12.90',
   }),
