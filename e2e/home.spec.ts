@@ -44,7 +44,7 @@ test('launch, skip the advertisement: the home blocks and a second page of goods
   await expect(layout.locator('.index-home__nav-item').first()).toBeVisible()
   await expect(layout.locator('.index-home__ranking')).toHaveCount(2)
   await expect(layout.locator('.index-home__ranking-title').first()).toHaveText('热销榜单')
-  await expect(layout.locator('.index-home__picture')).toHaveCount(3)
+  await expect(layout.locator('.home-pictures__picture')).toHaveCount(3)
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
   await expect(home(page).locator('.app-tabbar')).toBeVisible()
 
