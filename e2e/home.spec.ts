@@ -44,7 +44,7 @@ test('launch, skip the advertisement: the home blocks and a second page of goods
   await expect(layout.locator('.index-home__nav-item').first()).toBeVisible()
   await expect(layout.locator('.index-home__ranking')).toHaveCount(2)
   await expect(layout.locator('.index-home__ranking-title').first()).toHaveText('热销榜单')
-  await expect(layout.locator('.home-pictures__picture')).toHaveCount(3)
+  await expect(layout.locator('.home-tail__picture')).toHaveCount(3)
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
   await expect(home(page).locator('.app-tabbar')).toBeVisible()
 
@@ -56,7 +56,7 @@ test('launch, skip the advertisement: the home blocks and a second page of goods
   expect(first.query).toMatchObject({ zone_id: 'highly_recommended', page_no: '1', page_size: '10' })
   await expect.poll(async () => (await server.requests(API.cart)).length).toBeGreaterThan(0)
 
-  const selection = layout.locator('.index-home__selection')
+  const selection = layout.locator('.home-tail__selection')
   await expect(selection).toBeVisible()
   // block titles are shown in upper case
   await expect(selection).toContainText('Zelvo选好物', { ignoreCase: true })

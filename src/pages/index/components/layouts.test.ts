@@ -124,7 +124,7 @@ describe('layout 1', () => {
 
   it('activity pictures come before ad pictures; an empty address does nothing', async () => {
     const { w } = setup(IndexHome, { homeBottomData: BOTTOM })
-    const pictures = w.findAll('.home-pictures__picture')
+    const pictures = w.findAll('.home-tail__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['act.png', 'act2.png', 'ad.png'])
     await pictures[1].trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
