@@ -5,6 +5,8 @@ import { SAMPLE_TOKEN, SAMPLE_USERS, type SampleUser } from './users'
 export interface SampleAccount extends SampleUser {
   /** the login password, kept in clear: this is sample data */
   password: string
+  /** the pay password, '' when none is set; clear text: sample data */
+  pay_password: string
   /** review mark shown on the saved-account page */
   is_comment: number
   /** referrer's distribution code given at registration ('' when none) */
@@ -33,6 +35,7 @@ const EMPTY_ORDERS = { wait_pay: 0, wait_delivery: 0, wait_take: 0, wait_comment
 
 const BLANK: Omit<SampleAccount, 'id' | 'orvix_id' | 'sn' | 'nickname' | 'mobile' | 'countryCode' | 'email' | 'password' | 'distribution_code' | 'create_time'> = {
   token: '',
+  pay_password: '',
   avatar: 'avatar/default_120x120.png',
   sex: 0,
   is_set_login_password: 1,
@@ -97,6 +100,10 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     password: 'Marcus2024',
     distribution_code: 'T9WD4C',
     create_time: '2024-07-21 09:03:44',
+    // pays from his wallet with a pay password
+    is_set_pay_password: 1,
+    pay_password: '123456',
+    user_money: '500.00',
   },
 ]
 

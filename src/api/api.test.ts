@@ -23,12 +23,14 @@ import * as community from './community'
 import * as expert from './expert'
 import * as live from './live'
 import * as mall from './mall'
+import * as order from './order'
+import * as pay from './pay'
 import * as promotions from './promotions'
 import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, community, expert, live, mall, promotions, shop, user } as const
+const LISTS = { app, community, expert, live, mall, order, pay, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)
@@ -55,6 +57,8 @@ const POSTS = new Set([
   'bindLiveAnchor', 'collectGoods', 'addCart',
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
   'integralSubmitOrder',
+  'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay',
+  'editAddress', 'setDefaultAddress', 'delAddress',
 ])
 
 function everyEndpoint(): Array<[string, string, Fn]> {
@@ -170,6 +174,11 @@ describe('how the argument travels', () => {
   ] as const)('%s takes the id itself', async (name, method, path, sent) => {
     await promotions[name](31)
     expect(method === 'post' ? post : get).toHaveBeenCalledWith(path, sent)
+  })
+
+  it.each(['setDefaultAddress', 'delAddress'] as const)('%s takes the address id itself', async (name) => {
+    await user[name](31)
+    expect(post).toHaveBeenCalledWith(PATHS[name], { id: 31 })
   })
 
   it('passes a transport failure through to the caller', async () => {

@@ -23,3 +23,11 @@ export const getGoodsListByZoneId = get('getGoodsListByZoneId')
 export const getAdList = get('getAdList')
 /** {page_no, page_size, platform_cate_id, brand_id, shop_id, is_recommend, keyword, sort_by_price, sort_by_sales, sort_by_create}: `lists` with `more` */
 export const getGoodsList = get('getGoodsList')
+/** the signed-in user's cart: a list of shop groups {is_selected, shop, cart: lines} */
+export const getCartList = get('getCartList')
+/** {cart_id, selected 0|1} one line, {shop_id, selected} a shop group, or {all 1, selected} the whole cart */
+export const cartSelected = post('cartSelected')
+/** {cart_id, goods_num} */
+export const cartChange = post('cartChange')
+/** {cart_id}: one id or several joined with "," */
+export const cartDel = post('cartDel')

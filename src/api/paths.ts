@@ -72,6 +72,19 @@ export const PATHS = {
   getGoodsListByZoneId: 'goods/zoneGoodsList',
   getAdList: 'ad_content/lists',
   getGoodsList: 'goods/getGoodsList',
+  getCartList: 'cart/lists',
+  cartSelected: 'cart/selected',
+  cartChange: 'cart/change',
+  cartDel: 'cart/del',
+  // api/order
+  orderInfo: 'order/settlement',
+  orderBuy: 'order/submitOrder',
+  getDrawList: 'order/drawList',
+  addFront: 'after_sale/addFront',
+  // api/pay
+  getPayway: 'pay/payway',
+  prepay: 'pay/prepay',
+  getPayResult: 'pay/payResult',
   // api/promotions
   getBargainList: 'bargain/lists',
   getBargainDetail: 'bargain/detail',
@@ -162,6 +175,11 @@ export const PATHS = {
   getCountry: 'UserAddress/getCountry',
   getCityAddress: 'UserAddress/getCityAddress',
   addressUpdate: 'order/addressUpdate',
+  getOneAddress: 'user_address/detail',
+  editAddress: 'user_address/update',
+  hasRegionCode: 'user_address/handleRegion',
+  setDefaultAddress: 'user_address/setDefault',
+  delAddress: 'user_address/del',
   // api/user: after-sale
   afterSaleDetail: 'after_sale/detail',
   afterSaleDetailOffline: 'after_sale/detailOffline',

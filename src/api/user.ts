@@ -75,6 +75,20 @@ export const add_singapore = post('add_singapore')
 export const getCountry = getData('getCountry')
 export const getCityAddress = getData('getCityAddress')
 export const addressUpdate = post('addressUpdate')
+/** {id}: one address record */
+export const getOneAddress = get('getOneAddress')
+/** the whole address record with its `id` */
+export const editAddress = post('editAddress')
+/** {province, city, district}: the region ids of those names */
+export const hasRegionCode = get('hasRegionCode')
+/** Takes the address id itself; makes it the default. */
+export function setDefaultAddress<T = unknown>(id: unknown): ApiReply<T> {
+  return request.post(PATHS.setDefaultAddress, { id }) as ApiReply<T>
+}
+/** Takes the address id itself. */
+export function delAddress<T = unknown>(id: unknown): ApiReply<T> {
+  return request.post(PATHS.delAddress, { id }) as ApiReply<T>
+}
 
 // after-sale
 export const afterSaleDetail = get('afterSaleDetail')

@@ -6,9 +6,20 @@ import common from './common'
 import { assemblePackData, type TextGroup } from './define'
 import frame from './frame'
 import shop from './shop'
+import orderParts from './order-parts'
+import address from './address'
+import checkout from './checkout'
+import pay from './pay'
+import cart from './cart'
+import upload from './upload'
+import profile from './profile'
+import security from './security'
 import type { LangPack } from './types'
 
-export const LANG_GROUPS: readonly TextGroup[] = [common, frame, account, areas, shop]
+export const LANG_GROUPS: readonly TextGroup[] = [
+  common, frame, account, areas, shop,
+  orderParts, address, checkout, pay, cart, upload, profile, security,
+]
 
 export const langPack: LangPack = {
   code: 1,

@@ -1,0 +1,5 @@
+// Texts of the cart tab.
+import type { TextGroup } from './define'
+
+export default {
+} satisfies TextGroup
