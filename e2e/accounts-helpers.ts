@@ -1,5 +1,5 @@
 // Account journeys: the sample accounts' login data and the one-time codes the sample server sent.
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN, type SampleLogin } from '../server/data/accounts'
 
 export { SAMPLE_LOGINS, SAMPLE_TOKEN, type SampleLogin }
@@ -40,4 +40,23 @@ export async function lastCode(request: APIRequestContext, to: string, opts: { s
     if (Date.now() > deadline) throw new Error(`no code was sent to ${to}`)
     await new Promise((r) => setTimeout(r, 100))
   }
+}
+
+/** A fresh login token of a sample account, asked of the sample server's login endpoint. */
+export async function tokenOf(request: APIRequestContext, login: SampleLogin): Promise<string> {
+  const res = await request.post('/api/account/login', {
+    data: { mobile: login.mobile, password: login.password, country_code: login.countryCode },
+  })
+  const body = (await res.json()) as { code: number; data?: { token?: string } }
+  if (body.code !== 1 || !body.data?.token) throw new Error(`login of ${login.mobile} failed`)
+  return body.data.token
+}
+
+/** Opens every page of this test signed in with `token` (set once, so a journey may log out). */
+export async function signInWith(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('zs-seeded')) return
+    sessionStorage.setItem('zs-seeded', '1')
+    localStorage.setItem('zelvo:TOKEN', JSON.stringify({ v: 1, value: t, expire: Date.now() + 3600_000 }))
+  }, token)
 }

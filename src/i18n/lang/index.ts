@@ -14,11 +14,12 @@ import cart from './cart'
 import upload from './upload'
 import profile from './profile'
 import security from './security'
+import settings from './settings'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
-  orderParts, address, checkout, pay, cart, upload, profile, security,
+  orderParts, address, checkout, pay, cart, upload, profile, settings, security,
 ]
 
 export const langPack: LangPack = {

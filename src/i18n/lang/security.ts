@@ -1,4 +1,4 @@
-// Texts of the pay-password page, real-name authentication and account cancellation.
+// Texts of the pay-password page and real-name authentication.
 import type { TextGroup } from './define'
 
 export default {
