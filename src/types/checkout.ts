@@ -71,6 +71,8 @@ export interface OrderGoods {
   price?: Amount
   goods_price?: Amount
   original_price?: Amount
+  /** truthy for a seckill row */
+  is_seckill?: number | boolean
   team_price?: Amount
   people_num?: number
   /** goods kind: 0 ordinary, 1 seckill ... */

@@ -7,16 +7,11 @@ export default {
   community: {
     dqymzwnr: ['当前页面暂无内容', 'No content on the current page', 'Tiada kandungan di halaman ini'],
   },
-  'order-dialog': {
-    qrshm: ['确认收货吗', 'Confirm receipt of the goods?', 'Sahkan penerimaan barangan?'],
-    qrshm2: ['请确认您已收到商品', 'Please make sure you have received the goods', 'Sila pastikan anda telah menerima barangan'],
-  },
   invitefans: {
     wdyqm: ['我的邀请码', 'My Invite Code', 'Kod Jemputan Saya'],
   },
   offlinepayment: {
     qscs: ['缺少参数', 'Missing Parameters', 'Parameter Tiada'],
-    zzzfmm: ['重置支付密码', 'Reset Payment Password', 'Set Semula Kata Laluan Pembayaran'],
   },
   providersettled: {
     scz: ['上传中', 'Uploading', 'Sedang memuat naik'],

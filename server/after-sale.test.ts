@@ -1,0 +1,48 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { PATHS } from '../src/api/paths'
+import { checkoutStateOf, type SampleOrder } from './data/checkout'
+import { SAMPLE_TOKEN } from './data/users'
+import { apiRoute } from './lib/http'
+import { createState } from './state'
+import afterSale, { AFTER_SALE_MESSAGES } from './routes/after-sale'
+
+describe('refund pre-check', () => {
+  let app: FastifyInstance
+  const state = createState()
+  const lina = state.accounts.list.find((a) => a.id === state.accounts.sessions.get(SAMPLE_TOKEN))!
+  const other = state.accounts.list.find((a) => a.id !== lina.id)!
+
+  beforeAll(async () => {
+    app = Fastify()
+    await app.register(afterSale, { state })
+    const orders = checkoutStateOf(state).orders
+    const order = (id: number, user_id: number, order_status: number) => orders.set(id, { id, user_id, order_status } as SampleOrder)
+    order(1, lina.id, 0)
+    order(2, lina.id, 1)
+    order(3, lina.id, 3)
+    order(4, lina.id, 4)
+    order(5, other.id, 1)
+  })
+  afterAll(() => app.close())
+
+  const ask = async (orderId: unknown, token: string | undefined = SAMPLE_TOKEN) =>
+    (await app.inject({ url: apiRoute(PATHS.addFront), query: { order_id: String(orderId) }, headers: token ? { token } : {} })).json()
+
+  it.each([
+    [2, { show: 0, msg: '' }],
+    [3, { show: 0, msg: '' }],
+    [1, { show: 1, msg: AFTER_SALE_MESSAGES.unpaid }],
+    [4, { show: 1, msg: AFTER_SALE_MESSAGES.closed }],
+    [5, { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
+    [999, { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
+    ['x', { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
+  ])('order %j → %j', async (id, data) => {
+    expect(await ask(id)).toMatchObject({ code: 1, data })
+  })
+
+  it('asks a signed-out user to log in', async () => {
+    expect((await ask(2, '')).code).toBe(-1)
+  })
+})
