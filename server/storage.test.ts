@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
+import { SAMPLE_TOKEN } from './data/users'
 import { isSafeKey } from './routes/storage'
 
 // bytes that a text round trip would damage
@@ -96,7 +97,7 @@ describe('object store', () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(BYTES)], { type }), filename)
     form.append('user', 'test')
-    const res = await app.inject({ method: 'POST', url, payload: form, headers: { token: 'tok-1', host: '127.0.0.1:8080' } })
+    const res = await app.inject({ method: 'POST', url, payload: form, headers: { token: SAMPLE_TOKEN, host: '127.0.0.1:8080' } })
     expect(res.statusCode).toBe(200)
     const body = res.json()
     expect(body).toMatchObject({ code: 1, data: { name: filename } })
@@ -111,7 +112,7 @@ describe('object store', () => {
   it('form upload without a file answers code 0 with a message', async () => {
     const form = new FormData()
     form.append('user', 'test')
-    const body = (await app.inject({ method: 'POST', url: '/api/file/formimage', payload: form })).json()
+    const body = (await app.inject({ method: 'POST', url: '/api/file/formimage', payload: form, headers: { token: SAMPLE_TOKEN } })).json()
     expect(body.code).toBe(0)
     expect(body.msg).not.toBe('')
   })
@@ -126,5 +127,56 @@ describe('object store', () => {
     ['x'.repeat(1025), false],
   ])('isSafeKey(%j) is %s', (key, safe) => {
     expect(isSafeKey(key)).toBe(safe)
+  })
+})
+
+describe('form upload', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await buildServer({ distDir: '/nonexistent', testControl: false })
+  })
+  afterAll(() => app.close())
+
+  const post = (form: FormData, token?: string) =>
+    app.inject({ method: 'POST', url: '/api/file/formimage', payload: form, headers: token ? { token } : {} })
+
+  it('answers code -1 without a known token and stores nothing', async () => {
+    for (const token of [undefined, 'not-a-session']) {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(BYTES)], { type: 'image/png' }), 'a.png')
+      form.append('user', 'test')
+      expect((await post(form, token)).json()).toMatchObject({ code: -1 })
+    }
+  })
+
+  it('wants the file in the field "file"', async () => {
+    const form = new FormData()
+    form.append('picture', new Blob([new Uint8Array(BYTES)], { type: 'image/png' }), 'a.png')
+    form.append('user', 'test')
+    expect((await post(form, SAMPLE_TOKEN)).json()).toMatchObject({ code: 0 })
+  })
+})
+
+describe('object store refusing on demand', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await buildServer({ distDir: '/nonexistent', testControl: true })
+  })
+  afterAll(() => app.close())
+
+  it('a one-time script refuses the next multipart post without storing it; the retry is stored', async () => {
+    const script = await app.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { path: '/oss/', method: 'POST', status: 403, reply: { Code: 'AccessDenied' }, times: 1 },
+    })
+    expect(script.statusCode).toBe(200)
+    const refused = await app.inject({ method: 'POST', url: '/oss/', payload: ossForm('uploads/user/1/20240101/refused', '200') })
+    expect(refused.statusCode).toBe(403)
+    expect((await app.inject('/oss/uploads/user/1/20240101/refused')).statusCode).toBe(404)
+
+    const retried = await app.inject({ method: 'POST', url: '/oss/', payload: ossForm('uploads/user/1/20240101/refused', '200') })
+    expect(retried.statusCode).toBe(200)
+    expect((await app.inject('/oss/uploads/user/1/20240101/refused')).rawPayload.equals(BYTES)).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { apiRoute, fail, ok, originOf, type Area } from '../lib/http'
+import { notSignedIn, signedInUser } from '../lib/auth'
 import { field, fileOf, readForm } from '../lib/multipart'
 
 // The object store (browser-style form posts, files kept in memory) and the API host's form uploads.
@@ -86,9 +87,11 @@ const storage: Area = async (server, { state }) => {
     return obj.body
   })
 
+  // the API host's own uploads: signed-in users only, the file in the field "file"
   const formUpload = (area: string) => async (req: FastifyRequest) => {
+    if (!signedInUser(req)) return notSignedIn()
     const form = await readForm(req)
-    const file = form && fileOf(form)
+    const file = form?.files.find((f) => f.field === 'file')
     if (!file) return fail('Please choose a file to upload')
     const key = formKey(area, file.filename)
     state.uploads.set(key, { body: file.data, type: contentType(file.type), name: file.filename })
