@@ -29,6 +29,8 @@ export interface CartLine {
   item_id: number
   goods_id: number
   num: number
+  /** 1 when the line is chosen for checkout */
+  selected: number
 }
 
 /** What the shop routes change: per server, and back to the start on reset. */
@@ -40,9 +42,21 @@ export interface ShopState {
   nextCartId: number
 }
 
+// The sample account's cart: two shops, a row with four in stock (Olive, High) and a sold-out row
+// (Blue, L); three pieces, as its cart count says; nothing chosen.
+const SAMPLE_CART: readonly CartLine[] = [
+  { id: 1, item_id: 10101, goods_id: 101, num: 1, selected: 0 },
+  { id: 2, item_id: 11204, goods_id: 112, num: 1, selected: 0 },
+  { id: 3, item_id: 10105, goods_id: 101, num: 1, selected: 0 },
+]
+
 function freshShopState(): ShopState {
   // the sample account starts with the kettle among its favourites
-  return { favourites: new Map([[10086, new Set([104])]]), carts: new Map(), nextCartId: 1 }
+  return {
+    favourites: new Map([[10086, new Set([104])]]),
+    carts: new Map([[10086, SAMPLE_CART.map((l) => ({ ...l }))]]),
+    nextCartId: SAMPLE_CART.length + 1,
+  }
 }
 
 // Keyed by the accounts record: a reset replaces it, which starts the shop over as well.
@@ -171,7 +185,7 @@ const shop: Area = async (server, { state }) => {
     if (total > sku.stock) return fail(SHOP_MESSAGES.overStock)
     if (g.restrict && total > g.restrict) return fail(SHOP_MESSAGES.overLimit)
     if (line) line.num = total
-    else lines.push({ id: s.nextCartId++, item_id: sku.id, goods_id: g.id, num })
+    else lines.push({ id: s.nextCartId++, item_id: sku.id, goods_id: g.id, num, selected: 1 })
     user.cart_num += num
     return ok({ cart_num: user.cart_num }, SHOP_MESSAGES.addedToCart)
   })
