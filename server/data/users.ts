@@ -72,6 +72,11 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
   },
 ]
 
+/** The address of an avatar: a sample picture's path below `images`, or an uploaded picture's own address. */
+export function avatarUrl(avatar: string, images: string): string {
+  return /^https?:\/\//i.test(avatar) ? avatar : images + avatar
+}
+
 export function userByToken(token: string | undefined): SampleUser | undefined {
   if (!token) return undefined
   return SAMPLE_USERS.find((u) => u.token === token)
@@ -84,7 +89,7 @@ export function userRecord(u: SampleUser, images: string): Record<string, unknow
     orvix_id: u.orvix_id,
     sn: u.sn,
     nickname: u.nickname,
-    avatar: images + u.avatar,
+    avatar: avatarUrl(u.avatar, images),
     mobile: u.mobile,
     countryCode: u.countryCode,
     email: u.email,
@@ -120,7 +125,7 @@ export function userCentreRecord(u: SampleUser, images: string): Record<string, 
     id: u.id,
     orvix_id: u.orvix_id,
     nickname: u.nickname,
-    avatar: images + u.avatar,
+    avatar: avatarUrl(u.avatar, images),
     sex: u.sex,
     mobile: u.mobile,
     countryCode: u.countryCode,

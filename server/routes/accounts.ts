@@ -5,6 +5,7 @@ import { SMSType } from '../../src/utils/enums'
 import { newAccount, type SampleAccount } from '../data/accounts'
 import { sampleConfig } from '../data/config'
 import { POLICIES, type PolicyName } from '../data/policies'
+import { avatarUrl } from '../data/users'
 import { notSignedIn, signedInUser } from '../lib/auth'
 import { CODE_MESSAGES, isScene, issueCode, takeCode } from '../lib/codes'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
@@ -107,7 +108,7 @@ function loginReply(req: FastifyRequest, state: ServerState, a: SampleAccount): 
     id: a.id,
     orvix_id: a.orvix_id,
     nickname: a.nickname,
-    avatar: imagesBase(req) + a.avatar,
+    avatar: avatarUrl(a.avatar, imagesBase(req)),
     mobile: a.mobile,
     country_code: a.countryCode,
     email: a.email,
