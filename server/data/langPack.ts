@@ -18,14 +18,6 @@ export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
     ckjp: ['查看奖品', 'View Prizes', 'Lihat Hadiah'],
     jpyl: ['奖品预览', 'Prize Preview', 'Pratonton Hadiah'],
   },
-  confirmorder: {
-    qd: ['确定', 'Confirm', 'Sahkan'],
-    xzjp: ['选择奖品', 'Choose a Prize', 'Pilih Hadiah'],
-  },
-  agreement: {
-    title: ['用户协议与隐私政策', 'User Agreement and Privacy Policy', 'Perjanjian Pengguna dan Dasar Privasi'],
-    btnText: ['同意', 'Agree', 'Setuju'],
-  },
   brand_pavilion: {
     ppg: ['品牌馆', 'Brand Pavilion', 'Pavilion Jenama'],
     pprxsp: ['品牌热销商品', 'Best-selling brand goods', 'Barangan jenama terlaris'],
@@ -35,12 +27,6 @@ export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
     fzcg: ['复制成功', 'Copied', 'Berjaya disalin'],
     schb: ['生成海报', 'Create Poster', 'Jana Poster'],
     djbctp: ['点击保存图片', 'Tap to save the picture', 'Ketik untuk simpan gambar'],
-  },
-  payment: {
-    yebz: ['余额不足', 'Insufficient balance', 'Baki tidak mencukupi'],
-  },
-  useraddress: {
-    psfw: ['配送范围', 'Delivery area', 'Kawasan penghantaran'],
   },
   settledresult: {
     khyh: ['开户银行', 'Bank', 'Bank'],

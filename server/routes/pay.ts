@@ -1,0 +1,208 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { PATHS } from '../../src/api/paths'
+import type { SampleAccount } from '../data/accounts'
+import { money, payableOrders, type SampleOrder } from '../data/checkout'
+import { languageOf } from '../data/pricing'
+import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
+import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
+import { isRecord } from '../lib/settings'
+import type { AccountsState, ServerState } from '../state'
+
+// The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
+
+export const PAY_MESSAGES = {
+  noOrder: 'This order does not exist',
+  paid: 'This order has already been paid',
+  noWay: 'Please choose a payment method',
+  wrongPassword: 'Wrong pay password',
+  noPassword: 'Please set a pay password first',
+  shortBalance: 'Insufficient balance',
+} as const
+
+/** Pay-way codes of the sample server. */
+export const WAY = { wechat: 1, alipay: 2, wallet: 3, web: 6 } as const
+
+export const SANDBOX_PATH = '/pay-sandbox'
+
+const NAMES: Record<string, Record<number, string>> = {
+  'zh-cn': { 1: '微信支付', 2: '支付宝', 3: '余额支付', 6: '网银支付' },
+  'en-us': { 1: 'WeChat Pay', 2: 'Alipay', 3: 'Balance', 6: 'Online Banking' },
+  'ms-my': { 1: 'WeChat Pay', 2: 'Alipay', 3: 'Baki', 6: 'Perbankan Dalam Talian' },
+}
+
+function wayName(lang: string, way: number): string {
+  return (NAMES[lang] ?? NAMES['en-us'])[way] ?? (NAMES['en-us'][way] ?? '')
+}
+
+function field(req: FastifyRequest, name: string): string {
+  const src = req.method === 'GET' ? req.query : req.body
+  const v = isRecord(src) ? src[name] : undefined
+  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
+}
+
+function cents(text: string): number {
+  const n = Number(text)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+function timeText(epoch: number): string {
+  if (!epoch) return ''
+  const d = new Date(epoch * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+interface Ticket {
+  userId: number
+  from: string
+  orderId: number
+}
+
+// one-time tickets of the sample provider page, per server
+const tickets = new WeakMap<AccountsState, Map<string, Ticket>>()
+
+function ticketsOf(state: ServerState): Map<string, Ticket> {
+  let t = tickets.get(state.accounts)
+  if (!t) tickets.set(state.accounts, (t = new Map()))
+  return t
+}
+
+const dueCents = (orders: SampleOrder[]) => orders.reduce((n, o) => n + cents(o.order_amount), 0)
+
+function markPaid(orders: SampleOrder[], way: number): void {
+  const now = nowSeconds()
+  for (const o of orders) {
+    o.order_status = 1
+    o.pay_way = way
+    o.pay_time = now
+  }
+}
+
+const SANDBOX_PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Sample bank</title>
+<style>body{font:16px/1.5 sans-serif;margin:16px}button{font-size:16px;margin:8px 8px 0 0;padding:8px 16px}</style>
+</head>
+<body>
+<h1>Sample bank</h1>
+<p id="amount"></p>
+<button id="pay" type="button">Pay</button>
+<button id="cancel" type="button">Cancel</button>
+<script>
+var q = new URLSearchParams(location.search)
+document.getElementById('amount').textContent = 'Amount: ' + (q.get('amount') || '')
+function close() { window.parent.postMessage({ action: 'close' }, '*') }
+document.getElementById('pay').onclick = function () {
+  fetch('${SANDBOX_PATH}/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: q.get('ticket') }) })
+    .then(function () { close() }, function () { close() })
+}
+document.getElementById('cancel').onclick = close
+</script>
+</body>
+</html>
+`
+
+const pay: Area = async (server, { state }) => {
+  const me = (req: FastifyRequest): SampleAccount | undefined => accountByToken(state, tokenOf(req))
+  const ordersOf = (req: FastifyRequest, user: SampleAccount, idField: string) => {
+    const from = field(req, 'from') || 'trade'
+    const id = Number(field(req, idField))
+    return { from, id, orders: Number.isInteger(id) ? payableOrders(state, user.id, from, id) : [] }
+  }
+
+  server.get(apiRoute(PATHS.getPayway), async (req) => {
+    const user = me(req)
+    if (!user) return notSignedIn()
+    const { orders } = ordersOf(req, user, 'order_id')
+    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
+    if (orders.some((o) => o.order_status !== 0)) return fail(PAY_MESSAGES.paid)
+    const lang = languageOf(req.headers['accept-language'])
+    const icon = (name: string) => `${imagesBase(req)}pay/${name}.png`
+    return ok({
+      order_amount: money(dueCents(orders) / 100),
+      cancel_time: Math.min(...orders.map((o) => o.cancel_time)),
+      pay_way: [
+        { id: 1, pay_way: WAY.wallet, name: wayName(lang, WAY.wallet), extra: `${user.user_money}`, balance: user.user_money, image: icon('wallet') },
+        { id: 2, pay_way: WAY.web, name: wayName(lang, WAY.web), extra: '', image: icon('bank') },
+        { id: 3, pay_way: WAY.wechat, name: wayName(lang, WAY.wechat), extra: '', image: icon('wechat') },
+        { id: 4, pay_way: WAY.alipay, name: wayName(lang, WAY.alipay), extra: '', image: icon('alipay') },
+      ],
+    })
+  })
+
+  server.post(apiRoute(PATHS.prepay), async (req) => {
+    const user = me(req)
+    if (!user) return notSignedIn()
+    const { from, id, orders } = ordersOf(req, user, 'order_id')
+    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
+    if (orders.some((o) => o.order_status !== 0)) return fail(PAY_MESSAGES.paid)
+    const due = dueCents(orders)
+    switch (Number(field(req, 'pay_way'))) {
+      case WAY.wallet: {
+        if (!user.is_set_pay_password || !user.pay_password) return fail(PAY_MESSAGES.noPassword)
+        if (field(req, 'password') !== user.pay_password) return { code: 302, show: 0, msg: PAY_MESSAGES.wrongPassword, data: [] }
+        const balance = cents(user.user_money)
+        if (balance < due) return fail(PAY_MESSAGES.shortBalance)
+        user.user_money = money((balance - due) / 100)
+        markPaid(orders, WAY.wallet)
+        return { code: 20001, show: 0, msg: 'OK', data: [] }
+      }
+      case WAY.web: {
+        const ticket = randomBytes(12).toString('hex')
+        ticketsOf(state).set(ticket, { userId: user.id, from, orderId: id })
+        const u = new URL(SANDBOX_PATH, originOf(req))
+        u.searchParams.set('ticket', ticket)
+        u.searchParams.set('amount', money(due / 100))
+        return { code: 50001, show: 0, msg: 'OK', data: u.href }
+      }
+      case WAY.wechat:
+        return ok({ appid: 'wx-sample', partnerid: '1000', prepayid: `wx${id}`, package: 'Sign=WXPay', noncestr: 'sample', timestamp: String(nowSeconds()), sign: 'sample' })
+      case WAY.alipay:
+        return { code: 10001, show: 0, msg: 'OK', data: `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: money(due / 100) }))}` }
+      default:
+        return fail(PAY_MESSAGES.noWay)
+    }
+  })
+
+  server.get(apiRoute(PATHS.getPayResult), async (req) => {
+    const user = me(req)
+    if (!user) return notSignedIn()
+    const { orders } = ordersOf(req, user, field(req, 'id') ? 'id' : 'order_id')
+    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
+    const lang = languageOf(req.headers['accept-language'])
+    const paid = orders.every((o) => o.order_status !== 0 && o.order_status !== 4)
+    const data: Record<string, unknown> = {
+      order_sn: orders.map((o) => o.order_sn).join(','),
+      pay_time: paid ? timeText(orders[0].pay_time) : '',
+      pay_way: paid ? wayName(lang, orders[0].pay_way) : '',
+      total_amount: money(orders.reduce((n, o) => n + cents(o.order_amount), 0) / 100),
+      pay_status: paid ? 1 : 0,
+    }
+    if (field(req, 'popup') === '1') data.popup_message = '<p>Welcome to the agent programme.</p><p>Your gift package is on its way.</p>'
+    return ok(data)
+  })
+
+  // ---- the sample provider page: "Pay" pays the order of its ticket, both buttons hand back
+
+  server.get(SANDBOX_PATH, async (_req, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(SANDBOX_PAGE))
+
+  server.post(`${SANDBOX_PATH}/pay`, async (req) => {
+    const ticket = isRecord(req.body) && typeof req.body.ticket === 'string' ? req.body.ticket : ''
+    const t = ticketsOf(state).get(ticket)
+    if (!t) return fail('Unknown payment')
+    ticketsOf(state).delete(ticket)
+    const orders = payableOrders(state, t.userId, t.from, t.orderId).filter((o) => o.order_status === 0)
+    markPaid(orders, WAY.web)
+    return ok([])
+  })
+}
+
+export default pay
+

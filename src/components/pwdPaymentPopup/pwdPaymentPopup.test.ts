@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { setPayPwd } from '@/api/user'
+import { testI18n } from '@/components/test-i18n'
+import PwdPaymentPopup, { type PwdPaymentPopupHandle } from './pwdPaymentPopup.vue'
+
+vi.mock('@/api/user', () => ({ setPayPwd: vi.fn() }))
+vi.mock('@/api/app', () => ({ sendSms: vi.fn() }))
+vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
+
+type Inner = PwdPaymentPopupHandle & { onKey(k: string): void; onDelete(): void; payPasswordInputs: string; ppwd: string; comfirmPPwd: string; pwdCode: string; savePassword(): Promise<void> }
+
+function setup(isSet = 1) {
+  const dispatch = vi.fn()
+  const w = mount(PwdPaymentPopup, {
+    global: {
+      plugins: [testI18n({ 'offlinepayment.zzzfmm': 'Reset', 'userset.szzfmm': 'Set' })],
+      mocks: { $store: { getters: { userInfo: { mobile: '91234567', countryCode: '+65', is_set_pay_password: isSet } }, dispatch } },
+    },
+    attachTo: document.body,
+  })
+  return { w, vm: w.vm as unknown as Inner, dispatch }
+}
+
+describe('pwdPaymentPopup', () => {
+  afterEach(() => {
+    vi.clearAllMocks()
+    document.body.innerHTML = ''
+  })
+
+  it('hands over exactly six digits after closing the keypad; a seventh and a backspace on empty do nothing', () => {
+    const { w, vm } = setup()
+    vm.againPayPassword()
+    vm.onDelete()
+    for (const d of '12345') vm.onKey(d)
+    vm.onDelete()
+    for (const d of '5678') vm.onKey(d)
+    expect(w.emitted('executePayment')).toEqual([['123456']])
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['hidePayPopup', 'executePayment']))
+    const order = (w.emitted() as Record<string, unknown[]>)
+    expect(order.hidePayPopup).toHaveLength(1)
+    // the keypad keeps nothing once the owner has the digits
+    expect(vm.payPasswordInputs).toBe('')
+  })
+
+  it('opening again through againPayPassword starts from empty boxes and closes the wrong-password dialog', () => {
+    const { vm } = setup()
+    vm.againPayPassword()
+    for (const d of '123') vm.onKey(d)
+    vm.passwordFail.value = true
+    vm.againPayPassword()
+    expect(vm.payPasswordInputs).toBe('')
+    expect(vm.passwordFail.value).toBe(false)
+  })
+
+  it.each([[1, 'Reset'], [0, 'Set']])('form title for is_set_pay_password %s', async (isSet, title) => {
+    const { vm } = setup(isSet)
+    vm.showPwd.value = true
+    await flushPromises()
+    expect(document.body.querySelector('.pwd-popup__form-title')?.textContent).toBe(title)
+  })
+
+  it.each([[1, true], [0, false]])('a set reply with code %s clears the fields; success reloads the user', async (code, ok) => {
+    vi.mocked(setPayPwd).mockResolvedValue({ code, msg: 'm', data: [] })
+    const { w, vm, dispatch } = setup()
+    vm.showPwd.value = true
+    await flushPromises()
+    await w.find('input[name="code"]').setValue('4821')
+    await w.find('input[name="pay-password"]').setValue('135790')
+    await w.find('input[name="pay-password-again"]').setValue('135790')
+    await w.find('.pwd-popup__confirm').trigger('click')
+    await flushPromises()
+    expect(setPayPwd).toHaveBeenCalledWith({ password: '135790', repassword: '135790', code: '4821', is_new: 1 })
+    for (const name of ['code', 'pay-password', 'pay-password-again']) expect((w.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe('')
+    expect(!!w.emitted('setpwdSuccess')).toBe(ok)
+    expect(dispatch.mock.calls.length > 0).toBe(ok)
+    expect(vm.showPwd.value).toBe(!ok)
+  })
+})
