@@ -17,6 +17,17 @@ const USER_ICONS = [
   'bundle/static/icon_my_offline_In_process.png', 'bundle/static/icon_my_offline_processed.png',
 ]
 
+// icons and state pictures of the shop, checkout and account screens
+const SMALL_ICONS = [
+  'icon-gwc', 'icon_Unchecked', 'icon_collection_s', 'icon_del_1', 'icon_double', 'icon_edit', 'icon_navigation',
+  'icon_one', 'icon_warning', 'icon_success', 'icon_fail', 'icon_midway', 'icon_did_not', 'zelvologo',
+]
+const STATE_PICTURES = ['address_null', 'goods_null']
+const BACKGROUNDS: Array<[string, number, number]> = [
+  ['index_top_bg', 750, 400], ['dpxxbg', 750, 300], ['sjbj', 750, 300], ['coupon_bg1', 690, 200], ['banner_coupon1', 690, 240],
+  ['hot_sales', 690, 120], ['hot_sales_titimg', 200, 40], ['hot_picks_last_week', 690, 120], ['hot_picks_last_week_titimg', 200, 40],
+]
+
 const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   // the blank icon of the tab-bar slots before the server menu fills them
   { path: 'public/static/images/tm.png', data: () => transparentPicture(1, 1) },
@@ -24,6 +35,9 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   { path: 'public/bundle/static/user_bg_tab.png', data: () => samplePicture(702, 220, PALE) },
   { path: 'public/bundle/static/user_bg_tab2.png', data: () => samplePicture(702, 220, PALE) },
   ...USER_ICONS.map((path) => ({ path: 'public/' + path, data: () => samplePicture(48, 48, ORANGE) })),
+  ...SMALL_ICONS.map((name) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(48, 48, ORANGE) })),
+  ...STATE_PICTURES.map((name) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(240, 240, GREY) })),
+  ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),
 ]
 
 const root = fileURLToPath(new URL('..', import.meta.url))
