@@ -103,7 +103,8 @@ export const COUPONS: readonly CouponSeed[] = [
 
 /** Coupons an account holds at start: coupon id → count. */
 export function sampleClaims(): Map<number, Map<number, number>> {
-  return new Map([[10086, new Map([[33, 1], [32, 1]])]])
+  // Marcus holds both coupons of shop 1 for his checkout
+  return new Map([[10086, new Map([[33, 1], [32, 1]])], [10088, new Map([[32, 1], [33, 1]])]])
 }
 
 export interface IntegralGoodsSeed {

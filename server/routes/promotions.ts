@@ -6,6 +6,7 @@ import {
   ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SIGN_RULE, offerGoods, sampleAddress, sampleClaims,
   sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
 } from '../data/promotions'
+import { cashCents, languageOf, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
@@ -37,9 +38,7 @@ export const PROMO_MESSAGES = {
   noOrder: 'This order does not exist',
 } as const
 
-const PAY_PASSWORD = '123456'
-
-interface PromoState {
+export interface PromoState {
   launches: BargainLaunch[]
   nextLaunch: number
   nextCut: number
@@ -52,7 +51,7 @@ interface PromoState {
 
 const promoStates = new WeakMap<AccountsState, PromoState>()
 
-function promoStateOf(state: ServerState): PromoState {
+export function promoStateOf(state: ServerState): PromoState {
   let s = promoStates.get(state.accounts)
   if (!s) {
     s = { launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }
@@ -268,41 +267,38 @@ const promotions: Area = async (server, { state }) => {
     return ok([])
   }))
 
-  // group-buy pricing ("info") and submission ("buy") of the confirm-order page
-  route('teamKaiTuan', 'POST', signedIn(async (req) => {
+  // group-buy pricing ("info") and submission ("buy") of the confirm-order page, priced at the team price
+  route('teamKaiTuan', 'POST', signedIn(async (req, user) => {
     const found = skuById(intField(req, 'item_id') ?? 0)
     if (!found || found.goods.id !== intField(req, 'goods_id') || found.goods.activity?.kind !== 'team') return fail(PROMO_MESSAGES.noItem)
     const count = intField(req, 'count')
     if (!count) return fail(PROMO_MESSAGES.badCount)
-    if (count > found.sku.stock) return fail(PROMO_MESSAGES.overStock)
     const { goods: g, sku } = found
-    const action = field(req, 'action')
-    if (action === 'buy') {
+    const lang = languageOf(req.headers['accept-language'])
+    const unitCents = Math.round(Number(sku.team_price) * 100)
+    const priced = priceOrder(state, user, {
+      lines: [{ item_id: sku.id, num: count, delivery_type: intField(req, 'delivery_type') ?? 0, unitCents }],
+      addressId: intField(req, 'address_id') ?? 0, coupons: new Map(), held: new Map(), orderType: 2,
+    })
+    if (!priced.ok) return pricingFailure(priced.msg, lang)
+    const o = priced.order
+    if (field(req, 'action') === 'buy') {
       const teamId = intField(req, 'team_id')
       if (teamId && !openTeams(g.id).some((t) => t.id === teamId)) return fail(PROMO_MESSAGES.noTeam)
-      if (field(req, 'verify_password') === '1' && field(req, 'password') !== PAY_PASSWORD) return { code: 302, show: 1, msg: PROMO_MESSAGES.wrongPassword, data: [] }
-      return ok({ type: 'order', order_id: 5200 + (promoStateOf(state).nextOrder++ % 100), pay_status: 0 })
+      const problem = placementProblem(o)
+      if (problem) return fail(problem)
+      const withVouchers = intField(req, 'deduction_id') === DEDUCTION.vouchers
+      const check = payPasswordCheck(user, cashCents(o, withVouchers), field(req, 'verify_password') === '1', field(req, 'password'))
+      if (!check.ok) return { code: check.code, show: 1, msg: check.msg, data: [] }
+      const placed = placeOrder(state, user, o, { withVouchers, remarks: new Map(), now: nowSeconds() })
+      return ok({ type: 'order', order_id: placed.order_id, pay_status: placed.pay_status })
     }
-    const images = imagesBase(req)
-    const shop = shopById(g.shop_id)
-    const delivery = field(req, 'delivery_type') === '2' ? 2 : 1
-    const amount = Number(sku.team_price) * count
-    return ok({
-      shop: {
-        shop_id: g.shop_id, shop_name: shop?.name ?? '',
-        goods: [{ item_id: sku.id, goods_id: g.id, num: count, count, team_price: money(amount), price: sku.team_price, goods_price: sku.team_price, name: g.name, image: images + sku.image, spec_value_str: sku.spec_value_str, type: g.type }],
-        delivery_type: delivery,
-        delivery_types_arr: [{ delivery_type: 1, delivery_type_text: 'Express 快递' }, { delivery_type: 2, delivery_type_text: 'Pickup 到店自提' }],
-        shipping_price: 0, discount_amount: 0, open_invoice: 0,
-        province: 'Singapore', city: 'Central', district: 'Orchard', address: '391 Orchard Road', run_start_time: '10:00', run_end_time: '21:00',
-      },
-      address: sampleAddress(),
-      total_amount: money(amount),
-      deduction_list: [],
-      actually_paid: money(amount), discount_amount: '0.00',
-      actually_paid_not2: money(amount), discount_amount_not2: '0.00',
-      order_type: 2, show_confirm: 0, order_notice: '',
-    })
+    const info = orderInfoRecord(o, imagesBase(req), lang, true)
+    const shop = info.shop as Record<string, unknown>
+    const [first] = shop.goods as Array<Record<string, unknown>>
+    // the block of a group buy reads its pieces and total off the first goods row
+    Object.assign(first, { count, team_price: money(Number(sku.team_price) * count) })
+    return ok(info)
   }))
 
   // ---- activity areas
