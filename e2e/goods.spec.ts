@@ -38,9 +38,10 @@ async function openGoods(page: Page, id: number): Promise<void> {
   await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
 }
 
-async function placeholderQuery(page: Page): Promise<Record<string, unknown>> {
+/** The query the confirm-order page was opened with, as the platform handed it over. */
+async function openedQuery(page: Page): Promise<Record<string, unknown>> {
   await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
-  return JSON.parse(await topPage(page).locator('.page-placeholder__query').innerText()) as Record<string, unknown>
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__platform!.core.current()!.query)) as Record<string, unknown>)
 }
 
 async function goodsRecord(page: Page, id: number): Promise<Record<string, unknown>> {
@@ -96,7 +97,7 @@ test('choosing a spec, adding to the cart and buying', async ({ page, server }) 
   await goodsPage(page).locator('.goods-details__red').click()
   await expect(popup(page).locator('.spec-popup__btn--add')).toHaveCount(0)
   await popup(page).locator('.spec-popup__btn--buy').click()
-  expect(await placeholderQuery(page)).toEqual({
+  expect(await openedQuery(page)).toEqual({
     data: {
       goods: [{ item_id: blueXl.id, num: 1, goods_id: SAMPLE_GOODS.specs, shop_id: (goods.shop as { id: number }).id, delivery_type: goods.default_delivery_type }],
       type: 'buy',
@@ -111,7 +112,7 @@ test('a live room passes its room and anchor on to the order', async ({ page }) 
   await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
   await goodsPage(page).locator('.goods-details__red').click()
   await popup(page).locator('.spec-popup__btn--buy').click()
-  const { data } = await placeholderQuery(page) as { data: Record<string, unknown> }
+  const { data } = await openedQuery(page) as { data: Record<string, unknown> }
   expect(data).toMatchObject({ type: 'buy', roomId: '31', anchorId: '77' })
   expect(data).not.toHaveProperty('teamId')
 })
@@ -125,7 +126,7 @@ test('a group buy opens a team, buys alone and joins a team after the check', as
   // open a new team: teamId, no foundId
   await goodsPage(page).locator('.goods-details__red').click()
   await popup(page).locator('.spec-popup__btn--buy').click()
-  const opened = (await placeholderQuery(page)).data as Record<string, unknown>
+  const opened = (await openedQuery(page)).data as Record<string, unknown>
   expect(opened).toMatchObject({ type: 'buy', goodsType: goods.type, teamId })
   expect(opened).not.toHaveProperty('foundId')
 
@@ -134,7 +135,7 @@ test('a group buy opens a team, buys alone and joins a team after the check', as
   await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
   await goodsPage(page).locator('.goods-details__yellow').click()
   await popup(page).locator('.spec-popup__btn--add').click()
-  const alone = (await placeholderQuery(page)).data as Record<string, unknown>
+  const alone = (await openedQuery(page)).data as Record<string, unknown>
   expect(Object.keys(alone).sort()).toEqual(['goods', 'goodsType', 'type'])
   await navigate(page, 'back')
   await expect(popup(page)).toBeVisible()
@@ -151,7 +152,7 @@ test('a group buy opens a team, buys alone and joins a team after the check', as
   await expect(popup(page)).toBeVisible()
 
   await popup(page).locator('.spec-popup__btn--confirm').click()
-  const joined = (await placeholderQuery(page)).data as Record<string, unknown>
+  const joined = (await openedQuery(page)).data as Record<string, unknown>
   expect(joined).toMatchObject({ type: 'buy', teamId, foundId: team.id })
   const checks = await server.requests(API.teamCheck)
   expect(checks).toHaveLength(2)
