@@ -9,6 +9,7 @@ import { SAMPLE_GOODS } from '../server/data/catalogue.ts'
 const CONFIRM = 'bundle_c/confirm_order/confirm_order'
 const CASHIER = 'bundle_c/payment/payment'
 const PICKER = 'bundle/pages/user_address/user_address'
+const RESULT = 'bundle_c/pay_result/pay_result'
 const API = {
   price: '/api/order/settlement',
   buy: '/api/order/submitOrder',
@@ -51,10 +52,12 @@ async function shownTotals(page: Page): Promise<{ total: string; cash: string }>
   return { total, cash }
 }
 
-test('Marcus buys at once: no address asks for one, he adds one, picks a shop coupon and reaches the cashier', async ({ page, server, request }) => {
-  test.setTimeout(60_000)
+test('Marcus buys at once: no address asks for one, he adds one, picks a shop coupon, pays by wallet and sees the result', async ({ page, server, request }) => {
+  test.setTimeout(90_000)
   const token = await tokenOf(request, SAMPLE_LOGINS.marcus)
   await signInWith(page, token)
+  // time runs on; the journey jumps over the cashier's throttle window and the hand-over delays
+  await page.clock.install()
   await page.goto(`/#/bundle_c/goods_details/goods_details?id=${SAMPLE_GOODS.specs}`)
   await topPage(page).locator('.goods-details__red').click()
   // the first row in stock (Grey, M) comes chosen
@@ -94,6 +97,9 @@ test('Marcus buys at once: no address asks for one, he adds one, picks a shop co
   expect(afterCoupon.length).toBe(before + 1)
   expect(afterCoupon[afterCoupon.length - 1]).toMatchObject({ newCoupon: { 1: 32 }, coupon_id: [32] })
   expect(await shownTotals(page)).toEqual({ total: '129.00', cash: '114.00' })
+  // the same order priced by the server directly gives the amounts on the screen
+  const direct = await (await request.post(API.price, { headers: { token }, data: afterCoupon[afterCoupon.length - 1] })).json() as { data: { total_amount: string; actually_paid: string } }
+  expect([direct.data.total_amount, direct.data.actually_paid]).toEqual(['129.00', '114.00'])
 
   // submission: one order, to the cashier with its id
   await c.locator('.confirm-order__footer .confirm-order__submit').click()
@@ -105,7 +111,40 @@ test('Marcus buys at once: no address asks for one, he adds one, picks a shop co
   const url = decodeURIComponent(page.url())
   expect(url).toContain('from=order')
   expect(url).toMatch(/order_id=\d+/)
+  const orderId = /order_id=(\d+)/.exec(url)![1]
+
+  // the cashier: wallet first; a wrong pay password opens the wrong-password dialog
+  const cashier = topPage(page).locator('.cashier')
+  await expect(cashier.locator('.cashier__way[data-way="3"]')).toHaveClass(/cashier__way--selected/)
+  await cashier.locator('.cashier__pay').click()
+  await typePayPassword(page, '111111')
+  const dialog = topPage(page).locator('.pwd-popup__fail')
+  await expect(dialog).toBeVisible()
+  // a retry within the 3000 ms throttle window would be dropped: let the window pass
+  await page.clock.fastForward(3000)
+  await dialog.locator('.pwd-popup__retry').click()
+  await typePayPassword(page, '123456')
+  await expect(toastText(page)).toContainText('支付成功')
+  // 1500 ms to the cashier's return, 1000 ms to the confirm page's hand-over
+  await page.clock.fastForward(1600)
+  await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
+  await page.clock.fastForward(1100)
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULT)
+  expect((await page.evaluate(() => window.__platform!.core.snapshot())).stack).not.toContain(CONFIRM)
+
+  const result = await (await request.get(`/api/pay/payResult?from=order&id=${orderId}`, { headers: { token } })).json() as { data: { order_sn: string; pay_status: number } }
+  expect(result.data.pay_status).toBeTruthy()
+  await expect(topPage(page).locator('.pay-result__row[data-row="payresult.ddbh"] .pay-result__value')).toHaveText(result.data.order_sn)
+  await expect(topPage(page).locator('.pay-result__title')).toHaveText('订单支付成功')
+  const prepays = (await server.requests('/api/pay/prepay')).map((r) => (r.body as Body).password)
+  expect(prepays).toEqual(['111111', '123456'])
 })
+
+async function typePayPassword(page: Page, digits: string): Promise<void> {
+  const keypad = topPage(page).locator('.pwd-popup__keypad')
+  await expect(keypad).toBeVisible()
+  for (const d of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
 
 /** Adds Marcus's address on the edit page the picker opens, then picks it. */
 async function addAddressThroughTheBook(page: Page): Promise<void> {
@@ -217,4 +256,19 @@ test('an order notice stands before the submission; its button works after three
   await confirm.click()
   await expect(topPage(page)).toHaveAttribute('data-page', CASHIER)
   expect(await server.requests(API.buy)).toHaveLength(1)
+})
+
+test('leaving the cashier unpaid lands on my orders in place of the confirm-order page', async ({ page, request }) => {
+  await signInWith(page, await tokenOf(request, SAMPLE_LOGINS.marcus))
+  // pickup: no address needed
+  await openConfirm(page, { goods: [{ ...bedding, delivery_type: 2 }], type: 'buy', goodsType: 0 })
+  const c = confirmPage(page)
+  await expect(c.locator('.confirm-order__shop')).toHaveCount(1)
+  await c.locator('.confirm-order__footer .confirm-order__submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', CASHIER)
+  await expect(topPage(page).locator('.cashier__way').first()).toBeVisible()
+  await navigate(page, 'back')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/user_order/user_order')
+  const { stack } = await page.evaluate(() => window.__platform!.core.snapshot())
+  expect(stack).toEqual(['pages/index/kelmo_index', 'bundle/pages/user_order/user_order'])
 })
