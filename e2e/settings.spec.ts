@@ -100,7 +100,7 @@ test('switching the language retitles the page, keeps the choice and reloads the
   await expect(title(page)).toHaveText('Tetapan Akaun')
 })
 
-test('a pay password set from the settings page with the SMS code', async ({ page, server, request }) => {
+test('a pay password set from the settings page with the SMS code pays at the cashier', async ({ page, server, request }) => {
   const token = await tokenOf(request, aiman)
   await signInWith(page, token)
   await page.goto(`/#/${USER_TAB}`)
@@ -141,6 +141,24 @@ test('a pay password set from the settings page with the SMS code', async ({ pag
   expect((await serverRecord(request, token)).data?.is_set_pay_password).toBe(1)
   // the digits stay out of storage
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('246810')
+
+  // the new pay password pays an order from the wallet (pickup, so no address is needed)
+  const submitted = await (await request.post('/api/order/submitOrder', {
+    headers: { token },
+    data: { goods: JSON.stringify([{ item_id: 10501, num: 1, goods_id: 105, shop_id: 1, delivery_type: 2 }]), address_id: 0, newCoupon: {}, coupon_id: [] },
+  })).json() as { code: number; data: { order_id: number } }
+  expect(submitted.code).toBe(1)
+  await navigate(page, 'push', `/bundle_c/payment/payment?from=order&order_id=${submitted.data.order_id}`)
+  const cashier = topPage(page).locator('.cashier')
+  await cashier.locator('.cashier__way[data-way="3"]').click()
+  await cashier.locator('.cashier__pay').click()
+  const keypad = topPage(page).locator('.pwd-popup__keypad')
+  await expect(keypad).toBeVisible()
+  for (const d of '246810') await keypad.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await expect(toast(page)).toHaveText(/Payment successful|支付成功/)
+  await expect(topPage(page)).toHaveAttribute('data-page', SETTINGS)
+  const result = await (await request.get(`/api/pay/payResult?from=order&id=${submitted.data.order_id}`, { headers: { token } })).json() as { data: { pay_status: number } }
+  expect(result.data.pay_status).toBeTruthy()
 })
 
 test('logging out lands on the login page in place of the settings', async ({ page, server }) => {
