@@ -7,6 +7,7 @@ import {
   sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
 } from '../data/promotions'
 import { cashCents, languageOf, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
+import { avatarUrl } from '../data/users'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
@@ -93,7 +94,7 @@ const promotions: Area = async (server, { state }) => {
       status: mine ? l.status : 5,
       over_time: l.over_time,
       progress: round2(cut / (l.price - l.floor)),
-      share_avatar: images + l.launcher_avatar,
+      share_avatar: avatarUrl(l.launcher_avatar, images),
       bargain_tips: running ? `Only S$${money(l.price - l.floor - cut)} to go 还差${money(l.price - l.floor - cut)}元` : statusText,
       simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
       status_tips: statusText,
@@ -114,7 +115,7 @@ const promotions: Area = async (server, { state }) => {
       order_btn: mine && l.order_id ? 1 : 0,
       knife_btn: !mine && running && !helped ? 1 : 0,
       sponsor_btn: !mine || l.status === 2 ? 1 : 0,
-      knife_list: l.cuts.map((c) => ({ id: c.id, avatar: images + c.avatar, nickname: c.nickname, help_price: money(c.amount) })),
+      knife_list: l.cuts.map((c) => ({ id: c.id, avatar: avatarUrl(c.avatar, images), nickname: c.nickname, help_price: money(c.amount) })),
       order_id: l.order_id,
       shop_name: shopById(g.shop_id)?.name ?? '',
       status_text: statusText,
