@@ -63,17 +63,22 @@ export function isTableTab(route: string): boolean {
 
 type Getters = Record<string, unknown>
 
+// components mounted without the store (in tests, in a frame before set-up) read empty getters
+function gettersOf(vm: { $store?: { getters: unknown } }): Getters {
+  return (vm.$store?.getters ?? {}) as Getters
+}
+
 export default defineComponent({
   data() {
     return { colorConfig: { ...COLOR_CONFIG } }
   },
   computed: {
-    isLogin(): unknown { return (this.$store.getters as Getters).isLogin },
-    inviteCode(): unknown { return (this.$store.getters as Getters).inviteCode },
-    appConfig(): Record<string, unknown> { return ((this.$store.getters as Getters).appConfig ?? {}) as Record<string, unknown> },
-    themesConfig(): Record<string, unknown> { return ((this.$store.getters as Getters).themesConfig ?? {}) as Record<string, unknown> },
-    userInfo(): Record<string, unknown> { return ((this.$store.getters as Getters).userInfo ?? {}) as Record<string, unknown> },
-    getLanguage(): string { return String((this.$store.getters as Getters).language ?? '') },
+    isLogin(): unknown { return gettersOf(this).isLogin },
+    inviteCode(): unknown { return gettersOf(this).inviteCode },
+    appConfig(): Record<string, unknown> { return (gettersOf(this).appConfig ?? {}) as Record<string, unknown> },
+    themesConfig(): Record<string, unknown> { return (gettersOf(this).themesConfig ?? {}) as Record<string, unknown> },
+    userInfo(): Record<string, unknown> { return (gettersOf(this).userInfo ?? {}) as Record<string, unknown> },
+    getLanguage(): string { return String(gettersOf(this).language ?? '') },
     themeStyleTable(): Record<string, StyleRecord> { return themeStyles(this.themesConfig as ThemeColours) },
     primaryColor(): string { return String((this.themesConfig as ThemeColours).color_primary ?? '') },
     bgPrimary(): StyleRecord { return this.themeStyleTable.bgPrimary },
