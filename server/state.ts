@@ -94,6 +94,22 @@ export function resetState(state: ServerState): void {
   state.accounts = freshAccounts()
 }
 
+/**
+ * State of one area of the sample server, made fresh for each accounts record: a reset replaces
+ * that record, which starts every area over with it.
+ */
+export function areaState<T>(fresh: () => T): (state: ServerState) => T {
+  const states = new WeakMap<AccountsState, T>()
+  return (state) => {
+    let s = states.get(state.accounts)
+    if (!s) {
+      s = fresh()
+      states.set(state.accounts, s)
+    }
+    return s
+  }
+}
+
 /** Takes the first script for this request, counting it down; undefined when none applies. */
 export function takeScript(state: ServerState, method: string, path: string): Script | undefined {
   const i = state.scripts.findIndex((s) => s.path === path && (s.method === undefined || s.method === method))

@@ -1,7 +1,7 @@
 // What the checkout changes on the sample server: address books, orders and trades. Per server,
 // keyed by the accounts record so that a reset starts it over (as the shop state does).
 // Wallet balances are the accounts' `user_money`; pay passwords the accounts' `pay_password`.
-import type { AccountsState, ServerState } from '../state'
+import { areaState, type ServerState } from '../state'
 
 export interface SampleAddress {
   id: number
@@ -102,16 +102,7 @@ function freshCheckout(): CheckoutState {
   return { addresses: sampleAddresses(), nextAddressId: 400, orders: new Map(), nextOrderId: 6001, trades: new Map(), nextTradeId: 9501 }
 }
 
-const checkoutStates = new WeakMap<AccountsState, CheckoutState>()
-
-export function checkoutStateOf(state: ServerState): CheckoutState {
-  let s = checkoutStates.get(state.accounts)
-  if (!s) {
-    s = freshCheckout()
-    checkoutStates.set(state.accounts, s)
-  }
-  return s
-}
+export const checkoutStateOf = areaState(freshCheckout)
 
 export function addressesOf(state: ServerState, userId: number): SampleAddress[] {
   const c = checkoutStateOf(state)

@@ -7,7 +7,7 @@ import { languageOf } from '../data/pricing'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
-import type { AccountsState, ServerState } from '../state'
+import { areaState } from '../state'
 
 // The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
 
@@ -62,13 +62,7 @@ interface Ticket {
 }
 
 // one-time tickets of the sample provider page, per server
-const tickets = new WeakMap<AccountsState, Map<string, Ticket>>()
-
-function ticketsOf(state: ServerState): Map<string, Ticket> {
-  let t = tickets.get(state.accounts)
-  if (!t) tickets.set(state.accounts, (t = new Map()))
-  return t
-}
+const ticketsOf = areaState(() => new Map<string, Ticket>())
 
 const dueCents = (orders: SampleOrder[]) => orders.reduce((n, o) => n + cents(o.order_amount), 0)
 

@@ -11,7 +11,7 @@ import { avatarUrl } from '../data/users'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
-import type { AccountsState, ServerState } from '../state'
+import { areaState } from '../state'
 import { field, intField, nowSeconds, paging } from './shop'
 
 export const PROMO_MESSAGES = {
@@ -50,16 +50,7 @@ export interface PromoState {
   nextOrder: number
 }
 
-const promoStates = new WeakMap<AccountsState, PromoState>()
-
-export function promoStateOf(state: ServerState): PromoState {
-  let s = promoStates.get(state.accounts)
-  if (!s) {
-    s = { launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }
-    promoStates.set(state.accounts, s)
-  }
-  return s
-}
+export const promoStateOf = areaState((): PromoState => ({ launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }))
 
 const money = (n: number) => n.toFixed(2)
 const round2 = (n: number) => Math.round(n * 100) / 100

@@ -8,7 +8,7 @@ import {
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
-import type { AccountsState, ServerState } from '../state'
+import { areaState } from '../state'
 
 export const SHOP_MESSAGES = {
   noGoods: 'This goods is off the shelf or does not exist',
@@ -59,17 +59,7 @@ function freshShopState(): ShopState {
   }
 }
 
-// Keyed by the accounts record: a reset replaces it, which starts the shop over as well.
-const shopStates = new WeakMap<AccountsState, ShopState>()
-
-export function shopStateOf(state: ServerState): ShopState {
-  let s = shopStates.get(state.accounts)
-  if (!s) {
-    s = freshShopState()
-    shopStates.set(state.accounts, s)
-  }
-  return s
-}
+export const shopStateOf = areaState(freshShopState)
 
 /** A request field from the JSON body or the query, as text ('' when absent). */
 export function field(req: FastifyRequest, name: string): string {
