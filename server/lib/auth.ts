@@ -38,3 +38,13 @@ export function accountByToken(state: ServerState, token: string | undefined): S
 export function signedInUser(req: FastifyRequest, state = stateOfRequest.get(req)): SampleUser | undefined {
   return state ? accountByToken(state, tokenOf(req)) : userByToken(tokenOf(req))
 }
+
+export type RouteHandler = (req: FastifyRequest) => Promise<unknown>
+
+/** A handler for signed-in accounts of `state` only; anyone else gets the sign-in reply. */
+export function signedInOnly(state: ServerState, handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>): RouteHandler {
+  return async (req) => {
+    const user = accountByToken(state, tokenOf(req))
+    return user ? handler(req, user) : notSignedIn()
+  }
+}

@@ -3,7 +3,7 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { addressesOf, checkoutStateOf, type SampleAddress } from '../data/checkout'
 import { countriesTree, countryName, countryTree, idsOfNames, MAINLAND, regionPath, type RegionNode } from '../data/regions'
-import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
+import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, ok, type Area } from '../lib/http'
 import { field, intField } from './shop'
 
@@ -21,7 +21,7 @@ export const ADDRESS_MESSAGES = {
   deleted: 'Address deleted',
 } as const
 
-type Handler = (req: FastifyRequest) => Promise<unknown>
+type Handler = RouteHandler
 
 /** The record as the client gets it; `remote_area` only when the list was asked for goods. */
 function shown(a: SampleAddress, forGoods: boolean): Record<string, unknown> {
@@ -77,13 +77,9 @@ function makeDefault(list: SampleAddress[], id: number): void {
 
 // address book: the user's delivery addresses, countries and region trees
 const address: Area = async (server, { state }) => {
-  const me = (req: FastifyRequest): SampleAccount | undefined => accountByToken(state, tokenOf(req))
   const route = (name: keyof typeof PATHS, method: 'GET' | 'POST', handler: Handler) =>
     server.route({ method, url: apiRoute(PATHS[name]), handler })
-  const signedIn = (handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>): Handler => async (req) => {
-    const user = me(req)
-    return user ? handler(req, user) : notSignedIn()
-  }
+  const signedIn = (handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>) => signedInOnly(state, handler)
   const own = (req: FastifyRequest, user: SampleAccount) => {
     const id = intField(req, 'id')
     return addressesOf(state, user.id).find((a) => a.id === id)

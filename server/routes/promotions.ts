@@ -8,7 +8,7 @@ import {
 } from '../data/promotions'
 import { cashCents, languageOf, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
 import { avatarUrl } from '../data/users'
-import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
+import { accountByToken, tokenOf, signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
@@ -55,17 +55,14 @@ export const promoStateOf = areaState((): PromoState => ({ launches: sampleLaunc
 const money = (n: number) => n.toFixed(2)
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-type Handler = (req: FastifyRequest) => Promise<unknown>
+type Handler = RouteHandler
 
 // promotions: the pages that open from server links never sent anything else
 const promotions: Area = async (server, { state }) => {
   const me = (req: FastifyRequest): SampleAccount | undefined => accountByToken(state, tokenOf(req))
   const route = (name: keyof typeof PATHS, method: 'GET' | 'POST', handler: Handler) =>
     server.route({ method, url: apiRoute(PATHS[name]), handler })
-  const signedIn = (handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>): Handler => async (req) => {
-    const user = me(req)
-    return user ? handler(req, user) : notSignedIn()
-  }
+  const signedIn = (handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>) => signedInOnly(state, handler)
 
   // ---- bargains
 
