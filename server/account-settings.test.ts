@@ -1,38 +1,21 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
-import { attachAccounts } from './lib/auth'
-import { apiRoute } from './lib/http'
 import accountSettings, { SETTINGS_MESSAGES as M } from './routes/account-settings'
 import accounts from './routes/accounts'
 import user from './routes/user'
-import { createState, resetState, type ServerState } from './state'
+import { createState, resetState } from './state'
+import { areaServer, useSampleServer } from './test-kit'
 
-type Body = Record<string, unknown>
 const { aiman, marcus } = SAMPLE_LOGINS
 
 describe('account settings routes', () => {
-  let app: FastifyInstance
-  let state: ServerState
-
-  beforeAll(async () => {
-    state = createState()
-    app = Fastify()
-    attachAccounts(app, state)
-    for (const area of [accounts, user, accountSettings]) await app.register(area, { state })
-  })
-  afterAll(() => app.close())
+  const state = createState()
+  const { get, post } = useSampleServer({ build: () => areaServer(state, [accounts, user, accountSettings]), reset: () => resetState(state) })
   beforeEach(() => {
-    resetState(state)
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
-  const post = async (name: EndpointName, body: Body, token?: string) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: token ? { token } : {} })).json()
-  const get = async (name: EndpointName, token?: string) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), headers: token ? { token } : {} })).json()
   const login = async (who: typeof aiman) => (await post('accountLogin', { mobile: who.mobile, password: who.password })).data.token as string
   const account = (id: number) => state.accounts.list.find((a) => a.id === id)
   /** the newest code the server sent to `to` */
@@ -45,7 +28,7 @@ describe('account settings routes', () => {
       const body = { code: lastCode(aiman.mobile), password: '246810', repassword: '246810', is_new: 1 }
       expect(await post('setPayPwd', body, token)).toMatchObject({ code: 1, msg: M.payPasswordSet })
       expect(account(aiman.id)).toMatchObject({ pay_password: '246810', is_set_pay_password: 1 })
-      expect((await get('getUserInfo', token)).data.is_set_pay_password).toBe(1)
+      expect((await get('getUserInfo', {}, token)).data.is_set_pay_password).toBe(1)
       // the code is used up
       expect(await post('setPayPwd', { ...body, password: '111111', repassword: '111111' }, token)).toMatchObject({ code: 0 })
       expect(account(aiman.id)?.pay_password).toBe('246810')
@@ -110,13 +93,13 @@ describe('account settings routes', () => {
     const first = await login(aiman)
     const second = await login(aiman)
     expect(await post('userLogout', {}, first)).toMatchObject({ code: 1 })
-    expect(await get('getUserInfo', first)).toMatchObject({ code: -1 })
-    expect(await get('getUserInfo', second)).toMatchObject({ code: 1 })
+    expect(await get('getUserInfo', {}, first)).toMatchObject({ code: -1 })
+    expect(await get('getUserInfo', {}, second)).toMatchObject({ code: 1 })
   })
 
   describe('cancellation', () => {
     it('the check passes every condition by default', async () => {
-      expect((await get('apiuserDeletecheck', SAMPLE_TOKEN)).data).toEqual({
+      expect((await get('apiuserDeletecheck', {}, SAMPLE_TOKEN)).data).toEqual({
         pass: 1,
         data: { status: { pass: 1 }, order: { pass: 1 }, after_sale: { pass: 1 }, withdraw: { pass: 1 } },
       })
@@ -127,10 +110,10 @@ describe('account settings routes', () => {
       const token = await login(marcus)
       expect(await post('apiuserDelete', {}, token)).toMatchObject({ code: 1 })
       expect(account(marcus.id)).toBeUndefined()
-      expect(await get('getUserInfo', token)).toMatchObject({ code: -1 })
+      expect(await get('getUserInfo', {}, token)).toMatchObject({ code: -1 })
       expect(await post('accountLogin', { mobile: marcus.mobile, password: marcus.password })).toMatchObject({ code: 0 })
       // others stay
-      expect(await get('getUserInfo', SAMPLE_TOKEN)).toMatchObject({ code: 1 })
+      expect(await get('getUserInfo', {}, SAMPLE_TOKEN)).toMatchObject({ code: 1 })
     })
   })
 })

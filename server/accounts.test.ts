@@ -1,40 +1,33 @@
 // @vitest-environment node
 import fastifyMultipart from '@fastify/multipart'
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PATHS } from '../src/api/paths'
 import { buildServer } from './app'
 import { installControl } from './control'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
-import { attachAccounts } from './lib/auth'
 import { CODE_LIFETIME_MS } from './lib/codes'
 import { apiRoute } from './lib/http'
 import accounts, { MESSAGES } from './routes/accounts'
 import mall from './routes/mall'
 import push from './routes/push'
 import user from './routes/user'
-import { createState, resetState, type ServerState } from './state'
+import { createState, resetState } from './state'
+import { areaServer, useSampleServer, type Body } from './test-kit'
 
 const { lina, aiman, marcus } = SAMPLE_LOGINS
-type Body = Record<string, unknown>
 
 describe('account routes', () => {
-  let app: FastifyInstance
-  let state: ServerState
-  let printed: string[]
-
-  beforeAll(async () => {
-    state = createState()
-    app = Fastify()
-    // the control surface records form posts
-    await app.register(fastifyMultipart, { attachFieldsToBody: true })
-    attachAccounts(app, state)
-    installControl(app, state)
-    for (const area of [accounts, user, push, mall]) await app.register(area, { state })
+  const state = createState()
+  const { app, get, post } = useSampleServer({
+    build: () => areaServer(state, [accounts, user, push, mall], async (app) => {
+      // the control surface records form posts
+      await app.register(fastifyMultipart, { attachFieldsToBody: true })
+      installControl(app, state)
+    }),
+    reset: () => resetState(state),
   })
-  afterAll(() => app.close())
+  let printed: string[]
   beforeEach(() => {
-    resetState(state)
     printed = []
     vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line))
   })
@@ -43,11 +36,7 @@ describe('account routes', () => {
     vi.useRealTimers()
   })
 
-  const post = async (name: EndpointName, body: Body, token?: string) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: token ? { token } : {} })).json()
-  const get = async (name: EndpointName, token?: string) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), headers: token ? { token } : {} })).json()
-  const codes = async () => (await app.inject('/__test/codes')).json() as Array<{ to: string; scene: string; code: string; at: number }>
+  const codes = async () => (await app().inject('/__test/codes')).json() as Array<{ to: string; scene: string; code: string; at: number }>
   /** sends a code and answers it, as the console printed it */
   const codeFor = async (name: 'sendSms' | 'sendEmail', body: Body) => {
     const reply = await post(name, body)
@@ -71,7 +60,7 @@ describe('account routes', () => {
     ])('signs in by %s', async (_, body, who) => {
       const reply = await passwordLogin(body)
       expect(reply).toMatchObject({ code: 1, data: { token: expect.stringMatching(/^[0-9a-f]{36}$/), id: who.id, mobile: who.mobile, email: who.email, country_code: who.countryCode } })
-      const me = await get('getUser', reply.data.token)
+      const me = await get('getUser', {}, reply.data.token)
       expect(me).toMatchObject({ code: 1, data: { id: who.id, nickname: who.nickname } })
     })
 
@@ -94,15 +83,15 @@ describe('account routes', () => {
       const other = (await mobileLogin(marcus)).data.token
       expect(new Set([first, second, other, SAMPLE_TOKEN]).size).toBe(4)
       for (const [token, id] of [[first, lina.id], [second, lina.id], [other, marcus.id], [SAMPLE_TOKEN, lina.id]] as const) {
-        expect((await get('getUserInfo', token)).data.id).toBe(id)
+        expect((await get('getUserInfo', {}, token)).data.id).toBe(id)
       }
       // the other areas take the new tokens as well
       expect(await post('bindPushMessageCid', { cid: 'cid-9' }, other)).toMatchObject({ code: 1 })
-      expect(await get('getCartNum', other)).toEqual({ code: 1, show: 0, msg: 'OK', data: { num: 0 } })
+      expect(await get('getCartNum', {}, other)).toEqual({ code: 1, show: 0, msg: 'OK', data: { num: 0 } })
     })
 
     it('takes a malformed body as empty fields', async () => {
-      const res = await app.inject({ method: 'POST', url: apiRoute(PATHS.accountLogin), payload: 'not json', headers: { 'content-type': 'text/plain' } })
+      const res = await app().inject({ method: 'POST', url: apiRoute(PATHS.accountLogin), payload: 'not json', headers: { 'content-type': 'text/plain' } })
       expect(res.json()).toEqual(refused(MESSAGES.noMobile))
       expect(await passwordLogin({ mobile: { $ne: '' }, password: ['x'] })).toEqual(refused(MESSAGES.noMobile))
     })
@@ -162,7 +151,7 @@ describe('account routes', () => {
       // the mobile travels too, and does not count
       const byMail = await post('accountEmailLogin', { mobile: marcus.mobile, email: aiman.email.toUpperCase(), code: mail })
       expect(byMail).toMatchObject({ code: 1, data: { id: aiman.id } })
-      expect((await get('getUser', byMail.data.token)).data.id).toBe(aiman.id)
+      expect((await get('getUser', {}, byMail.data.token)).data.id).toBe(aiman.id)
     })
 
     it('takes a code only for its address and scene, and only the newest', async () => {
@@ -213,7 +202,7 @@ describe('account routes', () => {
       const code = await codeFor('sendSms', { mobile: '87654321', key: 'ZCYZ', country_code: '+65' })
       const reply = await post('register', mobileForm(code, { invitation_code: 'PTN-7', item_from: 'shop_binding', email: 'ignored@example.com' }))
       expect(reply).toMatchObject({ code: 1, show: 0, msg: 'Registration successful', data: { token: expect.any(String), mobile: '87654321', country_code: '+65', email: '' } })
-      expect((await get('getUser', reply.data.token)).data).toMatchObject({ id: reply.data.id, mobile: '87654321', distribution_code: expect.stringMatching(/^[A-Z2-9]{6}$/) })
+      expect((await get('getUser', {}, reply.data.token)).data).toMatchObject({ id: reply.data.id, mobile: '87654321', distribution_code: expect.stringMatching(/^[A-Z2-9]{6}$/) })
       const created = state.accounts.list.find((a) => a.id === reply.data.id)
       expect(created).toMatchObject({ invite_code: lina.distributionCode, superior_id: lina.id, invitation_code: 'PTN-7', item_from: 'shop_binding' })
 
@@ -268,7 +257,7 @@ describe('account routes', () => {
       const code = await codeFor(send, sendBody)
       const reply = await post('forgetPwd', { ...form, code, password: 'Fresh2025' })
       expect(reply).toMatchObject({ code: 1, msg: 'Password reset successfully', data: { token: expect.any(String), id: aiman.id } })
-      expect((await get('getUser', reply.data.token)).data.id).toBe(aiman.id)
+      expect((await get('getUser', {}, reply.data.token)).data.id).toBe(aiman.id)
       expect(await mobileLogin(aiman)).toEqual(refused(MESSAGES.wrongPassword))
       expect(await mobileLogin(aiman, 'Fresh2025')).toMatchObject({ code: 1 })
       // the code is used up
@@ -297,7 +286,7 @@ describe('account routes', () => {
     it('binds a new number with a code sent to it; the account then logs in with it', async () => {
       const code = await codeFor('sendSms', { mobile: '13800001111', key: 'BDSJHM' })
       expect(await post('changeUserMobile', { action: 'binding', new_mobile: '13800001111', code }, SAMPLE_TOKEN)).toEqual({ code: 1, show: 0, msg: 'Mobile number bound', data: [] })
-      expect((await get('getUserInfo', SAMPLE_TOKEN)).data).toMatchObject({ mobile: '13800001111', countryCode: '+65' })
+      expect((await get('getUserInfo', {}, SAMPLE_TOKEN)).data).toMatchObject({ mobile: '13800001111', countryCode: '+65' })
       expect(await passwordLogin({ mobile: '13800001111', password: lina.password })).toMatchObject({ code: 1, data: { id: lina.id } })
       expect(await mobileLogin(lina)).toEqual(refused(MESSAGES.mobileUnknown))
     })
@@ -307,7 +296,7 @@ describe('account routes', () => {
       const code = await codeFor('sendSms', { mobile: aiman.mobile, key: 'BGSJHM' })
       const form = { mobile: aiman.mobile, new_mobile: '88880000', code, action: 'change', country_code: '+65' }
       expect(await post('changeUserMobile', form, token)).toMatchObject({ code: 1, msg: 'Mobile number changed' })
-      expect((await get('getUser', token)).data).toMatchObject({ mobile: '88880000', countryCode: '+65' })
+      expect((await get('getUser', {}, token)).data).toMatchObject({ mobile: '88880000', countryCode: '+65' })
     })
 
     it.each([
@@ -322,7 +311,7 @@ describe('account routes', () => {
     ])('refuses %s', async (_, token, form, reply) => {
       const code = await codeFor('sendSms', { mobile: '13800001111', key: 'BDSJHM' })
       expect(await post('changeUserMobile', { code, ...form }, token)).toEqual(reply)
-      expect((await get('getUserInfo', SAMPLE_TOKEN)).data.mobile).toBe(lina.mobile)
+      expect((await get('getUserInfo', {}, SAMPLE_TOKEN)).data.mobile).toBe(lina.mobile)
     })
   })
 
@@ -354,18 +343,18 @@ describe('account routes', () => {
     const reg = await codeFor('sendSms', { mobile: '87654321', key: 'ZCYZ' })
     expect(await post('register', { mobile: '87654321', password: 'Secret99', code: reg })).toMatchObject({ code: 1 })
 
-    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200)
+    expect((await app().inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200)
     expect(await codes()).toEqual([])
     expect(await mobileLogin(marcus)).toMatchObject({ code: 1 })
     expect(await passwordLogin({ mobile: '87654321', password: 'Secret99' })).toEqual(refused(MESSAGES.mobileUnknown))
-    expect((await get('getUser', token)).code).toBe(-1)
-    expect((await get('getUser', SAMPLE_TOKEN)).data.id).toBe(lina.id)
+    expect((await get('getUser', {}, token)).code).toBe(-1)
+    expect((await get('getUser', {}, SAMPLE_TOKEN)).data.id).toBe(lina.id)
   })
 
   it('answers the codes list to loopback callers only', async () => {
     await codeFor('sendSms', { mobile: lina.mobile, key: 'YZMDL' })
-    expect((await app.inject({ url: '/__test/codes', remoteAddress: '10.0.0.7' })).statusCode).toBe(403)
-    expect((await app.inject({ url: '/__test/codes', remoteAddress: '::1' })).json()).toHaveLength(1)
+    expect((await app().inject({ url: '/__test/codes', remoteAddress: '10.0.0.7' })).statusCode).toBe(403)
+    expect((await app().inject({ url: '/__test/codes', remoteAddress: '::1' })).json()).toHaveLength(1)
   })
 })
 

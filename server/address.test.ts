@@ -1,34 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
-import { apiRoute } from './lib/http'
 import { ADDRESS_MESSAGES } from './routes/address'
-
-type Query = Record<string, string | number>
+import { useSampleServer } from './test-kit'
 
 describe('address book routes', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-  })
-
-  const get = async (name: EndpointName, query: Query = {}, token = SAMPLE_TOKEN) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers: { token } })).json()
-  const post = async (name: EndpointName, body: Record<string, unknown>, token = SAMPLE_TOKEN) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: { token } })).json()
-  const marcus = async (): Promise<string> => {
-    const login = SAMPLE_LOGINS.marcus
-    const r = await app.inject({ method: 'POST', url: '/api/account/login', payload: { mobile: login.mobile, password: login.password, country_code: login.countryCode } })
-    return r.json().data.token
-  }
+  const { get, post, login } = useSampleServer({ token: SAMPLE_TOKEN })
+  const marcus = () => login(SAMPLE_LOGINS.marcus)
   const sgBody = { contact: 'Marcus Tan', telephone: '91234567', code: '018956', country: 1, province_id: 12, city_id: 121, address: '5 Tampines Ave', is_default: 1 }
 
   it('marks the remote address only when the list is asked for goods', async () => {

@@ -1,34 +1,35 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PATHS } from '../src/api/paths'
+import Fastify from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { checkoutStateOf, type SampleOrder } from './data/checkout'
 import { SAMPLE_TOKEN } from './data/users'
-import { apiRoute } from './lib/http'
 import { createState } from './state'
 import afterSale, { AFTER_SALE_MESSAGES } from './routes/after-sale'
+import { useSampleServer } from './test-kit'
 
 describe('refund pre-check', () => {
-  let app: FastifyInstance
   const state = createState()
   const lina = state.accounts.list.find((a) => a.id === state.accounts.sessions.get(SAMPLE_TOKEN))!
   const other = state.accounts.list.find((a) => a.id !== lina.id)!
 
-  beforeAll(async () => {
-    app = Fastify()
-    await app.register(afterSale, { state })
-    const orders = checkoutStateOf(state).orders
-    const order = (id: number, user_id: number, order_status: number) => orders.set(id, { id, user_id, order_status } as SampleOrder)
-    order(1, lina.id, 0)
-    order(2, lina.id, 1)
-    order(3, lina.id, 3)
-    order(4, lina.id, 4)
-    order(5, other.id, 1)
+  // only this area, over orders made up for the cases
+  const { get } = useSampleServer({
+    build: async () => {
+      const app = Fastify()
+      await app.register(afterSale, { state })
+      const orders = checkoutStateOf(state).orders
+      const order = (id: number, user_id: number, order_status: number) => orders.set(id, { id, user_id, order_status } as SampleOrder)
+      order(1, lina.id, 0)
+      order(2, lina.id, 1)
+      order(3, lina.id, 3)
+      order(4, lina.id, 4)
+      order(5, other.id, 1)
+      return app
+    },
+    token: SAMPLE_TOKEN,
   })
-  afterAll(() => app.close())
 
-  const ask = async (orderId: unknown, token: string | undefined = SAMPLE_TOKEN) =>
-    (await app.inject({ url: apiRoute(PATHS.addFront), query: { order_id: String(orderId) }, headers: token ? { token } : {} })).json()
+  const ask = (orderId: number | string, token?: string) => get('addFront', { order_id: orderId }, token)
 
   it.each([
     [2, { show: 0, msg: '' }],

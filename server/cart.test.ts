@@ -1,32 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN } from './data/users'
-import { apiRoute } from './lib/http'
 import { CART_MESSAGES } from './routes/cart'
 import { SHOP_MESSAGES } from './routes/shop'
+import { useSampleServer } from './test-kit'
 
 interface Line { cart_id: number; selected: number; goods_id: number; item_id: number; shop_id: number; delivery_type: number; price: string; goods_num: number; stock: number; goods_status: number; goods_del: number }
 interface Group { is_selected: number; shop: { id: number; name: string; is_pay: number }; cart: Line[] }
 
 describe('cart routes', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-  })
-
-  const post = async (name: EndpointName, body: Record<string, unknown>, token: string | undefined = SAMPLE_TOKEN) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: token ? { token } : {} })).json()
-  const list = async (): Promise<Group[]> =>
-    (await app.inject({ url: apiRoute(PATHS.getCartList), headers: { token: SAMPLE_TOKEN } })).json().data
-  const cartNum = async (): Promise<number> =>
-    (await app.inject({ url: apiRoute(PATHS.getCartNum), headers: { token: SAMPLE_TOKEN } })).json().data.num
+  const { get, post } = useSampleServer({ token: SAMPLE_TOKEN })
+  const list = async (): Promise<Group[]> => (await get('getCartList')).data
+  const cartNum = async (): Promise<number> => (await get('getCartNum')).data.num
   const lines = async () => (await list()).flatMap((g) => g.cart)
 
   it('starts the sample account with two shops, a sold-out line and a count that matches', async () => {

@@ -1,36 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { PATHS } from '../src/api/paths'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { checkoutStateOf } from './data/checkout'
 import { cashCents, placeOrder, priceOrder, PRICING_MESSAGES, STOCK_OUT_EN } from './data/pricing'
 import { SAMPLE_TOKEN } from './data/users'
 import { apiRoute } from './lib/http'
 import { createState } from './state'
-
-type Body = Record<string, unknown>
+import { useSampleServer, type Body } from './test-kit'
 
 const line = (item_id: number, num: number, shop_id: number, delivery_type = 1) => ({ item_id, num, goods_id: Math.floor(item_id / 100), shop_id, delivery_type })
 const order = (lines: unknown[], extra: Body = {}): Body => ({ goods: JSON.stringify(lines), address_id: 0, newCoupon: {}, coupon_id: [], ...extra })
 
 describe('order routes', () => {
-  let app: FastifyInstance
+  const { app, post, login } = useSampleServer({ token: SAMPLE_TOKEN, headers: { 'accept-language': 'en-us' } })
   let marcus: string
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-    const m = SAMPLE_LOGINS.marcus
-    const login = await app.inject({ method: 'POST', url: '/api/account/login', payload: { mobile: m.mobile, password: m.password, country_code: m.countryCode } })
-    marcus = (login.json() as { data: { token: string } }).data.token
+    marcus = await login(SAMPLE_LOGINS.marcus)
   })
-
-  const post = async (name: EndpointName, body: Body, token = SAMPLE_TOKEN, lang = 'en-us') =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: { token, 'accept-language': lang } })).json()
 
   describe('pricing', () => {
     it.each([
@@ -74,7 +61,7 @@ describe('order routes', () => {
     })
 
     it('answers a stock-out in the language asked', async () => {
-      expect((await post('orderInfo', order([line(10105, 1, 1)]), SAMPLE_TOKEN, 'zh-cn')).msg).toBe('抱歉,库存不足')
+      expect((await post('orderInfo', order([line(10105, 1, 1)]), SAMPLE_TOKEN, { 'accept-language': 'zh-cn' })).msg).toBe('抱歉,库存不足')
     })
 
     it('prices a bargain line at the bargained price', async () => {
@@ -93,7 +80,7 @@ describe('order routes', () => {
       expect(r).toMatchObject({ code: 1, data: { type: 'trade', trade_id: expect.any(Number), pay_status: 0 } })
       // the coupon is gone now
       expect((await post('orderInfo', body)).msg).toBe(PRICING_MESSAGES.badCoupon)
-      const left = await app.inject({ url: apiRoute(PATHS.getCartNum), headers: { token: SAMPLE_TOKEN } })
+      const left = await app().inject({ url: apiRoute(PATHS.getCartNum), headers: { token: SAMPLE_TOKEN } })
       expect(Number((left.json() as { data: { num: number } }).data.num)).toBe(1)
     })
 
@@ -118,7 +105,7 @@ describe('order routes', () => {
   })
 
   it('offers the prizes of blind-box goods only', async () => {
-    const get = async (ids: string) => (await app.inject({ url: apiRoute(PATHS.getDrawList), query: { good_ids: ids } })).json()
+    const get = async (ids: string) => (await app().inject({ url: apiRoute(PATHS.getDrawList), query: { good_ids: ids } })).json()
     const box = await get('101,107')
     expect(box.data.length).toBeGreaterThan(5)
     expect(box.data[0].detail).toMatchObject({ img: expect.any(String), goods_title: expect.any(String) })

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
-import { buildServer } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
-import { apiRoute } from './lib/http'
 import { PAY_MESSAGES, SANDBOX_PATH, WAY } from './routes/pay'
-
-type Body = Record<string, unknown>
+import { useSampleServer, type Body } from './test-kit'
 
 describe('pay routes', () => {
-  let app: FastifyInstance
+  const { app, get, post, login } = useSampleServer({ headers: { 'accept-language': 'en-us' } })
   let marcus: string
   let orderId: number
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-
-  const post = async (name: EndpointName, body: Body, token: string) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: { token, 'accept-language': 'en-us' } })).json()
-  const get = async (name: EndpointName, query: Record<string, string>, token: string) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), query, headers: { token, 'accept-language': 'en-us' } })).json()
 
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-    const m = SAMPLE_LOGINS.marcus
-    const login = await app.inject({ method: 'POST', url: '/api/account/login', payload: { mobile: m.mobile, password: m.password, country_code: m.countryCode } })
-    marcus = (login.json() as { data: { token: string } }).data.token
+    marcus = await login(SAMPLE_LOGINS.marcus)
     // one goods for pickup: no address needed
     const placed = await post('orderBuy', { goods: JSON.stringify([{ item_id: 10101, num: 1, goods_id: 101, shop_id: 1, delivery_type: 2 }]), address_id: 0, newCoupon: {}, coupon_id: [] }, marcus)
     expect(placed).toMatchObject({ code: 1, data: { type: 'order', pay_status: 0 } })
@@ -76,12 +59,12 @@ describe('pay routes', () => {
     expect(r.code).toBe(50001)
     const url = new URL(r.data)
     expect(url.pathname).toBe(SANDBOX_PATH)
-    const page = await app.inject(url.pathname + url.search)
+    const page = await app().inject(url.pathname + url.search)
     expect(page.headers['content-type']).toMatch(/text\/html/)
     expect(page.body).toContain("action: 'close'")
     const ticket = url.searchParams.get('ticket')
-    expect((await app.inject({ method: 'POST', url: `${SANDBOX_PATH}/pay`, payload: { ticket } })).json().code).toBe(1)
-    expect((await app.inject({ method: 'POST', url: `${SANDBOX_PATH}/pay`, payload: { ticket } })).json().code).toBe(0)
+    expect((await app().inject({ method: 'POST', url: `${SANDBOX_PATH}/pay`, payload: { ticket } })).json().code).toBe(1)
+    expect((await app().inject({ method: 'POST', url: `${SANDBOX_PATH}/pay`, payload: { ticket } })).json().code).toBe(0)
     expect((await get('getPayResult', { from: 'order', id: String(orderId) }, marcus)).data.pay_status).toBe(1)
   })
 

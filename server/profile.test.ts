@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS } from '../src/api/paths'
-import { buildServer } from './app'
+import { describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
-import { apiRoute } from './lib/http'
 import { NICKNAME_MAX, PROFILE_MESSAGES } from './routes/profile'
+import { useSampleServer } from './test-kit'
 
 describe('profile edits', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-  })
+  const { get, post, postReply } = useSampleServer({ token: SAMPLE_TOKEN })
 
-  const set = (payload: unknown, token = SAMPLE_TOKEN) =>
-    app.inject({ method: 'POST', url: apiRoute(PATHS.setUserInfo), payload: payload as Record<string, unknown>, headers: token ? { token } : {} })
-  const read = async (name: 'getUser' | 'getUserInfo', token = SAMPLE_TOKEN) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), headers: { token } })).json().data
+  const set = (payload: unknown, token?: string) => postReply('setUserInfo', payload as Record<string, unknown>, token)
+  const read = async (name: 'getUser' | 'getUserInfo', token?: string) => (await get(name, {}, token)).data
 
   it('a change shows in both user records and in a fresh login', async () => {
     const avatar = 'http://127.0.0.1:9/oss/uploads/user/10086/20250101/ABCDEFGHJK.jpg'
@@ -31,8 +19,8 @@ describe('profile edits', () => {
       expect(await read(name), name).toMatchObject({ nickname: 'Lina Tan', avatar })
     }
     expect((await read('getUserInfo')).sex).toBe(1)
-    const login = await app.inject({ method: 'POST', url: apiRoute(PATHS.accountLogin), payload: { mobile: SAMPLE_LOGINS.lina.mobile, password: SAMPLE_LOGINS.lina.password } })
-    expect(login.json().data.avatar).toBe(avatar)
+    const login = await post('accountLogin', { mobile: SAMPLE_LOGINS.lina.mobile, password: SAMPLE_LOGINS.lina.password }, null)
+    expect(login.data.avatar).toBe(avatar)
   })
 
   it.each([
@@ -64,8 +52,8 @@ describe('profile edits', () => {
   })
 
   it('changes only the account of the token', async () => {
-    const login = await app.inject({ method: 'POST', url: apiRoute(PATHS.accountLogin), payload: { mobile: SAMPLE_LOGINS.aiman.mobile, password: SAMPLE_LOGINS.aiman.password } })
-    const aiman = login.json().data.token as string
+    const login = await post('accountLogin', { mobile: SAMPLE_LOGINS.aiman.mobile, password: SAMPLE_LOGINS.aiman.password }, null)
+    const aiman = login.data.token as string
     expect((await set({ field: 'nickname', value: 'Aiman H.' }, aiman)).json().code).toBe(1)
     expect((await read('getUserInfo', aiman)).nickname).toBe('Aiman H.')
     expect((await read('getUserInfo')).nickname).toBe(SAMPLE_LOGINS.lina.nickname)

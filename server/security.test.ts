@@ -1,35 +1,22 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
+import { describe, expect, it } from 'vitest'
+import type { EndpointName } from '../src/api/paths'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
-import { attachAccounts } from './lib/auth'
-import { apiRoute } from './lib/http'
 import accountSettings from './routes/account-settings'
 import accounts from './routes/accounts'
 import security, { REAL_NAME_MESSAGES as M } from './routes/security'
 import user from './routes/user'
-import { createState, resetState, type ServerState } from './state'
+import { createState, resetState } from './state'
+import { areaServer, useSampleServer, type Body } from './test-kit'
 
-type Body = Record<string, unknown>
 const { aiman, marcus } = SAMPLE_LOGINS
 const APPLICATION = { name: 'Lina Tan', id_card: 'S1234567D', tax_no: 'T-778', images: 'uploads/user/10086/20240601/abcdefghij.jpg' }
 
 describe('security routes', () => {
-  let app: FastifyInstance
-  let state: ServerState
-
-  beforeAll(async () => {
-    state = createState()
-    app = Fastify()
-    attachAccounts(app, state)
-    for (const area of [accounts, user, accountSettings, security]) await app.register(area, { state })
-  })
-  afterAll(() => app.close())
-  beforeEach(() => resetState(state))
-
-  const post = async (name: EndpointName, body: Body, token = SAMPLE_TOKEN, system = 'sg') =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: system ? { token, system } : { token } })).json()
+  const state = createState()
+  const server = useSampleServer({ build: () => areaServer(state, [accounts, user, accountSettings, security]), reset: () => resetState(state), token: SAMPLE_TOKEN })
+  // these routes read the region from the `system` header; an empty one sends none
+  const post = (name: EndpointName, body: Body, token?: string, system = 'sg') => server.post(name, body, token, system ? { system } : {})
   const login = async (who: typeof aiman) => (await post('accountLogin', { mobile: who.mobile, password: who.password })).data.token as string
 
   describe('first pay password', () => {

@@ -1,32 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS, type EndpointName } from '../src/api/paths'
+import { describe, expect, it } from 'vitest'
 import { pageByPath, TAB_PAGES } from '../src/frame/pages'
-import { buildServer } from './app'
 import { SAMPLE_GOODS } from './data/catalogue'
 import { SAMPLE_TOKEN } from './data/users'
-import { apiRoute } from './lib/http'
 import { PROMO_MESSAGES } from './routes/promotions'
 import { SHOP_MESSAGES } from './routes/shop'
-
-type Query = Record<string, string | number>
+import { useSampleServer } from './test-kit'
 
 describe('shop-front routes', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-  })
-
-  const headers = (token?: string): Record<string, string> => (token === undefined ? {} : { token })
-  const get = async (name: EndpointName, query: Query = {}, token?: string) =>
-    (await app.inject({ url: apiRoute(PATHS[name]), query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers: headers(token) })).json()
-  const post = async (name: EndpointName, body: Record<string, unknown>, token?: string) =>
-    (await app.inject({ method: 'POST', url: apiRoute(PATHS[name]), payload: body, headers: headers(token) })).json()
+  const { app, get, post } = useSampleServer()
   const detail = async (id: number, token?: string) => (await get('getGoodsDetail', { goods_id: id }, token)).data
 
   describe('goods detail', () => {
@@ -92,7 +74,7 @@ describe('shop-front routes', () => {
     it('draws every picture it names', async () => {
       const g = await detail(SAMPLE_GOODS.specs)
       for (const url of [g.image, g.goods_image[2], g.goods_item[0].image, g.shop.logo]) {
-        const res = await app.inject(new URL(url).pathname)
+        const res = await app().inject(new URL(url).pathname)
         expect(res.headers['content-type'], url).toBe('image/png')
       }
     })
@@ -122,7 +104,7 @@ describe('shop-front routes', () => {
       const item = (await detail(SAMPLE_GOODS.noSpecs)).goods_item[0].id
       expect(await post('addCart', { item_id: item, goods_num: 2 }, SAMPLE_TOKEN)).toMatchObject({ code: 1, msg: SHOP_MESSAGES.addedToCart })
       expect(await count()).toBe(start + 2)
-      await app.inject({ method: 'POST', url: '/__test/reset' })
+      await app().inject({ method: 'POST', url: '/__test/reset' })
       expect(await count()).toBe(start)
     })
 

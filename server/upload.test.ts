@@ -1,11 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { PATHS } from '../src/api/paths'
+import { describe, expect, it } from 'vitest'
 import { DEFAULT_SETTINGS } from '../src/config/settings'
-import { buildServer } from './app'
 import { decipher, encipher } from './lib/content-cipher'
-import { apiRoute } from './lib/http'
+import { useSampleServer } from './test-kit'
 
 // made with openssl enc -aes-128-ecb under the default key; the client's test uses the same vector
 const ACCOUNTS_VALUE = [{ id: 7, nickname: 'Ann "A" \\ 张三\n', token: 't1' }]
@@ -22,17 +19,10 @@ describe('content cipher of the sample server', () => {
 })
 
 describe('upload policy', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: true })
-  })
-  afterAll(() => app.close())
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' })
-  })
+  const { app, getReply } = useSampleServer()
 
   async function policy(key = DEFAULT_SETTINGS.contentKey) {
-    const res = await app.inject({ url: apiRoute(PATHS.getSing), headers: { host: 'shop.test:9090' } })
+    const res = await getReply('getSing', {}, undefined, { host: 'shop.test:9090' })
     expect(res.statusCode).toBe(200)
     const body = res.json()
     expect(body.code).toBe(1)
@@ -47,10 +37,10 @@ describe('upload policy', () => {
   })
 
   it('seals with the content key of the settings document the client was given', async () => {
-    await app.inject({ method: 'POST', url: '/__test/settings', payload: { contentKey: 'ABCDEFGHIJKLMNOP' } })
+    await app().inject({ method: 'POST', url: '/__test/settings', payload: { contentKey: 'ABCDEFGHIJKLMNOP' } })
     expect((await policy('ABCDEFGHIJKLMNOP')).url).toBe('http://shop.test:9090/oss/')
-    await app.inject({ method: 'POST', url: '/__test/settings', payload: { contentKey: 'broken' } })
-    const res = await app.inject({ url: apiRoute(PATHS.getSing) })
+    await app().inject({ method: 'POST', url: '/__test/settings', payload: { contentKey: 'broken' } })
+    const res = await getReply('getSing')
     expect(res.json()).toMatchObject({ code: 0, data: [] })
   })
 
@@ -63,9 +53,9 @@ describe('upload policy', () => {
     }
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg')
     const url = new URL(p.url)
-    const posted = await app.inject({ method: 'POST', url: url.pathname, payload: form })
+    const posted = await app().inject({ method: 'POST', url: url.pathname, payload: form })
     expect(posted.statusCode).toBe(200)
-    const back = await app.inject(new URL(p.url + key).pathname)
+    const back = await app().inject(new URL(p.url + key).pathname)
     expect(back.statusCode).toBe(200)
     expect([...back.rawPayload]).toEqual([1, 2, 3])
   })

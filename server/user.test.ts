@@ -1,22 +1,20 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PATHS } from '../src/api/paths'
 import { pageByPath, TAB_PAGES } from '../src/frame/pages'
 import { buildServer } from './app'
 import { SAMPLE_TOKEN } from './data/users'
 import { apiRoute } from './lib/http'
 import { BIND_MESSAGES } from './routes/user'
+import { useSampleServer } from './test-kit'
 
 describe('user and user-tab routes', () => {
-  let app: FastifyInstance
-  beforeAll(async () => {
-    app = await buildServer({ distDir: '/nonexistent', testControl: false })
-  })
-  afterAll(() => app.close())
+  const { app, get } = useSampleServer({ testControl: false })
 
+  // an empty token is sent as such here, unlike the kit's callers
   const call = (name: keyof typeof PATHS, token?: string | string[]) =>
-    app.inject({ url: apiRoute(PATHS[name]), headers: token === undefined ? {} : { token } })
+    app().inject({ url: apiRoute(PATHS[name]), headers: token === undefined ? {} : { token } })
 
   it.each([['getUser'], ['getUserInfo'], ['getCartNum']] as const)('%s answers code -1 without a known token', async (name) => {
     for (const token of [undefined, '', 'not-a-token', `${SAMPLE_TOKEN}x`]) {
@@ -37,7 +35,7 @@ describe('user and user-tab routes', () => {
     }
     // the avatar is a picture this server draws
     const avatar = new URL(user.data.avatar)
-    const pic = await app.inject(avatar.pathname)
+    const pic = await app().inject(avatar.pathname)
     expect(pic.statusCode).toBe(200)
     expect(pic.headers['content-type']).toBe('image/png')
   })
@@ -47,7 +45,7 @@ describe('user and user-tab routes', () => {
   })
 
   it('answers the menu with links to pages of the page table, tab links to tab pages', async () => {
-    const res = (await app.inject({ url: apiRoute(PATHS.getMenu), query: { type: '2', client: '4', version: '1409' } })).json()
+    const res = await get('getMenu', { type: '2', client: '4', version: '1409' })
     expect(res.code).toBe(1)
     expect(res.data.length).toBeGreaterThan(0)
     for (const m of res.data) {
