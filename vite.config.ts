@@ -2,7 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
+import iconFont from './build/icon-font.ts'
+import startupPreload from './build/startup-preload.ts'
+import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
+const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']
 
@@ -10,13 +14,25 @@ const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']
 function packageOf(id: string | null | undefined): string {
   if (!id) return 'main'
   const rel = id.startsWith(src) ? id.slice(src.length + 1) : ''
-  const top = rel.split('/')[0]
+  // a package's page loaders travel with the package
+  const loader = /^frame\/packages\/(\w+)\.ts$/.exec(rel)
+  const top = loader ? loader[1] : rel.split('/')[0]
   return PACKAGES.includes(top) ? top : 'main'
 }
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    iconFont(root),
+    startupPreload({
+      root,
+      startModule: 'src/frame/start.ts',
+      pages: PAGES,
+      entryPage: ENTRY_PAGE,
+      packageLoaders: Object.fromEntries(PACKAGES.map((p) => [p, `src/frame/packages/${p}.ts`])),
+    }),
+  ],
   resolve: {
     alias: { '@': src },
   },

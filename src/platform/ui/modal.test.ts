@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 // Node cannot load the kit's style sheets from node_modules; styles are not under test here
@@ -7,6 +7,9 @@ vi.mock('vant/es/field/style', () => ({}))
 vi.mock('vant/es/action-sheet/style', () => ({}))
 
 import { showActionSheet, showModal } from './modal'
+
+// the windows load their kit on first use; loaded once here, each window then opens within a tick
+beforeAll(async () => { await import('./modal-kit') })
 
 function click(selector: string, root: ParentNode = document): void {
   const el = root.querySelector<HTMLElement>(selector)

@@ -2,11 +2,19 @@
 // closed, so a second modal never swallows the answer of the first (Vant's showDialog reuses one).
 // Texts are always plain text; the browser's back key closes a window as a cancel.
 import { h, ref, type Component } from 'vue'
-import { ActionSheet, Dialog, Field, Locale } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/field/style'
-import 'vant/es/action-sheet/style'
 import { asText, mountOverlay, type MountedOverlay } from './mount'
+
+type Kit = typeof import('./modal-kit')
+
+let kit: Promise<Kit> | null = null
+// a failed load is tried again by the next window
+function loadKit(): Promise<Kit> {
+  kit ??= import('./modal-kit').catch((e: unknown) => {
+    kit = null
+    throw e
+  })
+  return kit
+}
 
 export interface ModalOptions {
   title?: string
@@ -54,10 +62,17 @@ function cssColor(v: unknown): string | undefined {
   return typeof v === 'string' && v ? v : undefined
 }
 
-/** Never rejects: every way of closing gives an answer. */
-export function showModal(options: ModalOptions = {}): Promise<ModalAnswer> {
+/** Never rejects: every way of closing gives an answer (a window that cannot load is a cancel). */
+export async function showModal(options: ModalOptions = {}): Promise<ModalAnswer> {
   const o = (options && typeof options === 'object' ? options : {}) as ModalOptions
   const editable = o.editable === true
+  let Dialog: Kit['Dialog'], Field: Kit['Field']
+  try {
+    ({ Dialog, Field } = await loadKit())
+  } catch (e) {
+    console.warn('modal window not loaded:', e instanceof Error ? e.message : e)
+    return editable ? { confirm: false, cancel: true, content: asText(o.content) } : { confirm: false, cancel: true }
+  }
   return new Promise<ModalAnswer>((resolve) => {
     const show = ref(true)
     const text = ref(editable ? asText(o.content) : '')
@@ -112,10 +127,17 @@ export function showModal(options: ModalOptions = {}): Promise<ModalAnswer> {
 export const ACTION_SHEET_CANCEL: ActionSheetFail = Object.freeze({ errMsg: 'showActionSheet:fail cancel' })
 
 /** Resolves with the tapped row; rejects with {errMsg} on cancel (cancel row, shade or back key). */
-export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   const o = (options && typeof options === 'object' ? options : {}) as Partial<ActionSheetOptions>
   const items = Array.isArray(o.itemList) ? o.itemList.map(asText) : []
-  if (!items.length) return Promise.reject<{ tapIndex: number }>({ errMsg: 'showActionSheet:fail no items' })
+  if (!items.length) throw { errMsg: 'showActionSheet:fail no items' } satisfies ActionSheetFail
+  let ActionSheet: Kit['ActionSheet'], Locale: Kit['Locale']
+  try {
+    ({ ActionSheet, Locale } = await loadKit())
+  } catch (e) {
+    console.warn('action sheet not loaded:', e instanceof Error ? e.message : e)
+    throw { errMsg: 'showActionSheet:fail not loaded' } satisfies ActionSheetFail
+  }
   const color = cssColor(o.itemColor)
   const actions = items.map((name) => ({ name, color }))
   const cancelText = asText(o.cancelText) || asText((Locale.messages() as { cancel?: unknown }).cancel)

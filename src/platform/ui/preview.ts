@@ -1,6 +1,4 @@
 // Full-screen image preview over a list of addresses (Vant's image preview).
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { asText } from './mount'
 
 export interface PreviewOptions {
@@ -34,6 +32,12 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
   const o = (options && typeof options === 'object' ? options : {}) as Partial<PreviewOptions>
   const urls = Array.isArray(o.urls) ? o.urls.map(asText).filter(Boolean) : []
   if (!urls.length) throw { errMsg: 'previewImage:fail no image' } satisfies PreviewFail
+  let showImagePreview: typeof import('./preview-kit').showImagePreview
+  try {
+    ({ showImagePreview } = await import('./preview-kit'))
+  } catch {
+    throw { errMsg: 'previewImage:fail not loaded' } satisfies PreviewFail
+  }
   const handle = showImagePreview({
     images: urls,
     startPosition: startIndex(urls, o.current),

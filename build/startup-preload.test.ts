@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { runInNewContext } from 'node:vm'
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { closure, pagePreloadScript } from './startup-preload'
+
+function chunk(fileName: string, imports: string[], css: string[] = []) {
+  return { type: 'chunk', fileName, imports, viteMetadata: { importedCss: new Set(css) } }
+}
+
+const BUNDLE = {
+  'a.js': chunk('a.js', ['b.js', 'c.js'], ['a.css']),
+  'b.js': chunk('b.js', ['c.js'], ['b.css']),
+  // an import circle must end
+  'c.js': chunk('c.js', ['a.js'], ['a.css']),
+  'lazy.js': chunk('lazy.js', []),
+} as unknown as OutputBundle
+
+describe('closure', () => {
+  it('follows static imports once each and gathers their style sheets', () => {
+    expect(closure(BUNDLE, 'a.js')).toEqual({ js: ['a.js', 'b.js', 'c.js'], css: ['a.css', 'b.css'] })
+  })
+})
+
+describe('the page preload script', () => {
+  const files = ['home.js', 'home.css', 'pkg.js']
+  const byPage = { 'pages/index/home': [0, 1], bundle_c: [2] }
+
+  function preloadsFor(hash: string): Array<{ rel: string; as?: string; href: string }> {
+    const links: Array<{ rel: string; as?: string; href: string }> = []
+    const document = {
+      createElement: () => ({}) as { rel: string; href: string },
+      head: { appendChild: (l: { rel: string; as?: string; href: string }) => links.push({ rel: l.rel, as: l.as, href: l.href }) },
+    }
+    runInNewContext(pagePreloadScript(files, byPage, 'pages/index/home'), { location: { hash }, document })
+    return links
+  }
+
+  it.each([
+    ['the entry page when the address names none', '', ['./home.js', './home.css']],
+    ['a main-package page by its path', '#/pages/index/home?x=1', ['./home.js', './home.css']],
+    ['a sub-package page by its package', '#/bundle_c/goods_details/goods_details?id=3', ['./pkg.js']],
+    ['nothing for an unknown page', '#/nope/nope', []],
+  ])('preloads %s', (_name, hash, hrefs) => {
+    expect(preloadsFor(hash).map((l) => l.href)).toEqual(hrefs)
+  })
+
+  it('preloads scripts as modules and sheets as styles', () => {
+    expect(preloadsFor('').map((l) => [l.rel, l.as])).toEqual([['modulepreload', undefined], ['preload', 'style']])
+  })
+})

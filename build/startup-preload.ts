@@ -1,0 +1,103 @@
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+// The start-up code is loaded by a dynamic import once the settings document is in, and the first
+// page's code once the start-up code runs. Both are known when index.html is written, so the
+// browser is told to fetch them at once, beside the settings, instead of one after the other.
+
+export interface PreloadPage {
+  path: string
+  package: string
+}
+
+interface Options {
+  /** source of the start-up module, relative to the root ("src/frame/start.ts") */
+  startModule: string
+  /** the page table */
+  pages: readonly PreloadPage[]
+  /** page opened when the address names none */
+  entryPage: string
+  /** source of each sub-package's page loaders, by package */
+  packageLoaders: Record<string, string>
+  root: string
+}
+
+type Chunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+function chunks(bundle: OutputBundle): Chunk[] {
+  return Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+}
+
+/** A chunk's file with the files of its static imports, and the style sheets of all of them. */
+export function closure(bundle: OutputBundle, file: string): { js: string[]; css: string[] } {
+  const js: string[] = []
+  const css = new Set<string>()
+  const visit = (f: string) => {
+    if (js.includes(f)) return
+    const c = bundle[f]
+    if (!c || c.type !== 'chunk') return
+    js.push(f)
+    for (const s of (c as Chunk).viteMetadata?.importedCss ?? []) css.add(s)
+    for (const i of c.imports) visit(i)
+  }
+  visit(file)
+  return { js, css: [...css] }
+}
+
+/**
+ * The classic script that adds the preloads of the page the address opens: a main-package page by
+ * its path, any other by its package (the first part of its path).
+ */
+export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string): string {
+  return `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
+    `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
+    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(i){var l=document.createElement('link'),s=/\\.css$/.test(f[i]);` +
+    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)})})()`
+}
+
+export default function startupPreload(options: Options): Plugin {
+  const idOf = (source: string) => `${options.root.replace(/\/$/, '')}/${source}`
+  return {
+    name: 'startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return html
+        const all = chunks(bundle)
+        const byModule = (source: string) => all.find((c) => c.facadeModuleId === idOf(source))?.fileName
+        const entry = closure(bundle, ctx.chunk.fileName)
+        const already = new Set([...entry.js, ...entry.css])
+
+        const startFile = byModule(options.startModule)
+        if (!startFile) throw new Error(`startup-preload: no chunk for ${options.startModule}`)
+        const start = closure(bundle, startFile)
+        const tags: HtmlTagDescriptor[] = []
+        for (const f of start.js) if (!already.has(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' })
+        for (const f of start.css) if (!already.has(f)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' })
+        for (const f of [...start.js, ...start.css]) already.add(f)
+
+        // main-package pages: their own files; sub-package pages: their package's loaders
+        const files: string[] = []
+        const indexOf = (f: string) => {
+          let i = files.indexOf(f)
+          if (i < 0) i = files.push(f) - 1
+          return i
+        }
+        const byPage: Record<string, number[]> = {}
+        for (const page of options.pages) {
+          const source = page.package === 'main' ? `src/${page.path}.vue` : options.packageLoaders[page.package]
+          const file = source && byModule(source)
+          if (!file) continue
+          const key = page.package === 'main' ? page.path : page.package
+          if (byPage[key]) continue
+          const own = closure(bundle, file)
+          byPage[key] = [...own.js, ...own.css].filter((f) => !already.has(f)).map(indexOf)
+        }
+        tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage), injectTo: 'head' })
+        return tags
+      },
+    },
+  }
+}

@@ -1,0 +1,5 @@
+// The bundle package's page loaders, loaded with its first page so their preload lists stay out of start-up.
+import type { Loaders } from '../load-page'
+
+const files: Loaders = import.meta.glob('/src/bundle/pages/*/*.vue', { import: 'default' })
+export default files
