@@ -3,7 +3,6 @@ import { setTabBarItem, shared, storage } from '@/platform'
 import { getConfig } from '@/api/app'
 import { apiCommunityCommentAdd } from '@/api/community'
 import cc from '@/utils/global/methods/conditional-compile'
-import { customPushManager } from '@/utils/push/customPushManager'
 import { getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
@@ -44,7 +43,13 @@ function t(key: string): string {
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
-  if (cc.checkAny('IS_SG', 'IS_MY')) void customPushManager()
+  // push serves two editions only: its code loads with it
+  if (cc.checkAny('IS_SG', 'IS_MY')) {
+    void import('@/utils/push/customPushManager').then(
+      (m) => m.customPushManager(),
+      (e: unknown) => console.warn('[push] push service not loaded:', e instanceof Error ? e.message : e),
+    )
+  }
   void store.dispatch('getSystemInfo')
   if (options.path !== USER_TAB) {
     let configured = true

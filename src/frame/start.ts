@@ -6,7 +6,7 @@ import { RouterLink } from '@/platform/router'
 import store from '@/store'
 import Cache from '@/utils/cache'
 import { debounce, pxToRpx, rpxToPx, throttle, toast } from '@/utils/tools'
-import { ossUpload } from '@/utils/upload-oss/oss'
+import type { OssUploadOptions } from '@/utils/upload-oss/oss'
 import globalPlugin from '@/utils/global'
 import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } from '@/utils/global/permission'
 import { initI18nForApp } from '@/i18n/config'
@@ -21,6 +21,9 @@ import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
+
+// the upload code (and its cipher) loads with the first upload
+const ossUpload = (options: OssUploadOptions) => import('@/utils/upload-oss/oss').then((m) => m.ossUpload(options))
 
 export function start(): void {
   // no debug log in this context; warnings and errors still print

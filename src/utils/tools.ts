@@ -13,7 +13,6 @@ import {
 } from '@/config/cache-keys'
 import store from '@/store'
 import { translate } from '@/i18n/config'
-import { ossUpload } from '@/utils/upload-oss/oss'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -546,6 +545,8 @@ export function arraySlice<T>(data: readonly T[], into: T[][] = [], size = 10): 
 export async function uploadFile(path: string): Promise<{ uri: string }> {
   let res: unknown
   try {
+    // the upload code (and its cipher) loads with the first upload
+    const { ossUpload } = await import('@/utils/upload-oss/oss')
     res = await ossUpload({ filePath: path })
   } catch (e) {
     throw { msg: messageOf(e) || translate('providersettled.scsb') }

@@ -1,10 +1,6 @@
 // Files. Temporary files are blob: object URLs of this context; saved files live in IndexedDB under
 // stable "saved://" paths, so they outlast a reload. Where IndexedDB is missing (or fails to open)
 // the files live in memory for the session.
-import MD5 from 'crypto-js/md5'
-import SHA1 from 'crypto-js/sha1'
-import Hex from 'crypto-js/enc-hex'
-import WordArray from 'crypto-js/lib-typedarrays'
 import { reasonOf, serviceError } from './errors'
 
 export interface StoredFile {
@@ -218,10 +214,6 @@ export async function getSavedFileList(): Promise<SavedFileEntry[]> {
 
 export type DigestAlgorithm = 'md5' | 'sha1'
 
-function digestOf(buf: ArrayBuffer, algorithm: DigestAlgorithm): string {
-  const words = WordArray.create(buf as unknown as number[])
-  return (algorithm === 'sha1' ? SHA1(words) : MD5(words)).toString(Hex)
-}
 
 /** Size of a temporary or saved file; its hex digest when an algorithm is asked for. */
 export async function getFileInfo(path: string, options: { digestAlgorithm?: DigestAlgorithm } = {}): Promise<{ size: number; digest?: string }> {
@@ -232,6 +224,7 @@ export async function getFileInfo(path: string, options: { digestAlgorithm?: Dig
     throw serviceError('getFileInfo', 'file not found')
   }
   if (!options.digestAlgorithm) return { size: blob.size }
+  const { digestOf } = await import('./digest')
   return { size: blob.size, digest: digestOf(await blob.arrayBuffer(), options.digestAlgorithm) }
 }
 

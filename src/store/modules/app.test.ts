@@ -6,7 +6,7 @@ import Cache from '@/utils/cache'
 import { getUser as fetchUser } from '@/api/user'
 import { getCartNum as fetchCartNum } from '@/api/mall'
 import { createAppStore, type AppStore } from '../index'
-import { readSavedList, savedAccounts, type SavedAccount } from '../user-list'
+import { readSavedList, savedAccounts, savedListSettled, type SavedAccount } from '../user-list'
 
 vi.mock('@/api/user', () => ({ getUser: vi.fn() }))
 vi.mock('@/api/mall', () => ({ getCartNum: vi.fn() }))
@@ -32,8 +32,9 @@ function saveList(list: unknown): void {
   storage.setStorage('user_list', encrypt(JSON.stringify(list)))
 }
 
-function listNow(): SavedAccount[] {
-  const r = readSavedList()
+async function listNow(): Promise<SavedAccount[]> {
+  await savedListSettled()
+  const r = await readSavedList()
   if (r.kind !== 'list') throw new Error(`no readable list (${r.kind})`)
   return r.list
 }
@@ -89,7 +90,7 @@ describe('getUser and the saved-accounts list', () => {
     store = signedIn('T-new')
     userReply.mockResolvedValue(reply(1, ALICE))
     await store.dispatch('getUser')
-    expect(listNow()).toEqual(expected)
+    expect(await listNow()).toEqual(expected)
     expect(store.getters.userInfo).toEqual(ALICE)
     expect(store.getters.token).toBe('T-new')
   })
@@ -99,7 +100,7 @@ describe('getUser and the saved-accounts list', () => {
     userReply.mockResolvedValue(reply(1, ALICE))
     store.commit('login', { token: 'T-fresh' })
     await vi.waitFor(() => expect(store.getters.userInfo).toEqual(ALICE))
-    expect(listNow()).toEqual([{ ...ALICE, token: 'T-old' }])
+    expect(await listNow()).toEqual([{ ...ALICE, token: 'T-old' }])
     expect(store.getters.token).toBe('T-fresh')
   })
 
@@ -109,7 +110,7 @@ describe('getUser and the saved-accounts list', () => {
     store = signedIn('T-other')
     userReply.mockResolvedValue(reply(1, ALICE))
     await store.dispatch('getUser')
-    expect(listNow()).toEqual([{ id: 3, orvix_id: 'OX3', token: 'T3' }])
+    expect(await listNow()).toEqual([{ id: 3, orvix_id: 'OX3', token: 'T3' }])
     expect(store.getters.token).toBeNull()
     expect(store.getters.isLogin).toBe(false)
     expect(Cache.get('TOKEN')).toBeUndefined()
@@ -124,7 +125,7 @@ describe('getUser and the saved-accounts list', () => {
     store = signedIn('T3')
     userReply.mockResolvedValue(reply(1, ALICE))
     await store.dispatch('getUser')
-    expect(listNow()).toEqual([])
+    expect(await listNow()).toEqual([])
     expect(Cache.get('INVITE_CODE')).toBeUndefined()
     expect(store.getters.userInfo).toEqual(ALICE)
   })
@@ -141,7 +142,7 @@ describe('getUser and the saved-accounts list', () => {
     userReply.mockResolvedValue(reply(1, ALICE))
     await store.dispatch('getUser')
     expect(storage.getStorage('user_list')).toEqual(stored)
-    expect(savedAccounts()).toEqual([])
+    expect(await savedAccounts()).toEqual([])
     expect(store.getters.userInfo).toEqual(ALICE)
     expect(store.getters.token).toBe('T-new')
   })
@@ -151,7 +152,7 @@ describe('getUser and the saved-accounts list', () => {
     store = signedIn('T-new')
     userReply.mockResolvedValue(reply(0, ALICE))
     await store.dispatch('getUser')
-    expect(listNow()).toEqual([{ id: 3, orvix_id: 'OX3', token: 'T3' }])
+    expect(await listNow()).toEqual([{ id: 3, orvix_id: 'OX3', token: 'T3' }])
     expect(store.getters.userInfo).toEqual({ user_money: 0, user_integral: 0, coupon: 0 })
   })
 
@@ -204,34 +205,35 @@ describe('login and logout', () => {
     expect(Cache.get('TOKEN')).toBeUndefined()
   })
 
-  it("logout forgets the token's saved account and the pending invite code", () => {
+  it("logout forgets the token's saved account and the pending invite code", async () => {
     saveList([{ id: 3, token: 'T3' }, { id: 7, token: 'T7' }, { id: 8, token: 'T7' }])
     Cache.set('INVITE_CODE', 'REF1', 600)
     store = signedIn('T7')
     store.commit('setUserInfo', ALICE)
     store.commit('logout')
     // the first entry of that token only
-    expect(listNow()).toEqual([{ id: 3, token: 'T3' }, { id: 8, token: 'T7' }])
+    expect(await listNow()).toEqual([{ id: 3, token: 'T3' }, { id: 8, token: 'T7' }])
     expect(Cache.get('INVITE_CODE')).toBeUndefined()
     expect(Cache.get('TOKEN')).toBeUndefined()
     expect(store.getters.token).toBeNull()
     expect(store.getters.userInfo).toEqual({ user_money: 0, user_integral: 0, coupon: 0 })
   })
 
-  it('logout with a token no saved account has leaves the list and the invite code', () => {
+  it('logout with a token no saved account has leaves the list and the invite code', async () => {
     saveList([{ id: 3, token: 'T3' }])
     Cache.set('INVITE_CODE', 'REF1', 600)
     store = signedIn('T9')
     store.commit('logout')
-    expect(listNow()).toEqual([{ id: 3, token: 'T3' }])
+    expect(await listNow()).toEqual([{ id: 3, token: 'T3' }])
     expect(Cache.get('INVITE_CODE')).toBe('REF1')
     expect(store.getters.isLogin).toBe(false)
   })
 
-  it('logout with an unreadable list leaves it and still ends the login', () => {
+  it('logout with an unreadable list leaves it and still ends the login', async () => {
     storage.setStorage('user_list', 'garbage')
     store = signedIn('T9')
     store.commit('logout')
+    await savedListSettled()
     expect(storage.getStorage('user_list')).toBe('garbage')
     expect(store.getters.isLogin).toBe(false)
     expect(Cache.get('TOKEN')).toBeUndefined()

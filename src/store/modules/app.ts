@@ -8,7 +8,7 @@ import {
   APP_LOCALE, CONFIG, INVITE_CODE, LANGUAGE_LIST, TITLE_LEVEL_NAME, TOKEN, TOKEN_LIFETIME_S,
 } from '@/config/cache-keys'
 import { buildThemesConfig, type ThemesConfig } from '../theme'
-import { readSavedList, sameId, writeSavedList, type SavedAccount } from '../user-list'
+import { preloadSavedList, readSavedList, sameId, savedListChange, savedListSettled, writeSavedList, type SavedAccount } from '../user-list'
 // last: the endpoint lists lead through the request layer back to the store, so what the state
 // is built from must be loaded before them
 import { getUser as fetchUser } from '@/api/user'
@@ -163,15 +163,7 @@ export function createAppModule(): Module<AppState, RootState> {
         Cache.set(TOKEN, token, isRecord(payload) && payload.expire !== undefined ? Number(payload.expire) : undefined)
       },
       logout(state: AppState) {
-        const saved = readSavedList()
-        if (saved.kind === 'list' && state.token) {
-          const i = saved.list.findIndex((e) => e.token === state.token)
-          if (i >= 0) {
-            saved.list.splice(i, 1)
-            writeSavedList(saved.list)
-            Cache.remove(INVITE_CODE)
-          }
-        }
+        if (state.token) void dropSavedToken(state.token)
         state.token = null
         state.userInfo = defaultUserInfo()
         Cache.remove(TOKEN)
@@ -224,6 +216,8 @@ export function createAppModule(): Module<AppState, RootState> {
       /** Fetches the user record and keeps the saved-accounts list up to date; never fails. */
       async getUser({ commit, dispatch }: Context): Promise<void> {
         let res: unknown
+        // the saved accounts follow the reply
+        preloadSavedList()
         try {
           res = await fetchUser()
         } catch (e) {
@@ -234,7 +228,9 @@ export function createAppModule(): Module<AppState, RootState> {
         const reply = replyOf(res)
         if (reply?.code === 1 && isRecord(reply.data)) {
           const user = reply.data as UserInfo
-          keepSavedAccount(user, token, () => commit('logout'))
+          await keepSavedAccount(user, token, () => commit('logout'))
+          // a forced logout's own change of the list comes after the one above
+          await savedListSettled()
           commit('setUserInfo', user)
         }
         await dispatch('wxShare')
@@ -252,31 +248,43 @@ export function createAppModule(): Module<AppState, RootState> {
   }
 }
 
+/** Drops the saved account of `token` and, when there was one, the pending invite code. */
+function dropSavedToken(token: string): Promise<void> {
+  return savedListChange(async () => {
+    const saved = await readSavedList()
+    if (saved.kind !== 'list') return
+    const i = saved.list.findIndex((e) => e.token === token)
+    if (i < 0) return
+    saved.list.splice(i, 1)
+    await writeSavedList(saved.list)
+    Cache.remove(INVITE_CODE)
+  })
+}
+
 /**
  * Updates the saved account of `user`: a new account is appended with `token`; a known one keeps
- * its own stored token; one whose public id changed is dropped and ends the login (`logout`).
+ * its own stored token; one whose public id changed is dropped and ends the login (`logout`, whose
+ * own removal of the current token's account runs right after this change).
  */
-function keepSavedAccount(user: UserInfo, token: string | undefined, logout: () => void): void {
-  const saved = readSavedList()
-  if (saved.kind === 'corrupt') return
-  if (saved.kind === 'none') {
-    writeSavedList([{ ...user, token }])
-    return
-  }
-  const list = saved.list
-  const i = list.findIndex((e) => sameId(e.id, user.id))
-  if (i < 0) {
-    list.push({ ...user, token })
-  } else if (String(list[i].orvix_id ?? '') === String(user.orvix_id ?? '')) {
-    list[i] = { ...user, token: list[i].token }
-  } else {
-    // logout drops the account of the current token and the pending invite code; the list is read
-    // again after it so that both removals stay
-    logout()
-    const after = readSavedList()
-    if (after.kind !== 'list') return
-    writeSavedList(after.list.filter((e: SavedAccount) => !sameId(e.id, user.id)))
-    return
-  }
-  writeSavedList(list)
+function keepSavedAccount(user: UserInfo, token: string | undefined, logout: () => void): Promise<void> {
+  return savedListChange(async () => {
+    const saved = await readSavedList()
+    if (saved.kind === 'corrupt') return
+    if (saved.kind === 'none') {
+      await writeSavedList([{ ...user, token }])
+      return
+    }
+    const list = saved.list
+    const i = list.findIndex((e) => sameId(e.id, user.id))
+    if (i < 0) {
+      list.push({ ...user, token })
+    } else if (String(list[i].orvix_id ?? '') === String(user.orvix_id ?? '')) {
+      list[i] = { ...user, token: list[i].token }
+    } else {
+      logout()
+      await writeSavedList(list.filter((e: SavedAccount) => !sameId(e.id, user.id)))
+      return
+    }
+    await writeSavedList(list)
+  })
 }

@@ -52,7 +52,7 @@ export function withReviewMarks(list: readonly SavedAccount[], data: unknown): S
 }
 
 export interface LoadDeps {
-  readList: () => SavedList
+  readList: () => SavedList | Promise<SavedList>
   fetchMarks: (args: { orvix_ids: string }) => Promise<unknown>
   log: (message: string) => void
 }
@@ -62,7 +62,7 @@ export interface LoadDeps {
  * a list all give none; the stored list is never touched here.
  */
 export async function loadAccounts(deps: LoadDeps): Promise<ShownAccount[]> {
-  const saved = deps.readList()
+  const saved = await deps.readList()
   if (saved.kind === 'none') return []
   if (saved.kind === 'corrupt') {
     deps.log('saved accounts could not be read')

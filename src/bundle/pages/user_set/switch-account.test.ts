@@ -83,8 +83,9 @@ describe('saved-account page', () => {
 
     await rows()[1].find('.switch-account__remove').trigger('click')
     await w.find('.switch-account__confirm').trigger('click')
+    await flushPromises()
     expect(rows()).toHaveLength(1)
-    const stored = readSavedList()
+    const stored = await readSavedList()
     expect(stored).toEqual({ kind: 'list', list: [{ ...LINA, is_comment: 1 }] })
 
     // a tap elsewhere on a row still switches in manage mode
