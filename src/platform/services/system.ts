@@ -94,9 +94,20 @@ function num(v: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The notch and home-bar insets, as CSS env() gives them (0 where unsupported). */
+let measured: { size: string; insets: Insets } | null = null
+
+/**
+ * The notch and home-bar insets, as CSS env() gives them (0 where unsupported). The probe forces a
+ * style and layout pass, so it is measured once per window size (they change only with it).
+ */
 function readInsets(): Insets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
+  const size = `${window.innerWidth}x${window.innerHeight}`
+  if (measured?.size !== size) measured = { size, insets: measureInsets() }
+  return { ...measured.insets }
+}
+
+function measureInsets(): Insets {
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;'
     + 'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px);'
