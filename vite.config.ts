@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
+import precompress from './build/precompress.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']
@@ -16,7 +17,7 @@ function packageOf(id: string | null | undefined): string {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   resolve: {
     alias: { '@': src },
   },
