@@ -27,6 +27,8 @@ const INDEX_HTML = `<!doctype html><html><head>
   <script type="module" crossorigin src="./assets/index-AAAAAAAA.js"></script>
   <link rel="modulepreload" crossorigin href="./assets/helper-BBBBBBBB.js">
   <link rel="stylesheet" href="./static/fonts.css">
+  <link rel="preload" as="style" href="./static/early.css">
+  <link rel="icon" href="./favicon.png">
 </head><body></body></html>`
 
 const MANIFEST = {
@@ -60,11 +62,11 @@ const STARTUP_JS = [
   'assets/main/swipe-GGGGGGGG.js',
   'assets/main/kelmo_index-HHHHHHHH.js',
 ]
-const STARTUP_CSS = ['static/fonts.css', 'assets/start-CCCCCCCC.css', 'assets/app-DDDDDDDD.css', 'assets/swipe-GGGGGGGG.css', 'assets/kelmo_index-HHHHHHHH.css']
+const STARTUP_CSS = ['static/fonts.css', 'static/early.css', 'assets/start-CCCCCCCC.css', 'assets/app-DDDDDDDD.css', 'assets/swipe-GGGGGGGG.css', 'assets/kelmo_index-HHHHHHHH.css']
 
 /** Every file the manifest names, each with its own text so sizes differ. */
 function app(change: Record<string, string | undefined> = {}): Record<string, string | undefined> {
-  const files: Record<string, string | undefined> = { 'index.html': INDEX_HTML, '.vite/manifest.json': JSON.stringify(MANIFEST), 'static/fonts.css': '@font-face{}' }
+  const files: Record<string, string | undefined> = { 'index.html': INDEX_HTML, '.vite/manifest.json': JSON.stringify(MANIFEST), 'static/fonts.css': '@font-face{}', 'static/early.css': '.early{}' }
   for (const chunk of Object.values(MANIFEST) as Array<{ file: string; css?: string[] }>) {
     for (const f of [chunk.file, ...(chunk.css ?? [])]) files[f] = `/* ${f} */ ${'x'.repeat(f.length * 7)}`
   }

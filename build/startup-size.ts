@@ -54,7 +54,7 @@ function attributes(tag: string): Record<string, string> {
   return attrs
 }
 
-/** What a built page loads by itself: module scripts, module preloads and style sheets. */
+/** What a built page loads by itself: module scripts, preloads (module or not) and style sheets. */
 export function htmlAssets(html: string): { scripts: string[]; preloads: string[]; styles: string[] } {
   const scripts: string[] = []
   const preloads: string[] = []
@@ -67,7 +67,7 @@ export function htmlAssets(html: string): { scripts: string[]; preloads: string[
     const a = attributes(tag.slice(5, -1))
     const rel = (a.rel ?? '').toLowerCase().split(/\s+/)
     if (!a.href) continue
-    if (rel.includes('modulepreload')) preloads.push(a.href)
+    if (rel.includes('modulepreload') || rel.includes('preload')) preloads.push(a.href)
     else if (rel.includes('stylesheet')) styles.push(a.href)
   }
   return { scripts, preloads, styles }
