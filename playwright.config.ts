@@ -1,21 +1,21 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { chromiumPath } from './e2e/chromium.ts'
 
-// each run takes its own port (workers inherit it), so runs side by side do not share a server
-process.env.E2E_PORT ??= String(8200 + (process.pid % 700))
-const PORT = Number(process.env.E2E_PORT)
+// Files run side by side, each worker on its own sample server (see e2e/fixtures.ts); the journeys
+// of one file run in order in one worker.
+const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -27,12 +27,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${PORT}/settings.json`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', TEST_CONTROL: '1' },
   },
 })

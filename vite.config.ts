@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
 import iconFont from './build/icon-font.ts'
 import startupPreload from './build/startup-preload.ts'
+import precompress from './build/precompress.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -32,6 +33,7 @@ export default defineConfig({
       entryPage: ENTRY_PAGE,
       packageLoaders: Object.fromEntries(PACKAGES.map((p) => [p, `src/frame/packages/${p}.ts`])),
     }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': src },

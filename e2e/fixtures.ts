@@ -1,5 +1,7 @@
 // Journeys run the built app on the sample server in a phone viewport; each starts from a reset server.
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
+import { buildServer } from '../server/app'
 
 export interface RecordedRequest {
   method: string
@@ -27,7 +29,18 @@ export interface ServerControl {
   settings(doc: Record<string, unknown>): Promise<void>
 }
 
-export const test = base.extend<{ server: ServerControl; errors: string[] }>({
+const DIST = process.env.DIST || fileURLToPath(new URL('../dist', import.meta.url))
+
+export const test = base.extend<{ server: ServerControl; errors: string[] }, { sampleServer: string }>({
+  // one sample server per worker, on a free port, so files run side by side without sharing state
+  // eslint-disable-next-line no-empty-pattern
+  sampleServer: [async ({}, use) => {
+    const app = await buildServer({ distDir: DIST, testControl: true })
+    const address = await app.listen({ port: 0, host: '127.0.0.1' })
+    await use(address)
+    await app.close()
+  }, { scope: 'worker' }],
+  baseURL: async ({ sampleServer }, use) => use(sampleServer),
   server: async ({ request }, use) => {
     await request.post('/__test/reset')
     await use({

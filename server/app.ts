@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -18,6 +19,8 @@ export interface ServerOptions {
 
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url))
 const MAX_UPLOAD = 200 * 1048576
+/** API replies from this size on go compressed (the online language pack is the big one). */
+export const COMPRESS_FROM = 1024
 
 /** Every area file under routes/, in name order: adding an area is adding its file. */
 async function loadAreas(): Promise<Array<{ name: string; plugin: Area }>> {
@@ -56,14 +59,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   attachAccounts(app, state)
   if (opts.testControl) installControl(app, state)
 
-  for (const { plugin } of await loadAreas()) await app.register(plugin, { state })
+  // API replies are compressed as they go; the built files are not in this scope, their
+  // compressed copies are written by the build
+  await app.register(async (api) => {
+    await api.register(fastifyCompress, { threshold: COMPRESS_FROM, globalDecompression: false })
+    for (const { plugin } of await loadAreas()) await api.register(plugin, { state })
+  })
 
   await app.register(fastifyStatic, {
     root: distDir,
     index: false,
     wildcard: true,
     cacheControl: false,
-    setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(distDir, file)),
+    // the .br or .gz copy beside a file when the browser takes it, else the file itself
+    preCompressed: true,
+    setHeaders: (res, file) => {
+      res.setHeader('cache-control', cacheControlFor(distDir, file))
+      res.setHeader('vary', 'accept-encoding')
+    },
   })
 
   app.get('/', async (_req, reply) => {
