@@ -158,6 +158,12 @@ test('the address names the page on screen after every kind of page change', asy
     // a page with no page below that is not a tab: the home tab opens
     ['the browser back with no page below', () => page.goBack().then(() => undefined), HOME],
     ['the browser back on a tab page (the app is left)', () => page.goBack().then(() => undefined), HOME],
+    // forward onto the app's entry again: the next back is the back key once more
+    ['forward, then a push', async () => {
+      await page.goForward()
+      await navigate(page, 'push', '/pages/goods_search/goods_search')
+    }, 'pages/goods_search/goods_search'],
+    ['the browser back after that', () => page.goBack().then(() => undefined), HOME],
   ]
   for (const [name, act, path, search] of steps) {
     await test.step(name, async () => {
