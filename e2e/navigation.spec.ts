@@ -1,6 +1,16 @@
-import { test, expect, stackOf, topPage, navigate } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, stackOf, topPage, navigate, appStarted } from './fixtures'
+import { SAMPLE_GOODS } from '../server/data/catalogue.ts'
 
 const SPLASH = 'pages/splash-screen/splash-screen'
+const HOME = 'pages/index/kelmo_index'
+const GOODS = 'bundle_c/goods_details/goods_details'
+
+/** The address names this page (and, when given, this query). */
+async function addressNames(page: Page, path: string, search = ''): Promise<void> {
+  const escaped = (path + (search ? '?' + search : '')).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  await expect(page).toHaveURL(new RegExp(`#/${escaped}$`))
+}
 
 test('a user moves through pages, tabs, a reload, the back key and a native view', async ({ page }) => {
   await page.goto('/')
@@ -26,20 +36,26 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
   await expect(page).toHaveURL(/#\/bundle_c\/store_index\/store_index\?id=12&name=a%26b$/)
 
-  // a reload launches on the deep address, its query undecoded
+  // a reload keeps the stack and launches on the top page, its query undecoded
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
-  expect((await stackOf(page)).stack).toEqual(['bundle_c/store_index/store_index'])
+  expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle_c/store_index/store_index'])
   await expect(topPage(page)).toContainText('"name": "a%26b"')
+  await expect(page).toHaveURL(/#\/bundle_c\/store_index\/store_index\?id=12&name=a%26b$/)
 
   // the browser's back is the system back key
   await navigate(page, 'push', '/pages/news_details/news_details?id=3')
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
   await expect(page).toHaveURL(/store_index\?id=12/)
-  // on the bottom page it leaves the app: the stand-in records the quit
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  await expect(page).toHaveURL(/#\/pages\/index\/kelmo_index$/)
+  // on the bottom tab page it leaves the app: the stand-in records the quit, the address still names the page
   await page.goBack()
   await expect.poll(() => page.evaluate(() => window.__platform!.core.quits)).toBe(1)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  await expect(page).toHaveURL(/#\/pages\/index\/kelmo_index$/)
 
   // a native-view page has a script context of its own but shares the bus
   await page.goto('/#/pages/index/kelmo_index')
@@ -83,4 +99,78 @@ test('a page with sub-windows creates them hidden and shows them by id', async (
   await page.evaluate(() => window.__platform!.getSubWindow('community-comment-popup')!.hide())
   await expect(popup).toBeHidden()
   expect(await page.evaluate(() => window.__platform!.getSubWindow('nope'))).toBeNull()
+})
+
+test('a goods page opened from the home and reloaded goes back to the home', async ({ page }) => {
+  await page.goto(`/#/${HOME}`)
+  const card = topPage(page).locator('.goods-list-kelmo__card').first()
+  await card.tap()
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS)
+  const goodsAddress = page.url()
+  await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
+
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS)
+  await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
+  expect(page.url()).toBe(goodsAddress)
+  expect((await stackOf(page)).stack).toEqual([HOME, GOODS])
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', HOME)
+  await expect(topPage(page).locator('.goods-list-kelmo__card').first()).toBeVisible()
+  await addressNames(page, HOME)
+  expect((await stackOf(page)).stack).toEqual([HOME])
+})
+
+test("a deep-linked goods page's back arrow opens the home tab", async ({ page }) => {
+  await page.goto(`/#/${GOODS}?id=${SAMPLE_GOODS.noSpecs}`)
+  await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
+  await topPage(page).getByRole('button', { name: 'back' }).tap()
+  await expect(topPage(page)).toHaveAttribute('data-page', HOME)
+  await addressNames(page, HOME)
+  expect(await stackOf(page)).toEqual({ stack: [HOME], tabs: [] })
+  expect(await page.evaluate(() => window.__platform!.core.quits)).toBe(0)
+})
+
+test('the address names the page on screen after every kind of page change', async ({ page }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-page', SPLASH)
+  await addressNames(page, SPLASH)
+  const steps: Array<[string, () => Promise<void>, string, string?]> = [
+    ['push', () => navigate(page, 'push', '/pages/goods_search/goods_search'), 'pages/goods_search/goods_search'],
+    ['push with a query', () => navigate(page, 'push', '/pages/news_details/news_details?id=3'), 'pages/news_details/news_details', 'id=3'],
+    ['replace', () => navigate(page, 'replace', '/bundle/pages/license/license'), 'bundle/pages/license/license'],
+    ['back', () => navigate(page, 'back'), 'pages/goods_search/goods_search'],
+    ['tab switch', () => navigate(page, 'switchTab', `/${HOME}`), HOME],
+    ['relaunch', () => navigate(page, 'relaunch', '/bundle/pages/license/license?a=1'), 'bundle/pages/license/license', 'a=1'],
+    ['push two', async () => {
+      await navigate(page, 'push', '/pages/goods_search/goods_search')
+      await navigate(page, 'push', '/pages/news_details/news_details?id=4')
+    }, 'pages/news_details/news_details', 'id=4'],
+    ['back 2', async () => {
+      await appStarted(page)
+      await page.evaluate(() => window.__platform!.core.navigate({ kind: 'back', delta: 2 }))
+    }, 'bundle/pages/license/license', 'a=1'],
+    ['the browser back from a page opened by a push', async () => {
+      await navigate(page, 'push', '/pages/goods_search/goods_search')
+      await page.goBack()
+    }, 'bundle/pages/license/license', 'a=1'],
+    // a page with no page below that is not a tab: the home tab opens
+    ['the browser back with no page below', () => page.goBack().then(() => undefined), HOME],
+    ['the browser back on a tab page (the app is left)', () => page.goBack().then(() => undefined), HOME],
+    // forward onto the app's entry again: the next back is the back key once more
+    ['forward, then a push', async () => {
+      await page.goForward()
+      await navigate(page, 'push', '/pages/goods_search/goods_search')
+    }, 'pages/goods_search/goods_search'],
+    ['the browser back after that', () => page.goBack().then(() => undefined), HOME],
+  ]
+  for (const [name, act, path, search] of steps) {
+    await test.step(name, async () => {
+      await act()
+      await expect(topPage(page)).toHaveAttribute('data-page', path)
+      await addressNames(page, path, search)
+    })
+  }
+  expect(await page.evaluate(() => window.__platform!.core.quits)).toBe(1)
 })

@@ -1,7 +1,8 @@
-import { test, expect, topPage, navigate } from './fixtures'
+import { test, expect, topPage, navigate, appStarted } from './fixtures'
 import { SAMPLE_TOKEN } from '../server/data/users.ts'
 
 const CONFIG = '/api/index/config'
+const MAINTENANCE = 'bundle_c/maintenance/maintenance'
 
 /** Reads a cache entry the app wrote. */
 async function cached(page: import('@playwright/test').Page, key: string): Promise<{ value: unknown; expire: number | null } | null> {
@@ -48,17 +49,50 @@ test('signed out, opening the wallet lands on the login page and remembers the p
   expect(lifetime).toBeLessThanOrEqual(600)
 })
 
-test('a reply with code 9999 sends the app to the maintenance page', async ({ page, server }) => {
-  // the server is down for maintenance: every call of the launch gets 9999
-  for (const path of [CONFIG, '/api/index/langPack', '/api/user/center']) {
-    await server.script({ path, reply: { code: '9999', show: 0, msg: '', data: { type: 1, content: '<p>Upgrading</p>' } } })
+/** The maintenance record the app holds, read from its store. */
+function maintenanceRecord(page: import('@playwright/test').Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } } | null)?.__vue_app__
+    return app?.config.globalProperties.$store.getters.system_maintenance ?? null
+  })
+}
+
+/** The browser tab is left or come back to: the page's visibility changes as the browser reports it. */
+async function setVisibility(page: import('@playwright/test').Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test('a reply with code 9999 sends the app to the maintenance page, which looks again when the user comes back', async ({ page, server, request }) => {
+  // the server is down for maintenance: every call of the launch and of the home gets 9999 (an
+  // ordinary reply to any of them would end maintenance, and the page would leave on its next show)
+  const down = { code: '9999', show: 0, msg: '', data: { type: 1, content: '<p>Upgrading</p>' } }
+  for (const path of [CONFIG, '/api/index/langPack', '/api/user/center', '/api/index/kelmoHome', '/api/index/homeBottom', '/api/goods/zoneGoodsList', '/api/ad_content/lists']) {
+    await server.script({ path, reply: down })
   }
   await page.goto('/#/pages/index/kelmo_index')
-  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/maintenance/maintenance')
+  await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
+  // the launch's page changes are over before the user acts
+  await appStarted(page)
+  expect(await maintenanceRecord(page)).toMatchObject({ type: 1 })
+
   // every page change now lands there
   await page.evaluate(() => window.__platform!.core.navigate({ kind: 'push', url: '/pages/goods_search/goods_search' }))
-  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/maintenance/maintenance')
-  expect((await page.evaluate(() => window.__platform!.core.snapshot())).stack).toEqual(['bundle_c/maintenance/maintenance'])
+  await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
+  expect((await page.evaluate(() => window.__platform!.core.snapshot())).stack).toEqual([MAINTENANCE])
+
+  // the server is back: the language poll's next reply is an ordinary one and ends maintenance, but
+  // the page looks only when it is shown again
+  await request.post('/__test/reset')
+  await expect.poll(() => maintenanceRecord(page)).toBeNull()
+  await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
+  // the user leaves the browser tab and comes back
+  await setVisibility(page, 'hidden')
+  await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
+  await setVisibility(page, 'visible')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
 })
 
 test('a forced logout on a page that needs login opens the login page once', async ({ page, server }) => {

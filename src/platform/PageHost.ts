@@ -1,7 +1,7 @@
 // Draws the page stack: every live page stays mounted, only the top one is visible.
 import {
   computed, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, watch,
-  type ComponentInternalInstance, type InjectionKey, type PropType, type VNode,
+  type Component, type ComponentInternalInstance, type InjectionKey, type PropType, type VNode,
 } from 'vue'
 import { PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style'
@@ -82,7 +82,7 @@ const PageFrame = defineComponent({
     onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', onScroll))
 
     return () => {
-      const page = entry.page.native ? h(NativeFrame, { entry }) : h(entry.component, pageProps)
+      const page = entry.page.native ? h(NativeFrame, { entry }) : h(entry.component as Component, pageProps)
       const body = style.enablePullDownRefresh
         ? h(PullRefresh, {
           modelValue: pulling.value,
@@ -107,7 +107,8 @@ export const PageHost = defineComponent({
   name: 'PageHost',
   setup() {
     const rt = getRuntime()
-    // stable order by age: a page's element never moves, so frames inside it never reload
-    return () => h('div', { class: 'pf-pages' }, [...rt.core.all()].sort((a, b) => a.id - b.id).map((entry) => h(PageFrame, { key: entry.id, entry })))
+    // stable order by age: a page's element never moves, so frames inside it never reload; a page
+    // restored after a reload is drawn once it has been on top
+    return () => h('div', { class: 'pf-pages' }, rt.core.all().filter((e) => e.component).sort((a, b) => a.id - b.id).map((entry) => h(PageFrame, { key: entry.id, entry })))
   },
 })

@@ -4,7 +4,8 @@ import { createApp, defineComponent, h, ref, type App, type Component, type Comp
 import { createRuntime, getRuntime } from './runtime'
 import { PageHost } from './PageHost'
 import { installHookMerging, runHooks } from './page-handle'
-import { launchTarget, startHistory } from './history'
+import { launchTarget, openLaunch, startHistory } from './history'
+import { followVisibility } from './visibility'
 import { getSubWindow, installNativeHost } from './native-host'
 import { initTabBar } from './tabbar'
 import { parseUrl } from './query'
@@ -58,24 +59,16 @@ export function createPlatformApp(root: Component, manifest: AppManifest): Platf
     const appHook = (name: string, arg?: unknown) => {
       if (rootRef.value) runHooks(rootRef.value, name, arg === undefined ? [] : [arg])
     }
-    const target = launchTarget(manifest.entryPagePath)
-    const parsed = parseUrl(target.url)
-    const options: LaunchOptions = { path: parsed.path, query: { ...parsed.query, ...(target.query ?? {}) } }
+    const target = launchTarget(manifest.entryPagePath, (path) => rt.pageByPath(path) !== undefined)
+    const top = 'pages' in target ? target.pages[target.pages.length - 1] : { fullPath: target.url, query: {} }
+    const parsed = parseUrl(top.fullPath)
+    const options: LaunchOptions = { path: parsed.path, query: { ...parsed.query, ...top.query } }
     // launch is not awaited: the first page opens while it runs
     appHook('onLaunch', options)
     appHook('onShow', options)
     startHistory(rt.core)
-    document.addEventListener('visibilitychange', () => {
-      const top = rt.core.top()
-      if (document.visibilityState === 'hidden') {
-        appHook('onHide')
-        if (top) rt.core.callHook(top, 'onHide')
-      } else {
-        appHook('onShow', options)
-        if (top) rt.core.callHook(top, 'onShow')
-      }
-    })
-    void rt.core.navigate({ kind: 'relaunch', url: target.url, query: target.query }).then(async (r) => {
+    followVisibility(rt.core, (name) => appHook(name, name === 'onShow' ? options : undefined))
+    void openLaunch(rt.core, target).then(async (r) => {
       // an address that opens nothing launches the entry page
       if (!r.ok && rt.core.stack.length === 0) await rt.core.navigate({ kind: 'relaunch', url: '/' + manifest.entryPagePath })
       resolveLaunched()

@@ -1,26 +1,34 @@
 // The address bar shows the top page ("#/" + page path + its text query); loading such an address
 // launches on that page, and the browser's back is the system back key. Two history entries are
-// kept: a base one, and the top one that a back press leaves and the stand-in puts back.
-import type { NavigationCore } from './navigation'
-import type { PageQuery } from './types'
+// kept: a base one, and the top one that a back press leaves and the stand-in puts back. The top
+// entry's state holds the whole page stack, so a reload opens the same pages with the same queries.
+import type { NavigationCore, SavedPage, StackEntry } from './navigation'
+import { copyQuery, parseUrl } from './query'
+import type { NavResult, PageQuery } from './types'
 
 interface TopState {
   pf: 'top'
-  fullPath: string
-  /** a record query, so a reload gives the page the same record */
-  query?: PageQuery
+  /** bottom first; empty when the stack could not be kept */
+  stack: SavedPage[]
 }
 
 interface BaseState {
   pf: 'base'
 }
 
+/** More pages than a stack ever holds: such a state is not one the stand-in wrote. */
+const MAX_SAVED_PAGES = 50
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 function isTop(s: unknown): s is TopState {
-  return !!s && (s as TopState).pf === 'top'
+  return isRecord(s) && s.pf === 'top'
 }
 
 function isBase(s: unknown): s is BaseState {
-  return !!s && (s as BaseState).pf === 'base'
+  return isRecord(s) && s.pf === 'base'
 }
 
 function hashFullPath(): string {
@@ -28,83 +36,127 @@ function hashFullPath(): string {
   return hash.startsWith('/') ? hash : ''
 }
 
-function canClone(v: unknown): boolean {
-  try {
-    structuredClone(v)
-    return true
-  } catch {
-    return false
+function savedPage(v: unknown, knows: (path: string) => boolean): SavedPage | null {
+  if (!isRecord(v) || typeof v.fullPath !== 'string' || !v.fullPath.startsWith('/') || !isRecord(v.query)) return null
+  if (v.tab !== undefined && typeof v.tab !== 'boolean') return null
+  if (!knows(parseUrl(v.fullPath).path)) return null
+  return { fullPath: v.fullPath, query: v.query, tab: v.tab === true }
+}
+
+/**
+ * The stack a reload finds in the history entry: null when it is not there, corrupt, names a page
+ * the app no longer has, or is stale (its top page is not the address being loaded).
+ */
+function savedStack(state: unknown, address: string, knows: (path: string) => boolean): SavedPage[] | null {
+  if (!isTop(state) || !Array.isArray(state.stack)) return null
+  const list: unknown[] = state.stack
+  if (list.length === 0 || list.length > MAX_SAVED_PAGES) return null
+  const pages: SavedPage[] = []
+  for (const item of list) {
+    const p = savedPage(item, knows)
+    if (!p) return null
+    pages.push(p)
   }
+  return pages[pages.length - 1].fullPath === address ? pages : null
 }
 
-export interface Launch {
-  url: string
-  query?: PageQuery
-}
+/** Where the app launches: the pages of a reload, else the address's page, else the entry page. */
+export type Launch = { pages: SavedPage[] } | { url: string }
 
-/** Where the app launches: the address's page (with the record of a reload), else the entry page. */
-export function launchTarget(entryPage: string): Launch {
+export function launchTarget(entryPage: string, knows: (path: string) => boolean): Launch {
   const fullPath = hashFullPath()
   if (!fullPath || fullPath === '/') return { url: '/' + entryPage }
-  const state: unknown = window.history.state
-  if (isTop(state) && state.fullPath === fullPath && state.query) {
-    // a reload gives the page the query it had, records and decoded values included
-    const path = fullPath.split('?')[0]
-    return { url: path, query: state.query }
-  }
-  return { url: fullPath }
+  const pages = savedStack(window.history.state, fullPath, knows)
+  return pages ? { pages } : { url: fullPath }
 }
 
-export function startHistory(core: NavigationCore): void {
+/** Opens what `launchTarget` found. */
+export function openLaunch(core: NavigationCore, target: Launch): Promise<NavResult> {
+  return 'pages' in target ? core.restore(target.pages) : core.navigate({ kind: 'relaunch', url: target.url })
+}
+
+function save(e: StackEntry): SavedPage {
+  let query: PageQuery
+  try {
+    query = copyQuery(e.route.query)
+  } catch {
+    // values no copy can carry: the text query of the address
+    query = parseUrl(e.route.fullPath).query
+  }
+  return e.isTab ? { fullPath: e.route.fullPath, query, tab: true } : { fullPath: e.route.fullPath, query }
+}
+
+/** Keeps the browser history in step with the page stack; returns the function that stops it. */
+export function startHistory(core: NavigationCore): () => void {
   const write = (replace: boolean) => {
     const top = core.top()
     if (!top) return
-    const state: TopState = { pf: 'top', fullPath: top.route.fullPath }
-    const record = top.route.query
-    if (canClone(record)) state.query = record
     const url = '#' + top.route.fullPath
-    if (replace) window.history.replaceState(state, '', url)
-    else window.history.pushState(state, '', url)
+    const put = (state: TopState) => {
+      if (replace) window.history.replaceState(state, '', url)
+      else window.history.pushState(state, '', url)
+    }
+    try {
+      put({ pf: 'top', stack: core.stack.map(save) })
+    } catch {
+      // a state the browser will not keep (too large): the address alone, so a reload opens the top page
+      put({ pf: 'top', stack: [] })
+    }
+  }
+  // while on the base entry the address still names the page on screen
+  const nameBase = () => {
+    const top = core.top()
+    if (top) window.history.replaceState({ pf: 'base' } satisfies BaseState, '', '#' + top.route.fullPath)
   }
 
   if (!isTop(window.history.state)) {
     if (!isBase(window.history.state)) window.history.replaceState({ pf: 'base' } satisfies BaseState, '')
-    window.history.pushState({ pf: 'top', fullPath: hashFullPath() } satisfies TopState, '')
+    window.history.pushState({ pf: 'top', stack: [] } satisfies TopState, '')
   }
 
   // on the base entry (a back press is being handled, or the app was left) the top entry is gone:
   // a later page change puts it back instead of overwriting the base entry
   let atBase = false
   let handlingBack = false
-  core.onChange(() => {
+  const stopChanges = core.onChange(() => {
     if (handlingBack) return
     write(!atBase)
     atBase = false
   })
 
-  window.addEventListener('popstate', (ev) => {
+  const onPop = (ev: PopStateEvent) => {
     if (isBase(ev.state)) {
       atBase = true
       handlingBack = true
+      nameBase()
       void core.backKey().then((r) => {
         handlingBack = false
-        // the page stayed or went back: the top entry comes back; after a quit the base stays
-        if (r !== 'quit') {
-          write(false)
-          atBase = false
+        // after a quit that left the app the base stays, so the next back leaves the site; otherwise
+        // (kept, went back, or the home tab opened) the top entry comes back
+        if (r === 'quit' && atBase) {
+          nameBase()
+          return
         }
+        write(!atBase)
+        atBase = false
       })
       return
     }
     if (isTop(ev.state)) {
       // forward again onto the top entry: the address shows the top page
+      atBase = false
       write(true)
       return
     }
     // an address typed by hand: it is the new top entry; launch on it
     atBase = false
     const target = hashFullPath()
-    window.history.replaceState({ pf: 'top', fullPath: target } satisfies TopState, '')
+    window.history.replaceState({ pf: 'top', stack: [] } satisfies TopState, '')
     void core.navigate({ kind: 'relaunch', url: target || '/' }).then((r) => { if (!r.ok) write(true) })
-  })
+  }
+  window.addEventListener('popstate', onPop)
+  return () => {
+    stopChanges()
+    window.removeEventListener('popstate', onPop)
+  }
 }

@@ -3,6 +3,7 @@ import { createApp, defineComponent, h, nextTick, reactive, type App, type Compo
 import { createRuntime, type Runtime } from './runtime'
 import { PageHost } from './PageHost'
 import { installHookMerging } from './page-handle'
+import { tabBarState } from './tabbar'
 import { NavErrorType, type AppManifest, type NavGuard, type NavRequest, type PageEntry } from './types'
 
 const log: string[] = []
@@ -34,6 +35,9 @@ const NAMES: Record<string, string> = {
 }
 const components = Object.fromEntries(Object.entries(NAMES).map(([p, n]) => [p, page(n)]))
 let slowLoad: Promise<void> | null = null
+/** pages loaded, in order */
+const loads: string[] = []
+let failLoads = 0
 
 function entry(path: string, auth?: boolean): PageEntry {
   return { path, package: 'main', auth, style: { navigationStyle: 'custom' } }
@@ -50,6 +54,8 @@ const manifest: AppManifest = {
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
   async loadPage(path) {
     if (slowLoad) await slowLoad
+    loads.push(NAMES[path])
+    if (failLoads > 0 && failLoads--) throw new Error('offline')
     const c = components[path.replace(/^\//, '')]
     if (!c) throw new Error('no file')
     return c
@@ -248,5 +254,143 @@ describe('page changes started by page hooks', () => {
     } finally {
       components['p/b/b'] = page('B')
     }
+  })
+})
+
+describe('a stack restored after a reload', () => {
+  const restore = (...pages: Array<[string, Record<string, unknown>?, boolean?]>) =>
+    rt.core.restore(pages.map(([fullPath, query = {}, tab]) => ({ fullPath, query, tab })))
+
+  beforeEach(() => {
+    loads.length = 0
+    failLoads = 0
+  })
+
+  /** the pages drawn, in age order */
+  const drawn = () => [...document.querySelectorAll('.pf-page')].map((el) => NAMES[el.getAttribute('data-page') ?? ''])
+
+  it('loads and draws only the top page', async () => {
+    await restore(['/pages/a/a'], ['/p/b/b?id=2', { id: '2' }], ['/p/c/c'])
+    await nextTick()
+    expect(names(rt.core.snapshot().stack)).toEqual(['A', 'B', 'C'])
+    expect(log).toEqual(['C.onLoad', 'C.onShow', 'C.onReady'])
+    expect(loads).toEqual(['C'])
+    expect(drawn()).toEqual(['C'])
+    // only the top page is visible; the ones below wait unloaded
+    expect(rt.core.stack[2].visible.value).toBe(true)
+    expect(rt.core.stack.slice(0, 2).map((e) => e.visible.value)).toEqual([false, false])
+  })
+
+  const cases: Array<{ name: string; act: NavRequest[]; stack: string[]; hooks: string[]; loads: string[]; drawn: string[] }> = [
+    { name: 'a back loads and mounts the page below', act: [back()], stack: ['A', 'B'], hooks: ['C.onUnload', 'B.onLoad', 'B.onShow', 'B.onReady'], loads: ['B'], drawn: ['B'] },
+    { name: 'a back past a page never loaded skips it', act: [back(2)], stack: ['A'], hooks: ['C.onUnload', 'A.onLoad', 'A.onShow', 'A.onReady'], loads: ['A'], drawn: ['A'] },
+    {
+      name: 'a page loaded once is not loaded again', act: [back(), push('/p/c/c'), back()], stack: ['A', 'B'],
+      hooks: ['C.onUnload', 'B.onLoad', 'B.onShow', 'B.onReady', 'B.onHide', 'C.onLoad', 'C.onShow', 'C.onReady', 'C.onUnload', 'B.onShow'], loads: ['B', 'C'], drawn: ['B'],
+    },
+    { name: 'a relaunch drops the pages never loaded', act: [relaunch('/p/d/d')], stack: ['D'], hooks: ['C.onUnload', 'D.onLoad', 'D.onShow', 'D.onReady'], loads: ['D'], drawn: ['D'] },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    await restore(['/pages/a/a'], ['/p/b/b?id=2', { id: '2' }], ['/p/c/c'])
+    log.length = 0
+    loads.length = 0
+    await run(c.act)
+    await nextTick()
+    expect(names(rt.core.snapshot().stack)).toEqual(c.stack)
+    expect(log).toEqual(c.hooks)
+    expect(loads).toEqual(c.loads)
+    expect(drawn()).toEqual(c.drawn)
+  })
+
+  it('gives each page its address and query as they were, records included', async () => {
+    const onLoad = vi.fn()
+    components['p/b/b'] = defineComponent({ onLoad, render: () => h('div') })
+    try {
+      await restore(['/p/b/b?name=a%26b&id=2', { name: 'a%26b', id: '2', record: { goods: [{ id: 1 }] } }], ['/p/c/c'])
+      await run([back()])
+      expect(rt.core.current()?.fullPath).toBe('/p/b/b?name=a%26b&id=2')
+      expect(onLoad).toHaveBeenCalledWith({ name: 'a%26b', id: '2', record: { goods: [{ id: 1 }] } })
+    } finally {
+      components['p/b/b'] = page('B')
+    }
+  })
+
+  it('keeps the bottom tab entry a tab: a tab switch back to it mounts it', async () => {
+    await restore(['/pages/t1/t1', {}, true], ['/p/b/b'])
+    log.length = 0
+    await run([tab('/pages/t2/t2'), tab('/pages/t1/t1')])
+    expect(log).toEqual(['B.onUnload', 'T2.onLoad', 'T2.onShow', 'T2.onReady', 'T2.onHide', 'T1.onLoad', 'T1.onShow', 'T1.onReady'])
+    expect(rt.core.snapshot()).toEqual({ stack: ['pages/t1/t1'], tabs: ['pages/t2/t2'] })
+  })
+
+  it('opens the page the guard chose alone', async () => {
+    rt.core.setGuard((to) => (to.path === '/p/c/c' ? '/p/d/d' : undefined))
+    await restore(['/pages/a/a'], ['/p/c/c'])
+    expect(names(rt.core.snapshot().stack)).toEqual(['D'])
+  })
+
+  it('passes the guard when a page below comes back', async () => {
+    await restore(['/pages/a/a'], ['/p/d/d'], ['/p/c/c'])
+    rt.core.setGuard((to) => (to.page?.auth ? '/p/b/b' : undefined))
+    log.length = 0
+    await run([back()])
+    // sent elsewhere, the back opens the new target in place of the top page
+    expect(names(rt.core.snapshot().stack)).toEqual(['A', 'D', 'B'])
+    expect(log).toEqual(['C.onUnload', 'B.onLoad', 'B.onShow', 'B.onReady'])
+  })
+
+  it('keeps the page on top when the page below fails to load', async () => {
+    await restore(['/pages/a/a'], ['/p/c/c'])
+    failLoads = 1
+    const r = await rt.core.navigate(back())
+    expect(!r.ok && r.error.type).toBe(NavErrorType.NotFound)
+    expect(names(rt.core.snapshot().stack)).toEqual(['A', 'C'])
+    // the next try loads it
+    expect((await rt.core.navigate(back())).ok).toBe(true)
+    expect(document.querySelector('.page-A')).not.toBeNull()
+  })
+})
+
+describe('quitting', () => {
+  afterEach(() => { tabBarState.items = [] })
+
+  const cases: Array<{ name: string; launch: string; result: string; stack: string[]; quits: number }> = [
+    { name: 'the entry page leaves the app', launch: '/pages/a/a', result: 'quit', stack: ['A'], quits: 1 },
+    { name: 'a tab page leaves the app', launch: '/pages/t2/t2', result: 'quit', stack: ['T2'], quits: 1 },
+    { name: 'any other page opens the first tab', launch: '/p/b/b', result: 'home', stack: ['T1'], quits: 0 },
+  ]
+
+  it.each(cases)('the back key with no page below: $name', async (c) => {
+    await run([relaunch(c.launch)])
+    expect(await rt.core.backKey()).toBe(c.result)
+    await vi.waitFor(() => expect(names(rt.core.snapshot().stack)).toEqual(c.stack))
+    expect(rt.core.quits).toBe(c.quits)
+  })
+
+  it('opens the tab bar\'s first item as it is at run time', async () => {
+    tabBarState.items = [{ pagePath: 'pages/t2/t2', text: '', iconPath: '', selectedIconPath: '', visible: true }]
+    await run([relaunch('/p/b/b')])
+    rt.core.quit()
+    await vi.waitFor(() => expect(names(rt.core.snapshot().stack)).toEqual(['T2']))
+  })
+
+  it('an error hook that quits on a step back with no page below quits once, and the home tab opens', async () => {
+    const types: NavErrorType[] = []
+    rt.core.onError((e) => {
+      types.push(e.type)
+      rt.core.unlock()
+      if (e.type === NavErrorType.NoPageBelow) rt.core.quit()
+    })
+    await run([relaunch('/p/b/b')])
+    expect(await rt.core.backKey()).toBe('home')
+    await vi.waitFor(() => expect(names(rt.core.snapshot().stack)).toEqual(['T1']))
+    await run([relaunch('/p/c/c')])
+    // the page's own back arrow: the same
+    await rt.core.navigate(back())
+    await vi.waitFor(() => expect(names(rt.core.snapshot().stack)).toEqual(['T1']))
+    expect(types).toEqual([NavErrorType.NoPageBelow, NavErrorType.NoPageBelow])
+    expect(rt.core.quits).toBe(0)
+    expect(rt.core.isLocked).toBe(false)
   })
 })

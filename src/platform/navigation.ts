@@ -2,7 +2,7 @@
 // passes here, so the guard sees them all whoever starts them, and a lock stops a second change
 // while one is in flight (a double tap never opens a page twice).
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { addressSearch, mergeQuery, parseUrl } from './query'
+import { addressSearch, copyQuery, mergeQuery, normalizePath, parseUrl } from './query'
 import {
   NavErrorType,
   type GuardDecision,
@@ -31,7 +31,8 @@ export interface StackEntry {
   route: RouteLocation
   /** a tab page opened by a tab switch (kept alive); false for stacked pages, tab pages pushed included */
   isTab: boolean
-  component: Component
+  /** null for a page restored after a reload that has not been on top since: it loads when it is */
+  component: Component | null
   visible: Ref<boolean>
   handle: PageHandle | null
   /** hooks asked for before the page was mounted */
@@ -48,6 +49,15 @@ export interface NavigationHost {
   isTabPage(path: string): boolean
   loadPage(path: string): Promise<Component>
   entryPage: string
+  /** the page of the tab bar's first item */
+  firstTab(): string | undefined
+}
+
+/** A page of the stack as a reload finds it again: its address, its whole query, and whether it is a tab entry. */
+export interface SavedPage {
+  fullPath: string
+  query: PageQuery
+  tab?: boolean
 }
 
 export type HookRecord = { page: string; hook: string }
@@ -62,7 +72,10 @@ export class NavigationCore {
   readonly stack = shallowReactive<StackEntry[]>([])
   /** tab entries alive but not in the stack */
   readonly tabs = shallowReactive<StackEntry[]>([])
+  /** times the app was left (the back key or the router's quit on the entry page or a tab page) */
   quits = 0
+  private quitCalls = 0
+  private lastQuit: 'left' | 'home' = 'left'
   private nextId = 1
   private locked = false
   private guard: NavGuard | null = null
@@ -116,10 +129,26 @@ export class NavigationCore {
     return { stack: this.stack.map((e) => e.page.path), tabs: this.tabs.map((e) => e.page.path) }
   }
 
-  /** Leaves the app (the phone closes it; here it is recorded). */
+  /**
+   * Leaves the app. On the entry page and the tab pages the phone closes it (here it is recorded);
+   * a browser cannot close the app, so on any other page (a deep link) the home tab opens instead.
+   */
   quit(): void {
+    this.quitCalls += 1
+    const top = this.top()
+    const home = this.host.firstTab()
+    if (top && home && !this.isQuitPage(top.page.path)) {
+      this.lastQuit = 'home'
+      void this.navigate({ kind: 'relaunch', url: '/' + normalizePath(home) })
+      return
+    }
+    this.lastQuit = 'left'
     this.quits += 1
     for (const l of this.quitListeners) l()
+  }
+
+  private isQuitPage(path: string): boolean {
+    return normalizePath(path) === normalizePath(this.host.entryPage) || this.host.isTabPage(path)
   }
 
   resolve(url: string, query?: PageQuery): RouteLocation {
@@ -134,12 +163,28 @@ export class NavigationCore {
     }
   }
 
-  async navigate(req: NavRequest): Promise<NavResult> {
+  navigate(req: NavRequest): Promise<NavResult> {
+    return this.locking(req, () => this.run(req))
+  }
+
+  /**
+   * Launches on the pages a reload found (bottom first): the top one opens as a relaunch would open
+   * it, the ones below come back unloaded and load when they are on top again. When the guard sends
+   * the launch elsewhere, that page opens alone.
+   */
+  restore(pages: SavedPage[]): Promise<NavResult> {
+    const top = pages[pages.length - 1]
+    const req: NavRequest = { kind: 'relaunch', url: top?.fullPath ?? '' }
+    if (!top) return Promise.resolve(this.fail(req, NavErrorType.NotFound, 'no page to restore'))
+    return this.locking(req, () => this.run(req, pages))
+  }
+
+  private async locking(req: NavRequest, work: () => Promise<NavResult>): Promise<NavResult> {
     if (this.locked) return { ok: false, error: { type: NavErrorType.Busy, message: 'another page change is in flight', request: req } }
     this.locked = true
     const hold = ++this.holds
     try {
-      return await this.run(req)
+      return await work()
     } finally {
       // a page change that a page's own hooks started meanwhile keeps its lock
       if (this.holds === hold) this.locked = false
@@ -148,16 +193,23 @@ export class NavigationCore {
 
   private holds = 0
 
-  /** The system back key: the page may keep itself; on the entry page and tab pages it leaves the app. */
-  async backKey(): Promise<'kept' | 'back' | 'quit' | 'busy'> {
+  /**
+   * The system back key: the page may keep itself; with no page below, the step back fails as
+   * navigateBack's does (the router's error hook quits) and the app quits: 'quit' when it was left,
+   * 'home' when the home tab opened instead.
+   */
+  async backKey(): Promise<'kept' | 'back' | 'quit' | 'home' | 'busy'> {
     if (this.locked) return 'busy'
     const top = this.top()
     if (!top) return 'quit'
     const kept = top.handle?.callHook('onBackPress', { from: 'backbutton' }) ?? []
     if (kept.some((r) => r === true)) return 'kept'
     if (this.stack.length <= 1) {
-      this.quit()
-      return 'quit'
+      const calls = this.quitCalls
+      await this.navigate({ kind: 'back', delta: 1 })
+      // nobody heard the error (no router): the key still leaves
+      if (this.quitCalls === calls) this.quit()
+      return this.lastQuit === 'left' ? 'quit' : 'home'
     }
     const result = await this.navigate({ kind: 'back', delta: 1 })
     return result.ok ? 'back' : 'kept'
@@ -169,7 +221,18 @@ export class NavigationCore {
     return { ok: false, error }
   }
 
-  private async run(req: NavRequest): Promise<NavResult> {
+  /** The route of a saved page, as it was: its address and its query are not worked out again. */
+  private savedRoute(p: SavedPage): RouteLocation {
+    const parsed = parseUrl(p.fullPath)
+    return {
+      path: '/' + parsed.path,
+      fullPath: '/' + parsed.path + (parsed.search ? '?' + parsed.search : ''),
+      query: copyQuery(p.query),
+      page: this.host.pageByPath(parsed.path),
+    }
+  }
+
+  private async run(req: NavRequest, saved?: SavedPage[]): Promise<NavResult> {
     let kind = req.kind
     let target: RouteLocation
     let delta = 1
@@ -178,9 +241,12 @@ export class NavigationCore {
       if (this.stack.length <= 1) return this.fail(req, NavErrorType.NoPageBelow, 'no page below the current one')
       delta = Math.min(delta, this.stack.length - 1)
       target = this.stack[this.stack.length - 1 - delta].route
+    } else if (saved) {
+      target = this.savedRoute(saved[saved.length - 1])
     } else {
       target = this.resolve(req.url ?? '', req.query)
     }
+    const asked = target
 
     const from = this.current()
     const top = this.top()
@@ -215,17 +281,28 @@ export class NavigationCore {
     if (!target.page) return this.fail(req, NavErrorType.NotFound, `no page ${target.path}`)
     if (kind === 'switchTab' && !this.host.isTabPage(target.page.path)) kind = 'push'
 
+    // the page that comes on top loads, unless it is alive: a page back in the stack or a kept tab;
+    // one restored after a reload loads now, on its first time on top
+    let loading: PageEntry | null = target.page
+    if (kind === 'back') {
+      const revealed = this.stack[this.stack.length - 1 - delta]
+      loading = revealed.component ? null : revealed.page
+    } else if (kind === 'switchTab') {
+      const alive = this.all().find((e) => e.isTab && e.page === target.page)
+      if (alive?.component) loading = null
+    }
     let component: Component | null = null
-    const needsLoad = kind !== 'back' && !(kind === 'switchTab' && this.tabs.concat(this.stack).some((e) => e.isTab && e.page === target.page))
-    if (needsLoad) {
+    if (loading) {
       try {
-        component = await this.host.loadPage(target.page.path)
+        component = await this.host.loadPage(loading.path)
       } catch (e) {
-        return this.fail(req, NavErrorType.NotFound, `page ${target.page.path} failed to load: ${(e as Error).message}`)
+        return this.fail(req, NavErrorType.NotFound, `page ${loading.path} failed to load: ${(e as Error).message}`)
       }
     }
 
-    const shown = this.apply(kind, target, component, delta)
+    // the pages below a restored one come back only when the launch opened the page it asked for
+    const below = saved && target === asked ? saved.slice(0, -1) : []
+    const shown = this.apply(kind, target, component, delta, below)
     // the stack is settled: the new page's hooks may start a page change of their own
     this.locked = false
     await nextTick()
@@ -233,14 +310,14 @@ export class NavigationCore {
     return { ok: true, to: shown.route }
   }
 
-  private makeEntry(page: PageEntry, route: RouteLocation, component: Component, isTab: boolean): StackEntry {
+  private makeEntry(page: PageEntry, route: RouteLocation, component: Component | null, isTab: boolean): StackEntry {
     return markRaw({
       id: this.nextId++,
       page,
       route,
       isTab,
-      component: markRaw(component),
-      visible: ref(true),
+      component: component && markRaw(component),
+      visible: ref(component !== null),
       handle: null,
       pending: [],
       loaded: false,
@@ -250,9 +327,10 @@ export class NavigationCore {
     })
   }
 
-  /** Calls a page hook now, or once the page is mounted. */
+  /** Calls a page hook now, or once the page is mounted; a restored page not loaded yet hears nothing. */
   callHook(entry: StackEntry, name: string, arg?: unknown): unknown[] {
     if (entry.handle) return entry.handle.callHook(name, arg)
+    if (!entry.component) return []
     entry.pending.push([name, arg])
     return []
   }
@@ -269,9 +347,11 @@ export class NavigationCore {
     this.callHook(entry, 'onHide')
   }
 
-  private show(entry: StackEntry): void {
+  /** Shows a page again; a restored one gets its component and mounts, so onLoad, onShow and onReady follow. */
+  private show(entry: StackEntry, component: Component | null): void {
     entry.visible.value = true
-    this.callHook(entry, 'onShow')
+    if (entry.component) this.callHook(entry, 'onShow')
+    else entry.component = markRaw(component as Component)
   }
 
   private unload(entry: StackEntry): void {
@@ -285,7 +365,7 @@ export class NavigationCore {
     this.stack.push(entry)
   }
 
-  private apply(kind: NavKind, target: RouteLocation, component: Component | null, delta: number): StackEntry {
+  private apply(kind: NavKind, target: RouteLocation, component: Component | null, delta: number, below: SavedPage[]): StackEntry {
     const page = target.page as PageEntry
     const top = this.top()
     switch (kind) {
@@ -309,7 +389,12 @@ export class NavigationCore {
         for (const e of this.tabs) this.unload(e)
         this.stack.splice(0)
         this.tabs.splice(0)
-        const isTab = this.host.isTabPage(page.path)
+        below.forEach((p, i) => {
+          const route = this.savedRoute(p)
+          // only the bottom page can be a tab entry
+          if (route.page) this.stack.push(this.makeEntry(route.page, route, null, i === 0 && p.tab === true && this.host.isTabPage(route.page.path)))
+        })
+        const isTab = this.stack.length === 0 && this.host.isTabPage(page.path)
         const e = this.makeEntry(page, target, component as Component, isTab)
         this.open(e)
         return e
@@ -332,14 +417,14 @@ export class NavigationCore {
         if (alive && alive.page === page) {
           this.stack.push(alive)
           // it was the visible tab under stacked pages: it shows again
-          if (top !== alive) this.show(alive)
+          if (top !== alive) this.show(alive, component)
           return alive
         }
         const kept = this.tabs.findIndex((e) => e.page === page)
         if (kept >= 0) {
           const [e] = this.tabs.splice(kept, 1)
           this.stack.push(e)
-          this.show(e)
+          this.show(e, component)
           return e
         }
         const e = this.makeEntry(page, target, component as Component, true)
@@ -352,7 +437,7 @@ export class NavigationCore {
           this.unload(e)
         }
         const revealed = this.top() as StackEntry
-        this.show(revealed)
+        this.show(revealed, component)
         return revealed
       }
     }

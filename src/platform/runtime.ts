@@ -2,6 +2,7 @@
 import { NavigationCore } from './navigation'
 import type { AppManifest, PageEntry, RouteLocation } from './types'
 import { normalizePath } from './query'
+import { tabBarState } from './tabbar'
 
 export interface Runtime {
   manifest: AppManifest
@@ -19,7 +20,9 @@ export function createRuntime(manifest: AppManifest): Runtime {
   const tabPaths = new Set(manifest.tabBar.list.map((t) => normalizePath(t.pagePath)))
   const pageByPath = (path: string) => byPath.get(normalizePath(path))
   const isTabPage = (path: string) => tabPaths.has(normalizePath(path))
-  const core = new NavigationCore({ pageByPath, isTabPage, loadPage: manifest.loadPage, entryPage: manifest.entryPagePath })
+  // the tab bar's items are set at run time; before that, the table's first tab
+  const firstTab = () => tabBarState.items[0]?.pagePath || manifest.tabBar.list[0]?.pagePath
+  const core = new NavigationCore({ pageByPath, isTabPage, loadPage: manifest.loadPage, entryPage: manifest.entryPagePath, firstTab })
   runtime = { manifest, core, pageByPath, isTabPage, routeView: (loc) => loc }
   return runtime
 }
