@@ -37,6 +37,16 @@ function canClone(v: unknown): boolean {
   }
 }
 
+/** The browser hands the address back escaped (a Chinese title, a blank): compare as it would write it. */
+function sameAddress(written: string, shown: string): boolean {
+  if (written === shown) return true
+  try {
+    return new URL('#' + written, window.location.href).hash === new URL('#' + shown, window.location.href).hash
+  } catch {
+    return false
+  }
+}
+
 export interface Launch {
   url: string
   query?: PageQuery
@@ -47,7 +57,7 @@ export function launchTarget(entryPage: string): Launch {
   const fullPath = hashFullPath()
   if (!fullPath || fullPath === '/') return { url: '/' + entryPage }
   const state: unknown = window.history.state
-  if (isTop(state) && state.fullPath === fullPath && state.query) {
+  if (isTop(state) && sameAddress(state.fullPath, fullPath) && state.query) {
     // a reload gives the page the query it had, records and decoded values included
     const path = fullPath.split('?')[0]
     return { url: path, query: state.query }
