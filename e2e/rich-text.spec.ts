@@ -5,6 +5,10 @@ import { test, expect, topPage, stackOf } from './fixtures'
 import { SAMPLE_TOKEN } from './accounts-helpers'
 import { SAMPLE_GOODS } from '../server/data/catalogue.ts'
 
+type DoublesWindow = Window & {
+  __platformDoubles?: { calls: Array<{ service: string; op: string; args: unknown }>; script(service: string, op: string, answer: unknown): void }
+}
+
 const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
 const DETAIL = '/api/goods/getGoodsDetail'
 const OTHER = SAMPLE_GOODS.noSpecs
@@ -89,10 +93,10 @@ test('a description cannot restyle the page, cover the back button or the buy ba
 
 test('links in a description: outside pages open outside the app, app pages in the app, anything else nothing', async ({ page, server }) => {
   await openWithDescription(page, server, LINKS)
-  await page.waitForFunction(() => !!window.__platformDoubles)
-  await page.evaluate(() => window.__platformDoubles!.script('external', 'openURL', true))
+  await page.waitForFunction(() => !!(window as DoublesWindow).__platformDoubles)
+  await page.evaluate(() => (window as DoublesWindow).__platformDoubles!.script('external', 'openURL', true))
   const address = page.url()
-  const opened = () => page.evaluate(() => window.__platformDoubles!.calls.filter((c) => c.service === 'external').map((c) => c.args))
+  const opened = () => page.evaluate(() => (window as DoublesWindow).__platformDoubles!.calls.filter((c) => c.service === 'external').map((c) => c.args))
 
   await content(page).locator('#outside').click()
   await expect.poll(opened).toEqual([{ url: 'https://news.example/tea' }])
