@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  commonWebviewAddress, documentView, frameTarget, h5viewNoNavPage, h5viewPage, indexAddress, LOCAL_SANDBOX,
-  liveWebviewAddress, OUTSIDE_SANDBOX, tokenSystemAddress, webviewStyles,
+  commonWebviewAddress, documentView, frameTarget, h5viewNoNavPage, h5viewPage, indexAddress, liveWebviewAddress,
+  NO_ORIGIN_SANDBOX, OWN_ORIGIN_SANDBOX, tokenSystemAddress, webviewStyles,
 } from './addresses'
 import { STORE_TOKEN } from '@/utils/enums'
 
@@ -57,13 +57,17 @@ describe('partner page without a bar (h5view_no_nav)', () => {
 describe('what a frame may load', () => {
   const APP = 'https://shop.example/#/bundle_c/webview/h5view?url=x'
   const own = (path: string) => `https://shop.example${path}`
-  const outside = (href: string) => ({ href, sandbox: OUTSIDE_SANDBOX })
-  const local = (href: string) => ({ href, sandbox: LOCAL_SANDBOX })
+  // an outside site keeps its own origin's rights; a page on the app's origin gets none
+  const outside = (href: string) => ({ href, sandbox: OWN_ORIGIN_SANDBOX })
+  const rightless = (href: string) => ({ href, sandbox: NO_ORIGIN_SANDBOX })
+  const local = (href: string) => ({ href, sandbox: OWN_ORIGIN_SANDBOX })
 
   it.each([
-    ['an outside page, in an origin of its own', 'https://partner.example/hall?auth_token=t', outside('https://partner.example/hall?auth_token=t')],
+    ['an outside page, with its own origin\'s rights', 'https://partner.example/hall?auth_token=t', outside('https://partner.example/hall?auth_token=t')],
     ['http too', 'http://partner.example/', outside('http://partner.example/')],
-    ['an absolute address of the app\'s own host is an outside page as well', own('/oss/page.html'), outside(own('/oss/page.html'))],
+    ['another port of the app\'s host is another origin', 'https://shop.example:8443/p', outside('https://shop.example:8443/p')],
+    ['an absolute address on the app\'s own origin, without any origin\'s rights', own('/oss/page.html'), rightless(own('/oss/page.html'))],
+    ['the app itself, framed by its absolute address, without them too', own('/#/pages/user/user'), rightless(own('/#/pages/user/user'))],
     ['a local map page by its relative address, as the app', 'hybrid/html/google-maps.html?lat=1.3&log=103.8', local(own('/hybrid/html/google-maps.html?lat=1.3&log=103.8'))],
     ['a local route page from the root', '/hybrid/html/navigation-route1.html?origin={"lat":1}', local(own('/hybrid/html/navigation-route1.html?origin={%22lat%22:1}'))],
     ['a relative path that is no local page', '/oss/page.html', null],

@@ -48,11 +48,11 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-// Outside pages may run script, post forms and open windows, but in an origin of their own: never
-// the app's, whatever their address says, and they cannot navigate the app itself away.
-export const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
-/** The app's own local pages run as the app. */
-export const LOCAL_SANDBOX = OUTSIDE_SANDBOX + ' allow-same-origin'
+// Framed pages may run script, post forms and open windows, but never navigate the app away.
+// Without allow-same-origin a page runs in an origin of its own that has no rights at all.
+export const NO_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
+/** With it, a page keeps the rights of its own origin: the app's only for its local pages. */
+export const OWN_ORIGIN_SANDBOX = NO_ORIGIN_SANDBOX + ' allow-same-origin'
 
 /** What a frame loads, and its sandbox (undefined: none). */
 export interface FrameTarget {
@@ -78,10 +78,11 @@ const web = (u: URL | null): u is URL => !!u && (u.protocol === 'http:' || u.pro
 
 /**
  * Checks an address before a frame loads it; null when it is refused. A page loads from an
- * absolute http(s) address, sandboxed, or is one of LOCAL_PAGES by its relative address. An
- * address that arrives still encoded reads as a relative path, so it is refused and never loads
- * the app's own origin with the app's rights. A document may sit on the app's host: there it is
- * framed without any rights, elsewhere without a sandbox so the viewer runs.
+ * absolute http(s) address, or is one of LOCAL_PAGES by its relative address; an address that
+ * arrives still encoded reads as a relative path and is refused. Only the local pages get the
+ * app's rights: an outside site keeps those of its own origin (the browser keeps it apart from
+ * the app), a page on the app's own origin gets none. A document on the app's origin is framed
+ * without any rights; elsewhere without a sandbox, so the browser's viewer runs.
  */
 export function frameTarget(address: unknown, kind: FrameKind = 'page', base: string = location.href): FrameTarget | null {
   if (typeof address !== 'string') return null
@@ -98,8 +99,8 @@ export function frameTarget(address: unknown, kind: FrameKind = 'page', base: st
   const u = absolute ? parsed(text) : parsed(text, own)
   if (!web(u)) return null
   if (kind === 'document') return { href: u.href, sandbox: u.origin === own.origin ? '' : undefined }
-  if (absolute) return { href: u.href, sandbox: OUTSIDE_SANDBOX }
-  return u.origin === own.origin && LOCAL_PAGES.includes(u.pathname) ? { href: u.href, sandbox: LOCAL_SANDBOX } : null
+  if (absolute) return { href: u.href, sandbox: u.origin === own.origin ? NO_ORIGIN_SANDBOX : OWN_ORIGIN_SANDBOX }
+  return u.origin === own.origin && LOCAL_PAGES.includes(u.pathname) ? { href: u.href, sandbox: OWN_ORIGIN_SANDBOX } : null
 }
 
 /**

@@ -79,9 +79,9 @@ describe('web frame', () => {
   })
 
   it.each([
-    ['an outside page, in an origin of its own', 'page', 'https://partner.example/a?b=1', 'https://partner.example/a?b=1', 'outside'],
-    ['an outside page on the app\'s own host, in an origin of its own too', 'page', `${location.origin}/oss/x.html`, `${location.origin}/oss/x.html`, 'outside'],
-    ['a local map page, as the app', 'page', 'hybrid/html/google-maps.html?lat=1&log=2', `${location.origin}/hybrid/html/google-maps.html?lat=1&log=2`, 'local'],
+    ['an outside page, with its own origin\'s rights', 'page', 'https://partner.example/a?b=1', 'https://partner.example/a?b=1', 'origin'],
+    ['a page on the app\'s own origin, without any origin\'s rights', 'page', `${location.origin}/oss/x.html`, `${location.origin}/oss/x.html`, 'none'],
+    ['a local map page, as the app', 'page', 'hybrid/html/google-maps.html?lat=1&log=2', `${location.origin}/hybrid/html/google-maps.html?lat=1&log=2`, 'origin'],
     ['a document on another host, without a sandbox for the viewer', 'document', 'https://doc.example/a.pdf', 'https://doc.example/a.pdf', undefined],
     ['a document on the app\'s host, without any rights', 'document', '/fixtures/document.pdf', `${location.origin}/fixtures/document.pdf`, ''],
   ])('frames %s, telling it nothing of the app\'s address', async (_, kind, src, href, rights) => {
@@ -98,7 +98,7 @@ describe('web frame', () => {
     const flags = sandbox!.split(' ')
     expect(flags).toContain('allow-scripts')
     expect(flags).not.toContain('allow-top-navigation')
-    expect(flags.includes('allow-same-origin')).toBe(rights === 'local')
+    expect(flags.includes('allow-same-origin')).toBe(rights === 'origin')
   })
 
   it('refuses a relative path that is not a local page, and an encoded address', async () => {
