@@ -55,7 +55,8 @@ export async function tokenOf(request: APIRequestContext, login: SampleLogin): P
 /** Opens every page of this test signed in with `token` (set once, so a journey may log out). */
 export async function signInWith(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => {
-    if (sessionStorage.getItem('zs-seeded')) return
+    // init scripts run in every frame too; a sandboxed outside page has no storage to seed
+    if (window !== window.top || sessionStorage.getItem('zs-seeded')) return
     sessionStorage.setItem('zs-seeded', '1')
     localStorage.setItem('zelvo:TOKEN', JSON.stringify({ v: 1, value: t, expire: Date.now() + 3600_000 }))
   }, token)

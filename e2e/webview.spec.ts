@@ -6,6 +6,8 @@ const CASHIER = 'bundle_c/payment/payment'
 
 async function signIn(page: Page): Promise<void> {
   await page.addInitScript((token) => {
+    // init scripts run in every frame too; a sandboxed partner page has no storage to seed
+    if (window !== window.top) return
     if (!localStorage.getItem('zelvo:TOKEN')) localStorage.setItem('zelvo:TOKEN', JSON.stringify({ v: 1, value: token, expire: Date.now() + 3600_000 }))
   }, SAMPLE_TOKEN)
 }
@@ -67,6 +69,53 @@ test.describe('partner pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/webview/h5view')
     await expect(topPage(page).locator('.pf-titlebar__title')).toHaveText('投标厅')
     await expect(shownPage(page).locator('#address')).toHaveText(`${partner}?auth_token=${SAMPLE_TOKEN}`)
+  })
+
+  test('the bidding hall opened from the user tab: the token is in the partner\'s address only', async ({ page, server, request, baseURL }) => {
+    await signIn(page)
+    const partner = `${baseURL}/fixtures/partner.html`
+    // the server's menu, its partner entries leading to the sample partner page
+    const menu = (await (await request.get('/api/menu/lists?type=2')).json()) as { data: Array<{ link: string }> }
+    const data = menu.data.map((m) => ({ ...m, link: m.link.replace(/https:\/\/partner\.example\/[\w-]+/, partner) }))
+    await server.script({ path: '/api/menu/lists', reply: { code: 1, show: 0, msg: '', data } })
+    await page.goto('/#/pages/user/user')
+    await topPage(page).locator('.user-tab__grid-item', { hasText: '投标厅' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/webview/h5view')
+    await expect(topPage(page).locator('.pf-titlebar__title')).toHaveText('投标厅')
+    await expect(shownPage(page).locator('#address')).toHaveText(`${partner}?auth_token=${SAMPLE_TOKEN}`)
+
+    const held = async () => page.evaluate(() => ({
+      address: location.href,
+      state: JSON.stringify(history.state),
+      session: JSON.stringify({ ...sessionStorage }),
+      // the login token's own entry is where the app keeps it
+      local: JSON.stringify(Object.entries(localStorage).filter(([k]) => k !== 'zelvo:TOKEN')),
+    }))
+    const before = await held()
+    expect(before.address).toContain('bundle_c/webview/h5view')
+    for (const [where, text] of Object.entries(before)) expect(text, where).not.toContain(SAMPLE_TOKEN)
+
+    // the partner page hears nothing of the app's address and cannot reach the app's storage
+    const frame = page.frames().find((f) => f.url().startsWith(partner))!
+    expect(await frame.evaluate(() => document.referrer)).toBe('')
+    expect(await frame.evaluate(() => { try { return typeof localStorage.length } catch { return 'closed' } })).toBe('closed')
+
+    // a reload opens the same page, with the token again and still only there
+    await page.reload()
+    await expect(shownPage(page).locator('#address')).toHaveText(`${partner}?auth_token=${SAMPLE_TOKEN}`)
+    for (const [where, text] of Object.entries(await held())) expect(text, where).not.toContain(SAMPLE_TOKEN)
+  })
+
+  test('an address that arrives encoded is refused, not framed as a path of the app', async ({ page, baseURL }) => {
+    await signIn(page)
+    await page.goto('/#/pages/index/kelmo_index')
+    for (const url of [encodeURIComponent(`${baseURL}/fixtures/partner.html`), '/fixtures/partner.html']) {
+      await navigate(page, 'push', '/bundle_c/webview/h5view', { url, title: '资讯' })
+      await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/webview/h5view')
+      await expect(topPage(page).locator('iframe')).toHaveCount(0)
+      await expect(topPage(page)).toContainText(/该地址无法打开|This address cannot be opened/)
+      await navigate(page, 'back')
+    }
   })
 
   test('the coin system is told the access value, the language and the time', async ({ page, baseURL }) => {

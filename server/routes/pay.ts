@@ -187,7 +187,14 @@ const pay: Area = async (server, { state }) => {
   server.get(SANDBOX_PATH, async (_req, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(SANDBOX_PAGE))
 
-  server.post(`${SANDBOX_PATH}/pay`, async (req) => {
+  // the app frames the provider page without the rights of the app's origin, where the sample
+  // serves it: its script calls back from an origin of its own, as from another site
+  const anyOrigin = (reply: FastifyReply) => reply.header('access-control-allow-origin', '*')
+  server.options(`${SANDBOX_PATH}/pay`, async (_req, reply: FastifyReply) =>
+    anyOrigin(reply).header('access-control-allow-methods', 'POST').header('access-control-allow-headers', 'content-type').code(204).send())
+
+  server.post(`${SANDBOX_PATH}/pay`, async (req, reply: FastifyReply) => {
+    anyOrigin(reply)
     const ticket = isRecord(req.body) && typeof req.body.ticket === 'string' ? req.body.ticket : ''
     const t = ticketsOf(state).get(ticket)
     if (!t) return fail('Unknown payment')

@@ -262,3 +262,22 @@ describe('the browser hiding and showing the app', () => {
     }
   })
 })
+
+describe('launchTarget with an escaped address', () => {
+  const PATH = '/bundle_c/webview/h5view?url=https://bid.example/hall&title=投标厅'
+  const RECORD = { url: 'https://bid.example/hall', title: '投标厅', auth_token: { store: true } }
+  const knows = () => true
+
+  afterEach(() => window.history.replaceState(null, '', '#/'))
+
+  it('a reload gives the page its record query, though the browser shows the address escaped', () => {
+    window.history.replaceState({ pf: 'top', stack: [{ fullPath: PATH, query: RECORD }] }, '', '#' + PATH)
+    expect(window.location.hash).not.toContain('投标厅')
+    expect(launchTarget('pages/index/kelmo_index', knows)).toEqual({ pages: [{ fullPath: PATH, query: RECORD, tab: false }] })
+  })
+
+  it('an address typed over another page\'s entry launches on the address alone', () => {
+    window.history.replaceState({ pf: 'top', stack: [{ fullPath: PATH, query: RECORD }] }, '', '#/pages/user/user')
+    expect(launchTarget('pages/index/kelmo_index', knows)).toEqual({ url: '/pages/user/user' })
+  })
+})

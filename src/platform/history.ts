@@ -57,7 +57,17 @@ function savedStack(state: unknown, address: string, knows: (path: string) => bo
     if (!p) return null
     pages.push(p)
   }
-  return pages[pages.length - 1].fullPath === address ? pages : null
+  return sameAddress(pages[pages.length - 1].fullPath, address) ? pages : null
+}
+
+/** The browser hands the address back escaped (a Chinese title, a blank): compare as it would write it. */
+function sameAddress(written: string, shown: string): boolean {
+  if (written === shown) return true
+  try {
+    return new URL('#' + written, window.location.href).hash === new URL('#' + shown, window.location.href).hash
+  } catch {
+    return false
+  }
 }
 
 /** Where the app launches: the pages of a reload, else the address's page, else the entry page. */

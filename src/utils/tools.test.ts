@@ -229,20 +229,22 @@ describe('menuJump', () => {
     { item: { link_type: 1, is_tab: true, link: '/pages/shop_cart/shop_cart' }, tab: '/pages/shop_cart/shop_cart' },
     { item: { link_type: 1, is_tab: 1, link: 'pages/user/user' }, tab: 'pages/user/user' },
     { item: { link_type: 1, is_tab: false, link: '/bundle/pages/user_wallet/user_wallet' }, page: '/bundle/pages/user_wallet/user_wallet' },
-    { item: { link_type: 2, name: '投标厅', link: '/bundle_c/webview/index?url=x' }, page: '/bundle_c/webview/index?url=x&auth_token=T1' },
-    { item: { link_type: 2, name: 'QuillonQuenda', link: '/bundle_c/webview/index' }, page: '/bundle_c/webview/index&auth_token=T1' },
-    { item: { link_type: 2, name: '盲盒抽奖', link: '/a?b=1' }, page: '/a?b=1&auth_token=T1' },
+    // partner entries ask the page for the store's token by a record: the token stays out of the address
+    { item: { link_type: 2, name: '投标厅', link: '/bundle_c/webview/h5view?url=x' }, page: '/bundle_c/webview/h5view?url=x', query: { auth_token: { store: true } } },
+    { item: { link_type: 2, name: 'QuillonQuenda', link: '/bundle_c/webview/h5view' }, page: '/bundle_c/webview/h5view', query: { auth_token: { store: true } } },
+    { item: { link_type: 2, name: '盲盒抽奖', link: '/a?b=1' }, page: '/a?b=1', query: { auth_token: { store: true } } },
     { item: { link_type: 2, name: 'Wallet', link: '/bundle/pages/user_wallet/user_wallet' }, page: '/bundle/pages/user_wallet/user_wallet' },
     { item: { link_type: 3, link: '/pages/user/user' } },
     { item: { link_type: '1', is_tab: true, link: '/pages/user/user' } },
     { item: { link_type: 1, link: '' } },
-  ])('$item', ({ item, tab, page }) => {
+  ])('$item', ({ item, tab, page, query }) => {
     getters.token = 'T1'
     tools.menuJump(item)
     if (tab) expect(switchTab).toHaveBeenCalledWith({ url: tab })
     else expect(switchTab).not.toHaveBeenCalled()
-    if (page) expect(navigateTo).toHaveBeenCalledWith({ url: page })
+    if (page) expect(navigateTo).toHaveBeenCalledWith(query ? { url: page, query } : { url: page })
     else expect(navigateTo).not.toHaveBeenCalled()
+    expect(JSON.stringify(vi.mocked(navigateTo).mock.calls)).not.toContain('T1')
   })
 })
 

@@ -7,6 +7,7 @@ import {
   type NavResult, type PageQuery, type ToastIcon,
 } from '@/platform'
 import Cache from '@/utils/cache'
+import { STORE_TOKEN } from '@/utils/enums'
 import {
   INVITATION_CODE, INVITATION_CODE_EXPIRE, INVITATION_CODE_TIMESTAMP, INVITE_CODE, INVITE_CODE_EXPIRE,
   INVITE_CODE_TIMESTAMP, PLAIN_INVITE_CODE,
@@ -167,9 +168,9 @@ export function menuJump(item: MenuLink): void {
       else nav(() => navigateTo({ url: link }))
       return
     case 2: {
+      // the partner page adds the token where its frame loads, so it stays out of the app's address
       const partner = typeof item.name === 'string' && PARTNER_ENTRIES.includes(item.name)
-      const token: unknown = store.getters.token
-      nav(() => navigateTo({ url: partner ? `${link}&auth_token=${typeof token === 'string' ? token : ''}` : link }))
+      nav(() => navigateTo(partner ? { url: link, query: { auth_token: STORE_TOKEN } } : { url: link }))
       return
     }
     default:

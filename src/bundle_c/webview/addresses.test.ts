@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  commonWebviewAddress, documentView, h5viewNoNavPage, h5viewPage, indexAddress, liveWebviewAddress,
-  tokenSystemAddress, webviewStyles,
+  commonWebviewAddress, documentView, frameTarget, h5viewNoNavPage, h5viewPage, indexAddress, liveWebviewAddress,
+  NO_ORIGIN_SANDBOX, OWN_ORIGIN_SANDBOX, tokenSystemAddress, webviewStyles,
 } from './addresses'
+import { STORE_TOKEN } from '@/utils/enums'
 
 const T = 'tok-3f9'
 const PAGE_WITH_QUERY = 'https://pay.example/checkout?order=17&sign=a%2Bb'
@@ -30,8 +31,11 @@ describe('partner page with the bar (h5view)', () => {
     ['the comparison is of the whole title', { url: 'https://bid.example/hall', title: '投标厅 ', auth_token: T }, 'https://bid.example/hall'],
     ['the blind box is not this page\'s partner', { url: 'https://box.example/', title: '盲盒抽奖', auth_token: T }, 'https://box.example/'],
     ['no address', { title: '投标厅', auth_token: T }, null],
+    ['the menu\'s record asks for the store\'s token', { url: 'https://bid.example/hall', title: '投标厅', auth_token: STORE_TOKEN }, 'https://bid.example/hall?auth_token=S'],
+    ['any other record gives no token', { url: 'https://bid.example/hall', title: '投标厅', auth_token: { store: 'yes', token: T } }, 'https://bid.example/hall?auth_token='],
+    ['the record does nothing for another title', { url: 'https://news.example/a', title: '资讯', auth_token: STORE_TOKEN }, 'https://news.example/a'],
   ])('%s', (_, query, url) => {
-    const page = h5viewPage(query)
+    const page = h5viewPage(query, 'S')
     expect(page.url).toBe(url)
     expect(page.title).toBe(query.title)
   })
@@ -44,8 +48,54 @@ describe('partner page without a bar (h5view_no_nav)', () => {
     ['an address with a query of its own is decoded once', { url: encodeURIComponent(PAGE_WITH_QUERY), title: 'x' }, PAGE_WITH_QUERY, 'x'],
     ['a malformed title reads as no partner', { url: 'https://box.example/', title: '%E7%9B', auth_token: T }, 'https://box.example/', ''],
     ['a malformed address', { url: '%E7%9B', title: encodeURIComponent('盲盒抽奖') }, null, '盲盒抽奖'],
+    ['the menu\'s record asks for the store\'s token', { url: encodeURIComponent('https://box.example/draw'), title: encodeURIComponent('盲盒抽奖'), auth_token: STORE_TOKEN }, 'https://box.example/draw?auth_token=S&App=true', '盲盒抽奖'],
   ])('%s', (_, query, url, title) => {
-    expect(h5viewNoNavPage(query, 'true')).toEqual({ url, title })
+    expect(h5viewNoNavPage(query, 'true', 'S')).toEqual({ url, title })
+  })
+})
+
+describe('what a frame may load', () => {
+  const APP = 'https://shop.example/#/bundle_c/webview/h5view?url=x'
+  const own = (path: string) => `https://shop.example${path}`
+  // an outside site keeps its own origin's rights; a page on the app's origin gets none
+  const outside = (href: string) => ({ href, sandbox: OWN_ORIGIN_SANDBOX })
+  const rightless = (href: string) => ({ href, sandbox: NO_ORIGIN_SANDBOX })
+  const local = (href: string) => ({ href, sandbox: OWN_ORIGIN_SANDBOX })
+
+  it.each([
+    ['an outside page, with its own origin\'s rights', 'https://partner.example/hall?auth_token=t', outside('https://partner.example/hall?auth_token=t')],
+    ['http too', 'http://partner.example/', outside('http://partner.example/')],
+    ['another port of the app\'s host is another origin', 'https://shop.example:8443/p', outside('https://shop.example:8443/p')],
+    ['an absolute address on the app\'s own origin, without any origin\'s rights', own('/oss/page.html'), rightless(own('/oss/page.html'))],
+    ['the app itself, framed by its absolute address, without them too', own('/#/pages/user/user'), rightless(own('/#/pages/user/user'))],
+    ['a local map page by its relative address, as the app', 'hybrid/html/google-maps.html?lat=1.3&log=103.8', local(own('/hybrid/html/google-maps.html?lat=1.3&log=103.8'))],
+    ['a local route page from the root', '/hybrid/html/navigation-route1.html?origin={"lat":1}', local(own('/hybrid/html/navigation-route1.html?origin={%22lat%22:1}'))],
+    ['a relative path that is no local page', '/oss/page.html', null],
+    ['an encoded address reads as a relative path', encodeURIComponent('https://partner.example/hall'), null],
+    ['an encoded relative path', encodeURIComponent('/hybrid/html/map.html'), null],
+    ['a path that climbs out of the local pages', '/hybrid/html/../../oss/page.html', null],
+    ['a climb spelled with escapes', '/hybrid/html/%2e%2e/%2e%2e/oss/page.html', null],
+    ['a local page name on another host', '//evil.example/hybrid/html/map.html', null],
+    ['a backslash that browsers read as a slash', '/\\evil.example/hybrid/html/map.html', null],
+    ['script', 'javascript:alert(1)//', null],
+    ['script behind a tab', 'java\tscript:alert(1)', null],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', null],
+    ['a blob', 'blob:https://shop.example/1', null],
+    ['a file', 'file:///etc/passwd', null],
+    ['an app scheme', 'weixin://dl/business', null],
+    ['nothing', '', null],
+    ['not text', { href: 'https://partner.example/' }, null],
+  ])('a page: %s', (_, address, expected) => {
+    expect(frameTarget(address, 'page', APP)).toEqual(expected)
+  })
+
+  it.each([
+    ['on another host, without a sandbox so the viewer runs', 'https://doc.example/a.pdf', { href: 'https://doc.example/a.pdf', sandbox: undefined }],
+    ['on the app\'s host, by a relative path, without any rights', '/fixtures/document.pdf', { href: own('/fixtures/document.pdf'), sandbox: '' }],
+    ['on the app\'s host, absolute, without any rights', own('/oss/a.pdf'), { href: own('/oss/a.pdf'), sandbox: '' }],
+    ['script', 'javascript:alert(1)', null],
+  ])('a document: %s', (_, address, expected) => {
+    expect(frameTarget(address, 'document', APP)).toEqual(expected)
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { createStore } from 'vuex'
 import { getCurrentPages, navigateBack, navigateTo, previewImage, setNavigationBarTitle, switchTab, unavailable } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import { toast } from '@/utils/tools'
@@ -33,9 +34,12 @@ vi.mock('@/platform', async (importOriginal) => {
 
 const TEXTS = { 'web-frame.gdzwfdk': 'This address cannot be opened', 'doc-preview.mykyldwj': 'No file to preview', 'common.tzxt': 'Coin System' }
 
+const STORE_TOKEN_VALUE = 'T-store'
+const store = createStore({ getters: { token: () => STORE_TOKEN_VALUE } })
+
 const mounted: VueWrapper[] = []
 async function open(page: Component, query: Record<string, unknown> = {}): Promise<VueWrapper> {
-  const w = mount(page, { global: { plugins: [testI18n(TEXTS)] } })
+  const w = mount(page, { global: { plugins: [testI18n(TEXTS), store] } })
   mounted.push(w)
   runHooks(w.vm, 'onLoad', [query])
   await w.vm.$nextTick()
@@ -74,15 +78,36 @@ describe('web frame', () => {
     expect(w.text()).toBe('This address cannot be opened')
   })
 
-  it('shows a web page sandboxed against leading the app away, a document without the sandbox', async () => {
-    const page = mount(WebFrame, { props: { src: 'https://partner.example/a?b=1' }, global: { plugins: [testI18n()] } })
-    const doc = mount(WebFrame, { props: { src: '/fixtures/document.pdf', sandboxed: false }, global: { plugins: [testI18n()] } })
-    mounted.push(page, doc)
-    expect(frameSrc(page)).toBe('https://partner.example/a?b=1')
-    expect(page.find('iframe').attributes('sandbox')).not.toContain('allow-top-navigation')
-    expect(page.find('iframe').attributes('sandbox')).toContain('allow-scripts')
-    expect(frameSrc(doc)).toBe(`${location.origin}/fixtures/document.pdf`)
-    expect(doc.find('iframe').attributes('sandbox')).toBeUndefined()
+  it.each([
+    ['an outside page, with its own origin\'s rights', 'page', 'https://partner.example/a?b=1', 'https://partner.example/a?b=1', 'origin'],
+    ['a page on the app\'s own origin, without any origin\'s rights', 'page', `${location.origin}/oss/x.html`, `${location.origin}/oss/x.html`, 'none'],
+    ['a local map page, as the app', 'page', 'hybrid/html/google-maps.html?lat=1&log=2', `${location.origin}/hybrid/html/google-maps.html?lat=1&log=2`, 'origin'],
+    ['a document on another host, without a sandbox for the viewer', 'document', 'https://doc.example/a.pdf', 'https://doc.example/a.pdf', undefined],
+    ['a document on the app\'s host, without any rights', 'document', '/fixtures/document.pdf', `${location.origin}/fixtures/document.pdf`, ''],
+  ])('frames %s, telling it nothing of the app\'s address', async (_, kind, src, href, rights) => {
+    const w = mount(WebFrame, { props: { src, kind: kind as 'page' }, global: { plugins: [testI18n()] } })
+    mounted.push(w)
+    const frame = w.find('iframe')
+    expect(frame.attributes('src')).toBe(href)
+    expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+    const sandbox = frame.attributes('sandbox')
+    if (rights === undefined || rights === '') {
+      expect(sandbox).toBe(rights)
+      return
+    }
+    const flags = sandbox!.split(' ')
+    expect(flags).toContain('allow-scripts')
+    expect(flags).not.toContain('allow-top-navigation')
+    expect(flags.includes('allow-same-origin')).toBe(rights === 'origin')
+  })
+
+  it('refuses a relative path that is not a local page, and an encoded address', async () => {
+    for (const src of ['/oss/x.html', encodeURIComponent('https://partner.example/a')]) {
+      const w = mount(WebFrame, { props: { src }, global: { plugins: [testI18n(TEXTS)] } })
+      mounted.push(w)
+      expect(w.find('iframe').exists()).toBe(false)
+      expect(w.text()).toBe('This address cannot be opened')
+    }
   })
 
   it('passes on the messages of its own page only, and none once it is gone', async () => {
@@ -166,9 +191,14 @@ describe('partner and coin-system pages', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '投标厅' })
   })
 
+  it('h5view adds the store\'s token where the menu asked for it', async () => {
+    const w = await open(H5view, { url: 'https://bid.example/hall', title: '投标厅', auth_token: { store: true } })
+    expect(frameSrc(w)).toBe(`https://bid.example/hall?auth_token=${STORE_TOKEN_VALUE}`)
+  })
+
   it('h5view_no_nav shows the blind box with the token and the app mark', async () => {
-    const w = await open(H5viewNoNav, { url: encodeURIComponent('https://box.example/'), title: encodeURIComponent('盲盒抽奖'), auth_token: 'T1' })
-    expect(frameSrc(w)).toBe('https://box.example/?auth_token=T1&App=true')
+    const w = await open(H5viewNoNav, { url: encodeURIComponent('https://box.example/'), title: encodeURIComponent('盲盒抽奖'), auth_token: { store: true } })
+    expect(frameSrc(w)).toBe(`https://box.example/?auth_token=${STORE_TOKEN_VALUE}&App=true`)
     expect(w.vm.$data).toMatchObject({ isApp: 'true', title: '盲盒抽奖' })
   })
 
