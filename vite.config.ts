@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import rpx from './build/rpx.ts'
+import langRecords from './build/lang-records.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const PACKAGES = ['livePages', 'bundle_b', 'bundle_c', 'bundle']
@@ -16,14 +17,16 @@ function packageOf(id: string | null | undefined): string {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), langRecords()],
   resolve: {
-    alias: { '@': src },
+    // vue-i18n without its message compiler: the app brings its own (src/i18n/config.ts)
+    alias: { '@': src, 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.mjs' },
   },
   define: {
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
   },
   css: { postcss: { plugins: [rpx()] } },
   build: {

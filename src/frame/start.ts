@@ -10,7 +10,7 @@ import { ossUpload } from '@/utils/upload-oss/oss'
 import globalPlugin from '@/utils/global'
 import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } from '@/utils/global/permission'
 import { initI18nForApp } from '@/i18n/config'
-import langPack from '@/i18n/lang'
+import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { manifest } from './manifest'
 import { router } from './router'
@@ -22,7 +22,8 @@ import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
 
-export function start(): void {
+export async function start(): Promise<void> {
+  const builtIn = await startRecords()
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
   const app = createPlatformApp(App, manifest)
@@ -46,7 +47,7 @@ export function start(): void {
   app.use(router)
   app.use(globalPlugin)
   app.mixin(appMixin as ComponentOptions)
-  app.use(initI18nForApp(langPack, store))
+  app.use(initI18nForApp(builtIn, store))
   app.component('PagePlaceholder', PagePlaceholder)
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
