@@ -98,6 +98,11 @@ test('a language whose texts fail to load stays unchosen and the toast says why'
   await expect(page.locator('.home__locale-title')).toHaveText('语言')
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
   expect(await page.evaluate(() => localStorage.getItem('zelvo:APP_LOCALE'))).toBeNull()
+
+  // once the chunk can be fetched, the same choice goes through
+  await page.unroute(CHUNK)
+  await page.locator('.home__locale-row', { hasText: /^ENG$/ }).click()
+  await expect(home(page).locator('.home__language-name')).toHaveText('ENG')
 })
 
 test.describe('start-up on bad input', () => {
