@@ -81,9 +81,13 @@ test('with an online pack cached, start-up fetches no built-in texts at all', as
   // the online pack arrives about a second after the start and is kept for the next one
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo:LANG_PACK_CACHE') !== null)).toBe(true)
   const fetched = chunkFetches(page)
+  const synced = page.waitForResponse((r) => new URL(r.url()).pathname === LANG_PACK)
   await page.reload()
   await appStarted(page)
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
+  // this run's online load settles the instance on the start language: choose after it
+  await (await synced).finished()
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
   await choose(page, 'BM')
   await expect(page.locator('.home__locale-title')).toHaveText('Bahasa')
   expect(fetched).toEqual([])
