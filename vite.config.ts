@@ -5,6 +5,7 @@ import rpx from './build/rpx.ts'
 import iconFont from './build/icon-font.ts'
 import startupPreload from './build/startup-preload.ts'
 import precompress from './build/precompress.ts'
+import langRecords from './build/lang-records.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -25,6 +26,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    langRecords(),
     iconFont(root),
     startupPreload({
       root,
@@ -36,12 +38,14 @@ export default defineConfig({
     precompress(),
   ],
   resolve: {
-    alias: { '@': src },
+    // vue-i18n without its message compiler: the app brings its own (src/i18n/config.ts)
+    alias: { '@': src, 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.mjs' },
   },
   define: {
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
   },
   css: { postcss: { plugins: [rpx()] } },
   build: {

@@ -2,19 +2,20 @@
 import { startNativePage } from '@/platform/native-boot'
 import store from '@/store'
 import { initI18nForApp } from '@/i18n/config'
-import langPack from '@/i18n/lang'
+import { startRecords } from '@/i18n/startup'
 import { loadNativePage } from './native-loader'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import '@/styles/app.css'
 
-export function start(): Promise<void> {
+export async function start(): Promise<void> {
+  const builtIn = await startRecords()
   return startNativePage({
     load: loadNativePage,
     setup: (app) => {
       app.use(store)
       // the main context's language sync keeps the shared cached pack current: no second one here
-      app.use(initI18nForApp(langPack, store, { sync: false }))
+      app.use(initI18nForApp(builtIn, store, { sync: false }))
       app.component('AsyncError', AsyncError)
       app.component('PagePlaceholder', PagePlaceholder)
     },

@@ -10,7 +10,7 @@ import type { OssUploadOptions } from '@/utils/upload-oss/oss'
 import globalPlugin from '@/utils/global'
 import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } from '@/utils/global/permission'
 import { initI18nForApp } from '@/i18n/config'
-import langPack from '@/i18n/lang'
+import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { manifest } from './manifest'
 import { router } from './router'
@@ -25,7 +25,8 @@ import '@/styles/app.css'
 // the upload code (and its cipher) loads with the first upload
 const ossUpload = (options: OssUploadOptions) => import('@/utils/upload-oss/oss').then((m) => m.ossUpload(options))
 
-export function start(): void {
+export async function start(): Promise<void> {
+  const builtIn = await startRecords()
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
   const app = createPlatformApp(App, manifest)
@@ -49,7 +50,7 @@ export function start(): void {
   app.use(router)
   app.use(globalPlugin)
   app.mixin(appMixin as ComponentOptions)
-  app.use(initI18nForApp(langPack, store))
+  app.use(initI18nForApp(builtIn, store))
   app.component('PagePlaceholder', PagePlaceholder)
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)

@@ -16,9 +16,27 @@ import {
   type CommitStore,
 } from './config'
 import { langPack } from './lang'
+import { loadStartRecords, startRecords } from './startup'
 
 const net = vi.hoisted(() => ({ type: 'wifi', fail: false }))
 
+/** The language chunks: which were fetched, which fail, which wait for a release. */
+const chunks = vi.hoisted(() => ({
+  fetched: [] as string[],
+  failing: new Set<string>(),
+  held: new Map<string, () => void>(),
+}))
+
+vi.mock('virtual:lang-records', async () => {
+  const { langPack: pack } = await import('./lang')
+  const loader = (code: string) => async () => {
+    chunks.fetched.push(code)
+    if (chunks.held.has(code)) await new Promise<void>((resolve) => chunks.held.set(code, resolve))
+    if (chunks.failing.has(code)) throw new TypeError(`Failed to fetch dynamically imported module: ${code}.js`)
+    return { default: structuredClone(pack.data[code]) }
+  }
+  return { default: Object.fromEntries(Object.keys(pack.data).map((code) => [code, loader(code)])) }
+})
 vi.mock('@/api/app', () => ({ getLangPack: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
@@ -59,10 +77,27 @@ function reply(data: unknown, code = 1) {
   return { code, show: 0, msg: '', data }
 }
 
+/** Lets a held chunk's fetch finish. */
+async function release(code: string): Promise<void> {
+  const go = chunks.held.get(code)
+  chunks.held.delete(code)
+  go?.()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+/** Start-up as the app does it: the start records, then the set-up. */
+async function startApp(store = fakeStore()) {
+  const i18n = initI18nForApp(await loadStartRecords(), store)
+  return { i18n, store }
+}
+
 beforeEach(() => {
   storage.clearStorage()
   net.type = 'wifi'
   net.fail = false
+  chunks.fetched.length = 0
+  chunks.failing.clear()
+  chunks.held.clear()
   fetchPack.mockReset()
   vi.useFakeTimers()
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -152,7 +187,8 @@ describe('set-up', () => {
       [{ name: '中', val: 'zh-cn' }, { name: 'ENG', val: 'en-us' }, { name: 'BM', val: 'ms-my' }],
     ])
     expect(storage.getStorage(APP_LOCALE)).toBeUndefined()
-    expect(Cache.get(LANG_PACK_CACHE)).toEqual(langPack.data)
+    // only an online pack is cached: the built-in records load as they are needed
+    expect(Cache.get(LANG_PACK_CACHE)).toBeUndefined()
     expect(getI18nInstance()).toBe(i18n)
   })
 
@@ -178,11 +214,13 @@ describe('set-up', () => {
     ['a text', 'garbage'],
     ['a list', [1, 2]],
     ['a record without languages', { 'zh cn': { name: 'x' }, 'en-us': 'text' }],
-  ])('replaces a corrupt cached pack (%s) with the built-in one', (_, stored) => {
+  ])('replaces a corrupt cached pack (%s) with the built-in one', async (_, stored) => {
     Cache.set(LANG_PACK_CACHE, stored)
-    initI18nForApp(langPack, fakeStore())
+    const { store } = await startApp()
+    expect(chunks.fetched).toEqual(['zh-cn'])
     expect(translate('common.qx')).toBe('取消')
-    expect(Cache.get(LANG_PACK_CACHE)).toEqual(langPack.data)
+    expect(store.of('setLanguagelist')[0]).toHaveLength(3)
+    expect(Cache.get(LANG_PACK_CACHE)).toBeUndefined()
   })
 })
 
@@ -309,5 +347,140 @@ describe('online sync', () => {
     initI18nForApp(langPack, fakeStore())
     initI18nForApp(langPack, fakeStore())
     expect(vi.getTimerCount()).toBe(1)
+  })
+})
+
+describe('start-up records', () => {
+  it.each([
+    ['nothing stored: the default language', undefined, [], ['zh-cn'], ['zh-cn']],
+    ['the stored language alone', 'en-us', [], ['en-us'], ['en-us']],
+    ['the default when the stored language fails', 'ms-my', ['ms-my'], ['ms-my', 'zh-cn'], ['zh-cn']],
+    ['none when the default fails too', 'en-us', ['en-us', 'zh-cn'], ['en-us', 'zh-cn'], []],
+    ['none when the default alone fails', undefined, ['zh-cn'], ['zh-cn'], []],
+    ['nothing for a language the built-in pack lacks', 'zh-hk', [], [], []],
+  ])('%s', async (_, stored, failing, fetched, held) => {
+    if (stored) storage.setStorage(APP_LOCALE, stored)
+    for (const code of failing) chunks.failing.add(code)
+    const { data } = await loadStartRecords()
+    expect(chunks.fetched).toEqual(fetched)
+    expect(Object.keys(data)).toEqual(held)
+    for (const code of held) expect(data[code]).toEqual(langPack.data[code])
+  })
+
+  it('fetches nothing when a pack is cached: it hides the built-in one', async () => {
+    Cache.set(LANG_PACK_CACHE, ONLINE)
+    storage.setStorage(APP_LOCALE, 'ms-my')
+    const { i18n } = await startApp()
+    expect(chunks.fetched).toEqual([])
+    expect(i18n.global.locale.value).toBe('ms-my')
+    expect(translate('common.qx')).toBe('common.qx')
+  })
+
+  it('is fetched once per context: the entry script starts it, start-up awaits the same load', async () => {
+    const first = startRecords()
+    expect(startRecords()).toBe(first)
+    await first
+    expect(chunks.fetched).toEqual(['zh-cn'])
+  })
+
+  it('starts on the stored language with the whole built-in language list', async () => {
+    storage.setStorage(APP_LOCALE, 'en-us')
+    const { i18n, store } = await startApp()
+    expect(i18n.global.locale.value).toBe('en-us')
+    expect(Object.keys(i18n.global.messages.value)).toEqual(['en-us'])
+    expect(store.of('setLanguagelist')).toEqual([
+      [{ name: '中', val: 'zh-cn' }, { name: 'ENG', val: 'en-us' }, { name: 'BM', val: 'ms-my' }],
+    ])
+    expect(translate('userset.yy')).toBe('Language')
+  })
+
+  it('shows the default language when the stored one fails, keeping the stored choice', async () => {
+    storage.setStorage(APP_LOCALE, 'en-us')
+    chunks.failing.add('en-us')
+    const { i18n, store } = await startApp()
+    expect(i18n.global.locale.value).toBe('zh-cn')
+    expect(translate('userset.yy')).toBe('语言')
+    expect(store.of('setLanguage')).toEqual([])
+    expect(storage.getStorage(APP_LOCALE)).toBe('en-us')
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('[i18n]'), expect.any(TypeError))
+    // the next choice of the stored language loads it again
+    chunks.failing.clear()
+    expect(await setCurrentLanguage('en-us')).toBe('switched')
+    expect(translate('userset.yy')).toBe('Language')
+  })
+
+  it('starts with empty tables when no record loads: keys show, and the online pack still comes', async () => {
+    chunks.failing.add('zh-cn')
+    fetchPack.mockResolvedValue(reply(ONLINE))
+    const { i18n, store } = await startApp()
+    expect(i18n.global.locale.value).toBe('zh-cn')
+    expect(store.of('setLanguage')).toEqual(['zh-cn'])
+    expect(translate('common.qx')).toBe('common.qx')
+    await vi.advanceTimersByTimeAsync(1000)
+    // nothing was stored, so the online pack's first language becomes the default
+    expect(i18n.global.locale.value).toBe('en-us')
+    expect(translate('common.qr')).toBe('OK online')
+  })
+})
+
+describe('choosing a language', () => {
+  it('loads each language once, then switches', async () => {
+    await startApp()
+    expect(chunks.fetched).toEqual(['zh-cn'])
+    expect(await setCurrentLanguage('en-us')).toBe('switched')
+    expect(translate('userset.yy')).toBe('Language')
+    expect(await setCurrentLanguage('zh-cn')).toBe('switched')
+    expect(translate('userset.yy')).toBe('语言')
+    expect(await setCurrentLanguage('en-us')).toBe('switched')
+    expect(chunks.fetched).toEqual(['zh-cn', 'en-us'])
+  })
+
+  it('keeps the current language when the chosen one fails to load, and loads it on a later try', async () => {
+    const { i18n } = await startApp()
+    chunks.failing.add('ms-my')
+    expect(await setCurrentLanguage('ms-my')).toBe('failed')
+    expect(i18n.global.locale.value).toBe('zh-cn')
+    expect(translate('common.qx')).toBe('取消')
+    chunks.failing.clear()
+    expect(await setCurrentLanguage('ms-my')).toBe('switched')
+    expect(translate('common.qx')).toBe('Batal')
+  })
+
+  it('lets the last choice win while an earlier one still loads', async () => {
+    const { i18n } = await startApp()
+    chunks.held.set('en-us', () => {})
+    const english = setCurrentLanguage('en-us')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await setCurrentLanguage('zh-cn')).toBe('switched')
+    await release('en-us')
+    expect(await english).toBe('overtaken')
+    expect(i18n.global.locale.value).toBe('zh-cn')
+  })
+
+  it('keeps the online table when the online pack comes while the built-in record loads', async () => {
+    fetchPack.mockResolvedValue(reply(ONLINE))
+    storage.setStorage(APP_LOCALE, 'zh-cn')
+    await startApp()
+    chunks.held.set('en-us', () => {})
+    const english = setCurrentLanguage('en-us')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fetchPack).toHaveBeenCalledTimes(1)
+    await release('en-us')
+    expect(await english).toBe('switched')
+    expect(translate('common.qr')).toBe('OK online')
+    expect(translate('common.qx')).toBe('common.qx')
+  })
+
+  it.each([
+    ['a cached pack', () => Cache.set(LANG_PACK_CACHE, ONLINE), async () => {}],
+    ['the online pack', () => fetchPack.mockResolvedValue(reply(ONLINE)), () => vi.advanceTimersByTimeAsync(1000)],
+  ])('never adds built-in texts to %s', async (_, given, settle) => {
+    given()
+    await startApp()
+    await settle()
+    const fetched = chunks.fetched.length
+    expect(await setCurrentLanguage('ms-my')).toBe('switched')
+    expect(chunks.fetched).toHaveLength(fetched)
+    expect(translate('common.qx')).toBe('common.qx')
   })
 })

@@ -1,13 +1,17 @@
 // The app's one translation instance: built at start-up from the best pack the phone holds (the
-// cached online pack, else the built-in one), then kept up to date by one online load per run.
-import { createI18n, type I18n, type MessageCompiler, type MessageFunction } from 'vue-i18n'
+// cached online pack, else the built-in one), then kept up to date by one online load per run. The
+// built-in pack comes one language at a time: the others load when chosen.
+import { createI18n, type I18n } from 'vue-i18n'
 import { getLangPack } from '@/api/app'
 import { APP_LOCALE, LANG_PACK_CACHE, LANGUAGE_PACK } from '@/config/cache-keys'
 import { network, storage } from '@/platform'
 import Cache from '@/utils/cache'
-import type { LanguageOption, LanguageRecord, PackData } from './lang/types'
+import { builtInLanguageList, isBuiltInLanguage, loadBuiltInLanguage } from './lang/load'
+import type { LanguageOption, LanguageRecord } from './lang/types'
+import { buildLanguageList, isRecord, rawCompiler, readPackData } from './pack'
 
 export type { LanguageOption, PackData } from './lang/types'
+export { buildLanguageList, rawCompiler, readPackData } from './pack'
 
 /** Tables per language code; the texts are plain strings. */
 type Tables = Record<string, LanguageRecord>
@@ -23,52 +27,15 @@ export const SYNC_INTERVAL_MS = 1000
 
 let instance: AppI18n | null = null
 let pollTimer: ReturnType<typeof setInterval> | null = null
+/** The tables are the built-in pack's (no cached or online pack): a missing built-in language may be loaded. */
+let onBuiltInPack = false
+/** Counts language choices, so that only the latest one switches once its texts are in. */
+let choice = 0
 
-// Server texts are shown as written: `{ } @ $ |` carry no meaning, and placeholders (%s, %d) are
-// filled by the screens.
-const rawCompiler = ((message: unknown) => {
-  const text = typeof message === 'string' ? message : ''
-  return (() => text) as MessageFunction<string>
-}) as MessageCompiler<string>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-// A code ends up in the Accept-Language header and in storage keys of other screens.
-const LANGUAGE_CODE = /^[A-Za-z0-9_-]{1,35}$/
-
-/**
- * Pack data as the instance can hold it: language records keyed by a well-formed code, each a
- * name and namespaces of texts. Anything else in the pack is dropped; null when no language is left.
- */
-export function readPackData(value: unknown): PackData | null {
-  if (!isRecord(value)) return null
-  const out: PackData = {}
-  for (const [code, rec] of Object.entries(value)) {
-    if (!LANGUAGE_CODE.test(code) || !isRecord(rec)) continue
-    const record: LanguageRecord = { name: typeof rec.name === 'string' ? rec.name : code }
-    for (const [ns, keys] of Object.entries(rec)) {
-      if (ns === 'name' || ns === '__proto__' || !isRecord(keys)) continue
-      const table: Record<string, string> = {}
-      for (const [key, text] of Object.entries(keys)) {
-        if (typeof text === 'string' && key !== '__proto__') table[key] = text
-      }
-      record[ns] = table
-    }
-    out[code] = record
-  }
-  return Object.keys(out).length ? out : null
-}
 
 function getStoredLanguage(): string {
   const v = storage.getStorage<unknown>(APP_LOCALE)
   return typeof v === 'string' ? v : ''
-}
-
-/** One entry per language of the pack data, in its key order; the first is the default. */
-export function buildLanguageList(data: PackData): LanguageOption[] {
-  return Object.entries(data).map(([val, record]) => ({ name: record.name, val }))
 }
 
 function setInstanceLanguage(i18n: AppI18n, code: string): void {
@@ -108,6 +75,7 @@ async function loadOnlineLangPack(i18n: AppI18n, store: CommitStore, startLangua
     const list = buildLanguageList(data)
     // a language's table is replaced whole; languages the reply lacks keep theirs for this run
     for (const [code, record] of Object.entries(data)) i18n.global.setLocaleMessage(code, record)
+    onBuiltInPack = false
     if (startLanguage) keepOrDefaultLanguage(i18n, startLanguage, list, store)
     else settleDefault(i18n, list, store)
     store.commit('setLanguagelist', list)
@@ -150,21 +118,22 @@ export function stopAppLanguageSync(): void {
 }
 
 /**
- * Builds the translation instance from the cached online pack or else `pack` (the built-in pack,
- * of which `data` is read), settles the current language, publishes the language list through the
- * store's `setLanguage` / `setLanguagelist` and starts the online-pack poll. A second script
- * context (a native-view page) passes `sync: false`: the main context's poll keeps the shared
- * cached pack current, and one poll per app is enough.
+ * Builds the translation instance from the cached online pack or else `pack` (the built-in records
+ * loaded so far, in `data`: start-up loads the record of the language it opens in), settles the
+ * current language, publishes the language list through the store's `setLanguage` /
+ * `setLanguagelist` and starts the online-pack poll. The built-in language list holds every
+ * built-in language, loaded or not. A second script context (a native-view page) passes
+ * `sync: false`: the main context's poll keeps the shared cached pack current, and one poll per app
+ * is enough.
  */
 export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, options: { sync?: boolean } = {}): AppI18n {
   const stored = getStoredLanguage()
-  let tables = readPackData(Cache.get(LANG_PACK_CACHE))
-  if (!tables) {
-    // a cached pack hides the built-in one completely; the two are never merged
-    tables = readPackData(pack?.data) ?? {}
-    Cache.set(LANG_PACK_CACHE, tables)
-  }
-  const list = buildLanguageList(tables)
+  // a cached pack hides the built-in one completely; the two are never merged
+  const cached = readPackData(Cache.get(LANG_PACK_CACHE))
+  // an unreadable entry is dropped; the built-in pack is not cached, its records load as needed
+  if (!cached && Cache.has(LANG_PACK_CACHE)) Cache.remove(LANG_PACK_CACHE)
+  const tables = cached ?? readPackData(pack?.data) ?? {}
+  const list = cached ? buildLanguageList(cached) : builtInLanguageList()
   // a stored language stays current even when the tables lack it: its texts show as keys
   let current = stored
   if (!current && list.length) {
@@ -172,9 +141,13 @@ export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, opt
     store.commit('setLanguage', current)
   }
   store.commit('setLanguagelist', list)
+  // the record of the language to show did not load: show the built-in texts that did; the choice
+  // stays stored for the next start
+  let shown = current
+  if (!cached && !Object.hasOwn(tables, current) && isBuiltInLanguage(current)) shown = Object.keys(tables)[0] ?? current
   const i18n = createI18n({
     legacy: false,
-    locale: current,
+    locale: shown,
     fallbackLocale: false,
     messages: tables,
     messageCompiler: rawCompiler,
@@ -183,6 +156,8 @@ export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, opt
     warnHtmlMessage: false,
   }) as unknown as AppI18n
   instance = i18n
+  onBuiltInPack = !cached
+  choice = 0
   if (options?.sync !== false) startAppLanguageSync(i18n, store)
   return i18n
 }
@@ -197,9 +172,32 @@ export function translate(key: string): string {
   return instance ? instance.global.t(key) : key
 }
 
-/** Makes `code` the instance's current language (screens commit `setLanguage` themselves). */
-export function setCurrentLanguage(code: string): void {
-  if (instance) setInstanceLanguage(instance, code)
+/** How a language choice ended: switched; not switched, its texts did not load; or overtaken by a later choice. */
+export type LanguageSwitch = 'switched' | 'failed' | 'overtaken'
+
+/**
+ * Makes `code` the instance's current language, first loading its built-in record when the
+ * instance runs on the built-in pack and lacks it (each language loads once). Screens commit
+ * `setLanguage` themselves, and only on 'switched': on 'failed' the current language stays and
+ * they say so. When another choice follows before the texts are in, only the later one switches.
+ */
+export async function setCurrentLanguage(code: string): Promise<LanguageSwitch> {
+  const i18n = instance
+  if (!i18n) return 'failed'
+  const mine = ++choice
+  if (onBuiltInPack && isBuiltInLanguage(code) && !hasTable(i18n, code)) {
+    const record = await loadBuiltInLanguage(code)
+    if (mine !== choice || instance !== i18n) return 'overtaken'
+    if (!record) return 'failed'
+    // the online pack may have come meanwhile: its table wins
+    if (onBuiltInPack && !hasTable(i18n, code)) i18n.global.setLocaleMessage(code, record)
+  }
+  setInstanceLanguage(i18n, code)
+  return 'switched'
+}
+
+function hasTable(i18n: AppI18n, code: string): boolean {
+  return Object.hasOwn(i18n.global.messages.value, code)
 }
 
 /**

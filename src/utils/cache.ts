@@ -1,23 +1,10 @@
 // A small cache over the platform's persistent storage: each entry lives under its own key, with an
 // optional expiry. An expired entry reads as absent and is dropped on that read.
 import { storage } from '@/platform'
+import { isCacheEntry, isExpired, type CacheEntry } from './cache-entry'
 
 /** Lifetime of an entry whose computed lifetime is not a positive number (0, NaN ...). */
 export const FALLBACK_LIFETIME_S = 300
-
-interface Entry {
-  /** format mark, so an entry is told apart from a plain value stored under the same key */
-  v: 1
-  value: unknown
-  /** ms since the epoch; null = never */
-  expire: number | null
-}
-
-function isEntry(x: unknown): x is Entry {
-  if (typeof x !== 'object' || x === null || Array.isArray(x)) return false
-  const e = x as Partial<Entry>
-  return e.v === 1 && 'value' in e && (e.expire === null || typeof e.expire === 'number')
-}
 
 function expiryOf(seconds: unknown): number | null {
   if (seconds === undefined) return null
@@ -32,8 +19,8 @@ const Cache = {
    */
   get<T = unknown>(key: string): T | undefined {
     const stored = storage.getStorage<unknown>(key)
-    if (!isEntry(stored)) return stored as T | undefined
-    if (stored.expire !== null && Date.now() >= stored.expire) {
+    if (!isCacheEntry(stored)) return stored as T | undefined
+    if (isExpired(stored)) {
       storage.removeStorage(key)
       return undefined
     }
@@ -49,7 +36,7 @@ const Cache = {
       storage.removeStorage(key)
       return true
     }
-    const entry: Entry = { v: 1, value, expire: expiryOf(seconds) }
+    const entry: CacheEntry = { v: 1, value, expire: expiryOf(seconds) }
     return storage.setStorage(key, entry)
   },
 

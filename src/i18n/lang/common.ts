@@ -14,6 +14,8 @@ export default {
     cxhq: ['重新获取', 'retrieve', 'Dapatkan semula'],
     // the code button replaces the first "x" with the seconds left
     mcxhq: ['x秒后重新获取', 'Retrieve in x seconds', 'Dapatkan semula dalam x saat'],
+    // a chosen language whose texts did not load
+    yyjzsb: ['语言加载失败，请检查网络后重试', 'The language could not be loaded. Please check your network and try again.', 'Bahasa tidak dapat dimuatkan. Sila semak rangkaian anda dan cuba lagi.'],
     // page titles, keyed by the page's directory name
     index: [' ', ' ', ' '],
     login: ['登录', 'Login', 'Log Masuk'],

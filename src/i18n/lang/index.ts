@@ -1,5 +1,7 @@
 // The built-in language pack, shaped like the server's reply so that the set-up reads it and the
-// online pack alike. An area adds its texts as one more group file and one line below.
+// online pack alike. An area adds its texts as one more group file and one line below. The app
+// does not import this whole pack: the build makes one chunk per language of it
+// (build/lang-records.ts, read through ./load), and the sample server builds its online pack on it.
 import account from './account'
 import areas from './areas'
 import common from './common'

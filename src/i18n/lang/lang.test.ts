@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { assemblePackData, LANGUAGES, type TextGroup } from './define'
 import { langPack } from './index'
+import { builtInLanguageList, DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInLanguage } from './load'
 
 const data = langPack.data
 
@@ -81,5 +82,21 @@ describe('assemblePackData', () => {
     ['a namespace called name', [{ name: { x: ['', '', ''] } }], /language label/],
   ] as const)('refuses %s', (_, groups, message) => {
     expect(() => assemblePackData(groups as readonly TextGroup[])).toThrow(message)
+  })
+})
+
+describe('built-in records as chunks', () => {
+  it('serves every language of the pack, each record whole and as assembled', async () => {
+    for (const { val } of LANGUAGES) expect(await loadBuiltInLanguage(val)).toEqual(data[val])
+  })
+
+  it('lists every built-in language whether loaded or not, the default first', () => {
+    expect(builtInLanguageList()).toEqual(Object.entries(data).map(([val, r]) => ({ name: r.name, val })))
+    expect(DEFAULT_LANGUAGE).toBe('zh-cn')
+  })
+
+  it.each(['zh-hk', 'toString', '__proto__', ''])('answers null, not a rejection, for the unknown language %j', async (code) => {
+    expect(isBuiltInLanguage(code)).toBe(false)
+    await expect(loadBuiltInLanguage(code)).resolves.toBeNull()
   })
 })

@@ -11,6 +11,7 @@ import { setCurrentLanguage } from '@/i18n/config'
 import { bus, navigateTo, storage } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import Cache from '@/utils/cache'
+import { toast } from '@/utils/tools'
 import KelmoIndex from './kelmo_index.vue'
 
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
@@ -19,7 +20,8 @@ vi.mock('@/api/mall', () => ({
 }))
 vi.mock('@/api/user', () => ({ bindSuperior: vi.fn(), bindPartner: vi.fn() }))
 vi.mock('@/utils/image-url', () => ({ getImg: (p: string) => (p ? `https://img.example/${p}` : '') }))
-vi.mock('@/i18n/config', async (importOriginal) => ({ ...(await importOriginal<object>()), setCurrentLanguage: vi.fn() }))
+vi.mock('@/i18n/config', async (importOriginal) => ({ ...(await importOriginal<object>()), setCurrentLanguage: vi.fn(async () => 'switched') }))
+vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return { ...real, navigateTo: vi.fn(async () => ({ ok: true })), setNavigationBarTitle: vi.fn(), pageScrollTo: vi.fn() }
@@ -350,9 +352,23 @@ describe('home tab', () => {
       expect(rows.map((r) => r.text())).toEqual(['中', 'ENG', 'BM'])
       expect(rows.map((r) => r.find('img').attributes('src'))).toEqual(['/static/images/icon_Unchecked.png', '/dot.png', '/static/images/icon_Unchecked.png'])
       await rows[2].trigger('click')
+      await flushPromises()
       expect(setCurrentLanguage).toHaveBeenCalledWith('ms-my')
       expect(state.language).toBe('ms-my')
       expect(w.vm.localeShow).toBe(false)
+    })
+
+    it('a language whose texts fail to load stays unchosen, with a toast', async () => {
+      vi.mocked(setCurrentLanguage).mockResolvedValueOnce('failed')
+      const { w, state, open } = setup()
+      await open()
+      await w.find('.home__language').trigger('click')
+      await flushPromises()
+      await w.findAll('.home__locale-row')[2].trigger('click')
+      await flushPromises()
+      expect(state.language).toBe('en-us')
+      expect(w.vm.localeShow).toBe(true)
+      expect(vi.mocked(toast).mock.calls.map(([o]) => o?.title)).toEqual(['common.yyjzsb'])
     })
 
     it('the search box opens the goods search', async () => {

@@ -12,7 +12,7 @@ import UserSet from './user_set.vue'
 
 vi.mock('@/api/app', () => ({ forgetPwd: vi.fn(), getConfig: vi.fn(), sendSms: vi.fn(), sendEmail: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), setEmail: vi.fn(), setPayPwd: vi.fn(), userLogout: vi.fn() }))
-vi.mock('@/i18n/config', () => ({ setCurrentLanguage: vi.fn() }))
+vi.mock('@/i18n/config', () => ({ setCurrentLanguage: vi.fn(async () => 'switched') }))
 vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -71,6 +71,25 @@ describe('settings page', () => {
     expect(commits).toContainEqual(['setConfig', { copyright_info: '©' }])
     expect(vi.mocked(setNavigationBarTitle).mock.calls.length).toBe(2)
     expect(w.find('[data-row="language"]').text()).toContain('中')
+  })
+
+  it.each([
+    ['a failed load keeps the language and says so', 'failed', ['common.yyjzsb']],
+    ['a choice overtaken by a later one does nothing', 'overtaken', []],
+  ] as const)('%s', async (_, outcome, said) => {
+    storage.setStorage('languagelist', [{ name: '中', val: 'zh-cn' }, { name: 'ENG', val: 'en-us' }])
+    storage.setStorage('APP_LOCALE', 'en-us')
+    vi.mocked(setCurrentLanguage).mockResolvedValueOnce(outcome)
+    const { w, commits } = await open()
+    await w.find('[data-row="language"]').trigger('click')
+    await w.findAll('.user-set__language')[0].trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(said)
+    expect(storage.getStorage('APP_LOCALE')).toBe('en-us')
+    expect(commits.filter(([name]) => name === 'setLanguage')).toEqual([])
+    expect(getConfig).not.toHaveBeenCalled()
+    expect(w.find('[data-row="language"]').text()).toContain('ENG')
+    expect(w.findAll('.user-set__language')[1].attributes('aria-checked')).toBe('true')
   })
 
   it('a login-password change replaces the token through login and forgets the typed secrets', async () => {

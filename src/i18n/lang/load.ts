@@ -1,0 +1,33 @@
+// The built-in pack at run time: each language's record is a chunk of its own, fetched when the
+// language is shown, so start-up carries one language's texts and not three.
+import loaders from 'virtual:lang-records'
+import { readPackData } from '../pack'
+import { LANGUAGES } from './define'
+import type { LanguageOption, LanguageRecord } from './types'
+
+/** The built-in pack's first language, the default. */
+export const DEFAULT_LANGUAGE: string = LANGUAGES[0].val
+
+/** The language list of the built-in pack: every built-in language, in pack order. */
+export function builtInLanguageList(): LanguageOption[] {
+  return LANGUAGES.map(({ name, val }) => ({ name, val }))
+}
+
+export function isBuiltInLanguage(code: string): boolean {
+  return Object.hasOwn(loaders, code)
+}
+
+/**
+ * The built-in record of a language; null for a language the pack lacks, and when its chunk
+ * cannot be fetched (no network, a server error): never a rejection.
+ */
+export async function loadBuiltInLanguage(code: string): Promise<LanguageRecord | null> {
+  if (!isBuiltInLanguage(code)) return null
+  try {
+    const mod = await loaders[code]()
+    return readPackData({ [code]: mod.default })?.[code] ?? null
+  } catch (e) {
+    console.error(`[i18n] the texts of ${code} did not load:`, e)
+    return null
+  }
+}
