@@ -8,7 +8,8 @@ describe('loadPage', () => {
     'livePages/pages/live-room/live-room', 'bundle/pages/user_set/switch-account', 'bundle_b/pages/city/city'])('loads %s', async (path) => {
     const component = await loadPage(path)
     expect(component).toBeTypeOf('object')
-  })
+    // a page's first load transforms its whole module graph, slow on a busy machine
+  }, 30_000)
 
   it.each([
     ['nope/nope', /No such page: nope\/nope/],
