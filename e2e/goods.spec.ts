@@ -209,3 +209,59 @@ test('a goods that is gone shows the not-found screen', async ({ page }) => {
   await expect(goodsPage(page).locator('.goods-details__null')).toBeVisible()
   await expect(goodsPage(page).locator('.goods-details__share')).toHaveCount(0)
 })
+
+test('a favourite after choosing a second spec keeps the spec, its price and its stock', async ({ page, server }) => {
+  await signedIn(page)
+  await openGoods(page, SAMPLE_GOODS.specs)
+  const goods = await goodsRecord(page, SAMPLE_GOODS.specs)
+  const blueXl = (goods.goods_item as Array<Record<string, unknown>>).find((r) => String(r.spec_value_str).includes('Blue') && String(r.spec_value_str).includes('XL'))!
+
+  await goodsPage(page).locator('.goods-details__spec-row').click()
+  await popup(page).locator('.spec-popup__chip', { hasText: 'Blue' }).click()
+  await popup(page).locator('.spec-popup__chip', { hasText: 'XL' }).click()
+  const summary = await popup(page).locator('.spec-popup__summary').textContent()
+  const price = await popup(page).locator('.spec-popup__price').textContent()
+  await expect(popup(page).locator('.spec-popup__stock')).toContainText(String(blueXl.stock))
+  await popup(page).locator('.spec-popup__close').click()
+  await expect(popup(page)).toBeHidden()
+
+  const star = goodsPage(page).locator('.goods-details__collect')
+  const was = await star.getAttribute('aria-pressed')
+  await star.click()
+  await expect(star).not.toHaveAttribute('aria-pressed', String(was))
+  expect(await server.requests(API.collect)).toHaveLength(1)
+
+  await expect(goodsPage(page).locator('.goods-details__spec-row')).toContainText('XL')
+  await goodsPage(page).locator('.goods-details__spec-row').click()
+  await expect(popup(page).locator('.spec-popup__summary')).toHaveText(summary!)
+  await expect(popup(page).locator('.spec-popup__price')).toHaveText(price!)
+  await expect(popup(page).locator('.spec-popup__stock')).toContainText(String(blueXl.stock))
+  await popup(page).locator('.spec-popup__btn--buy').click()
+  const { data } = await openedQuery(page) as { data: { goods: Array<{ item_id: unknown }> } }
+  expect(data.goods[0].item_id).toBe(blueXl.id)
+})
+
+test.describe('a failed goods call offers a retry that works', () => {
+  for (const [name, fault] of [
+    ['a server error', { status: 500, reply: { code: 0, show: 0, msg: '' } }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed reply', { malformed: true }],
+    ['a reply without a code', { reply: { show: 0, msg: '', data: {} } }],
+    ['a reply later than the time-out', { delayMs: 10_500 }],
+  ] as const) {
+    test(name, async ({ page, server, request }) => {
+      if ('delayMs' in fault) test.setTimeout(40_000)
+      // the browser itself may send a dropped call again: the fault stays until the retry view shows
+      await server.script({ path: API.detail, ...fault } as Parameters<typeof server.script>[0])
+      await page.goto(`/#/${GOODS_PAGE}?id=${SAMPLE_GOODS.specs}`)
+      const retry = goodsPage(page).locator('.goods-details__load-error .async-error__button')
+      await expect(retry).toBeVisible({ timeout: 15_000 })
+      await expect(goodsPage(page).locator('.loading-view')).toHaveCount(0)
+      await request.post('/__test/reset')
+      await retry.click()
+      await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
+      await expect(goodsPage(page).locator('.goods-details__load-error')).toHaveCount(0)
+      expect(await server.requests(API.detail)).toHaveLength(1)
+    })
+  }
+})
