@@ -204,10 +204,37 @@ test('the end of a count-down reloads the record', async ({ page, server }) => {
   await expect(goodsPage(page).locator('.goods-details__countdown')).toHaveText(/^[1-9]\d*天/)
 })
 
-test('a goods that is gone shows the not-found screen', async ({ page }) => {
+test('a goods that is gone shows the not-found screen and other goods to visit', async ({ page }) => {
   await page.goto(`/#/${GOODS_PAGE}?id=999999`)
   await expect(goodsPage(page).locator('.goods-details__null')).toBeVisible()
   await expect(goodsPage(page).locator('.goods-details__share')).toHaveCount(0)
+  const other = goodsPage(page).locator('.goods-details__column .goods-list__card')
+  await expect(other.first()).toBeVisible()
+  const name = await other.first().locator('.goods-list__name').textContent()
+  await other.first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await expect(goodsPage(page).locator('.goods-details__name')).toHaveText(name!.trim())
+})
+
+test('recent-activity bubbles float over the goods page, in the language of the app', async ({ page, server }) => {
+  await page.addInitScript(() => localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us')))
+  await openGoods(page, SAMPLE_GOODS.specs)
+  const bubbles = goodsPage(page).locator('.bubble-tips')
+  await expect(bubbles.locator('.bubble-tips__pill').first()).toContainText('just bought')
+  await expect(bubbles.locator('.bubble-tips__avatar').first()).toHaveAttribute('src', /static-images/)
+  expect(await server.requests('/api/index/bubbleTips')).toHaveLength(1)
+})
+
+test('in the CN edition the sales line and the voucher and club bands read their fixed texts', async ({ page, server }) => {
+  await server.settings({ appId: '__APP__C31D0A7' })
+  await page.addInitScript(() => localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us')))
+  const goods = await goodsRecord(page, SAMPLE_GOODS.specs)
+  await server.script({ path: API.detail, reply: { code: 1, show: 0, msg: '', data: { ...goods, deduct_discount_point: '10.00', is_club_product: 1, shopping_points: 50 } }, times: 1 })
+  await openGoods(page, SAMPLE_GOODS.specs)
+  await expect(goodsPage(page).locator('.goods-details__cn-line')).toContainText(`${goods.sales_sum}人抢购`)
+  const box = goodsPage(page).locator('.goods-details__rows--cn')
+  await expect(box.locator('.goods-details__row-label', { hasText: '可使用' })).toBeVisible()
+  await expect(box.locator('.goods-details__row-label', { hasText: '赠送' })).toBeVisible()
 })
 
 test('a favourite after choosing a second spec keeps the spec, its price and its stock', async ({ page, server }) => {
