@@ -83,6 +83,31 @@ test('wallet: a wrong pay password, then after the throttle window the right one
   expect(await payments(page)).toEqual([{ result: true, order_id: orderId, from: 'order' }])
 })
 
+test('wallet: a wrong pay password, "重试", and the right one typed at once pays', async ({ page, request, server }) => {
+  const { token, orderId } = await unpaidOrder(request)
+  await page.clock.install()
+  await openCashier(page, token, orderId)
+  await payButton(page).click()
+  await typePassword(page, '000000')
+  const dialog = topPage(page).locator('.pwd-popup__fail')
+  await expect(dialog).toBeVisible()
+
+  // well inside the throttle window of the first prepay
+  await dialog.locator('.pwd-popup__retry').click()
+  await typePassword(page, '123456')
+  await expect(payButton(page)).toHaveAttribute('aria-busy', 'true')
+  expect(await server.requests(API.prepay)).toHaveLength(1)
+
+  // the window ends: the right password goes out, once, and pays
+  await page.clock.fastForward(3000)
+  await expect(toast(page)).toHaveText(/支付成功|Payment successful/)
+  await page.clock.fastForward(1600)
+  await backOnHome(page)
+  const sent = await server.requests(API.prepay)
+  expect(sent.map((r) => (r.body as { password: string }).password)).toEqual(['000000', '123456'])
+  expect(await payments(page)).toEqual([{ result: true, order_id: orderId, from: 'order' }])
+})
+
 test('a provider web page that pays and posts "close" leads to the result the server gives', async ({ page, request, server }) => {
   const { token, orderId } = await unpaidOrder(request)
   await openCashier(page, token, orderId)
@@ -157,6 +182,24 @@ test.describe('platform payments', () => {
     const calls = await page.evaluate(() => (window as unknown as { __platformDoubles: { calls: Array<{ op: string; args: { provider: string; orderInfo: { prepayid: string } } }> } }).__platformDoubles.calls)
     expect(calls.filter((c) => c.op === 'requestPayment').map((c) => [c.args.provider, c.args.orderInfo.prepayid])).toEqual([['wxpay', `wx${orderId}`]])
   })
+})
+
+test('Alipay: the platform payment gets the server parameters and the chosen way\'s code', async ({ page, request, server }) => {
+  await server.settings({ testDoubles: true })
+  const { token, orderId } = await unpaidOrder(request)
+  await server.script({ path: API.prepay, reply: { code: 10001, show: 0, msg: '', data: { trade_no: `ali${orderId}` } }, times: 1 })
+  await openCashier(page, token, orderId)
+  await page.evaluate(() => {
+    (window as unknown as { __platformDoubles: { script(s: string, o: string, a: unknown): void } }).__platformDoubles.script('payment', 'requestPayment', 'success')
+  })
+  await way(page, WAY.wechat).click()
+  await payButton(page).click()
+  await backOnHome(page)
+  const calls = await page.evaluate(() => (window as unknown as { __platformDoubles: { calls: Array<{ op: string; args: unknown }> } }).__platformDoubles.calls)
+  expect(calls.filter((c) => c.op === 'requestPayment').map((c) => c.args)).toEqual([
+    { provider: 'alipay', orderInfo: { trade_no: `ali${orderId}` }, payWay: WAY.wechat },
+  ])
+  expect(await payments(page)).toEqual([{ result: true, order_id: orderId, from: 'order' }])
 })
 
 test('the pay result of a paid order shows its number, and "View order" opens my orders', async ({ page, request }) => {

@@ -120,7 +120,7 @@ test('Marcus buys at once: no address asks for one, he adds one, picks a shop co
   await typePayPassword(page, '111111')
   const dialog = topPage(page).locator('.pwd-popup__fail')
   await expect(dialog).toBeVisible()
-  // a retry within the 3000 ms throttle window would be dropped: let the window pass
+  // after the throttle window the retry goes out at once
   await page.clock.fastForward(3000)
   await dialog.locator('.pwd-popup__retry').click()
   await typePayPassword(page, '123456')

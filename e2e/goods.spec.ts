@@ -204,8 +204,91 @@ test('the end of a count-down reloads the record', async ({ page, server }) => {
   await expect(goodsPage(page).locator('.goods-details__countdown')).toHaveText(/^[1-9]\d*天/)
 })
 
-test('a goods that is gone shows the not-found screen', async ({ page }) => {
+test('a goods that is gone shows the not-found screen and other goods to visit', async ({ page }) => {
   await page.goto(`/#/${GOODS_PAGE}?id=999999`)
   await expect(goodsPage(page).locator('.goods-details__null')).toBeVisible()
   await expect(goodsPage(page).locator('.goods-details__share')).toHaveCount(0)
+  const other = goodsPage(page).locator('.goods-details__column .goods-list__card')
+  await expect(other.first()).toBeVisible()
+  const name = await other.first().locator('.goods-list__name').textContent()
+  await other.first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await expect(goodsPage(page).locator('.goods-details__name')).toHaveText(name!.trim())
+})
+
+test('recent-activity bubbles float over the goods page, in the language of the app', async ({ page, server }) => {
+  await page.addInitScript(() => localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us')))
+  await openGoods(page, SAMPLE_GOODS.specs)
+  const bubbles = goodsPage(page).locator('.bubble-tips')
+  await expect(bubbles.locator('.bubble-tips__pill').first()).toContainText('just bought')
+  await expect(bubbles.locator('.bubble-tips__avatar').first()).toHaveAttribute('src', /static-images/)
+  expect(await server.requests('/api/index/bubbleTips')).toHaveLength(1)
+})
+
+test('in the CN edition the sales line and the voucher and club bands read their fixed texts', async ({ page, server }) => {
+  await server.settings({ appId: '__APP__C31D0A7' })
+  await page.addInitScript(() => localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us')))
+  const goods = await goodsRecord(page, SAMPLE_GOODS.specs)
+  await server.script({ path: API.detail, reply: { code: 1, show: 0, msg: '', data: { ...goods, deduct_discount_point: '10.00', is_club_product: 1, shopping_points: 50 } }, times: 1 })
+  await openGoods(page, SAMPLE_GOODS.specs)
+  await expect(goodsPage(page).locator('.goods-details__cn-line')).toContainText(`${goods.sales_sum}人抢购`)
+  const box = goodsPage(page).locator('.goods-details__rows--cn')
+  await expect(box.locator('.goods-details__row-label', { hasText: '可使用' })).toBeVisible()
+  await expect(box.locator('.goods-details__row-label', { hasText: '赠送' })).toBeVisible()
+})
+
+test('a favourite after choosing a second spec keeps the spec, its price and its stock', async ({ page, server }) => {
+  await signedIn(page)
+  await openGoods(page, SAMPLE_GOODS.specs)
+  const goods = await goodsRecord(page, SAMPLE_GOODS.specs)
+  const blueXl = (goods.goods_item as Array<Record<string, unknown>>).find((r) => String(r.spec_value_str).includes('Blue') && String(r.spec_value_str).includes('XL'))!
+
+  await goodsPage(page).locator('.goods-details__spec-row').click()
+  await popup(page).locator('.spec-popup__chip', { hasText: 'Blue' }).click()
+  await popup(page).locator('.spec-popup__chip', { hasText: 'XL' }).click()
+  const summary = await popup(page).locator('.spec-popup__summary').textContent()
+  const price = await popup(page).locator('.spec-popup__price').textContent()
+  await expect(popup(page).locator('.spec-popup__stock')).toContainText(String(blueXl.stock))
+  await popup(page).locator('.spec-popup__close').click()
+  await expect(popup(page)).toBeHidden()
+
+  const star = goodsPage(page).locator('.goods-details__collect')
+  const was = await star.getAttribute('aria-pressed')
+  await star.click()
+  await expect(star).not.toHaveAttribute('aria-pressed', String(was))
+  expect(await server.requests(API.collect)).toHaveLength(1)
+
+  await expect(goodsPage(page).locator('.goods-details__spec-row')).toContainText('XL')
+  await goodsPage(page).locator('.goods-details__spec-row').click()
+  await expect(popup(page).locator('.spec-popup__summary')).toHaveText(summary!)
+  await expect(popup(page).locator('.spec-popup__price')).toHaveText(price!)
+  await expect(popup(page).locator('.spec-popup__stock')).toContainText(String(blueXl.stock))
+  await popup(page).locator('.spec-popup__btn--buy').click()
+  const { data } = await openedQuery(page) as { data: { goods: Array<{ item_id: unknown }> } }
+  expect(data.goods[0].item_id).toBe(blueXl.id)
+})
+
+test.describe('a failed goods call offers a retry that works', () => {
+  for (const [name, fault] of [
+    ['a server error', { status: 500, reply: { code: 0, show: 0, msg: '' } }],
+    ['a dropped connection', { drop: true }],
+    ['a malformed reply', { malformed: true }],
+    ['a reply without a code', { reply: { show: 0, msg: '', data: {} } }],
+    ['a reply later than the time-out', { delayMs: 10_500 }],
+  ] as const) {
+    test(name, async ({ page, server, request }) => {
+      if ('delayMs' in fault) test.setTimeout(40_000)
+      // the browser itself may send a dropped call again: the fault stays until the retry view shows
+      await server.script({ path: API.detail, ...fault } as Parameters<typeof server.script>[0])
+      await page.goto(`/#/${GOODS_PAGE}?id=${SAMPLE_GOODS.specs}`)
+      const retry = goodsPage(page).locator('.goods-details__load-error .async-error__button')
+      await expect(retry).toBeVisible({ timeout: 15_000 })
+      await expect(goodsPage(page).locator('.loading-view')).toHaveCount(0)
+      await request.post('/__test/reset')
+      await retry.click()
+      await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
+      await expect(goodsPage(page).locator('.goods-details__load-error')).toHaveCount(0)
+      expect(await server.requests(API.detail)).toHaveLength(1)
+    })
+  }
 })

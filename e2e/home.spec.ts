@@ -88,6 +88,8 @@ for (const [name, style, selector] of [
     await expect(topPage(page)).toHaveAttribute('data-page', HOME)
 
     await expect(home(page).locator(selector)).toBeVisible()
+    // every layout floats the recent-activity bubbles
+    await expect(home(page).locator(`${selector} .bubble-tips__pill`).first()).toContainText('刚刚购买了')
     const others = ['.index-home', '.index-home-kelmo', '.index-home-two'].filter((s) => s !== selector)
     for (const other of others) await expect(home(page).locator(other)).toHaveCount(0)
     if (style === 3) {

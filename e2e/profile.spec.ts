@@ -7,7 +7,7 @@ import { SAMPLE_LOGINS, SAMPLE_TOKEN, lastCode, signInWith } from './accounts-he
 
 const PROFILE = 'bundle/pages/user_profile/user_profile'
 const CROPPER = 'components/avatar-cropper/avatar-cropper'
-const API = { setInfo: '/api/user/setInfo', store: '/oss/' }
+const API = { setInfo: '/api/user/setInfo', info: '/api/user/info', store: '/oss/' }
 const { lina } = SAMPLE_LOGINS
 
 // a wide picture: the cropper cuts a square out of it
@@ -19,6 +19,12 @@ function profile(page: Page) {
 
 function toast(page: Page) {
   return page.locator('.platform-toast .van-toast')
+}
+
+/** The account's sex as the server sends it to the profile page. */
+async function serverSex(page: Page): Promise<string> {
+  const reply = await (await page.request.get(API.info, { headers: { token: SAMPLE_TOKEN, 'Accept-Language': 'en-us' } })).json() as { data: { sex: unknown } }
+  return String(reply.data.sex)
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -111,12 +117,14 @@ test('nickname and sex changes reach the server and show', async ({ page, server
   await expect(popup).toBeHidden()
   await expect(profile(page).locator('.profile__nickname .profile__value')).toHaveText('Lina Tan')
 
-  await expect(profile(page).locator('.profile__sex .profile__value')).toHaveText('Female')
+  // the sex as the server sends it
+  await expect(profile(page).locator('.profile__sex .profile__value')).toHaveText(await serverSex(page))
   await profile(page).locator('.profile__sex').click()
   const picker = topPage(page).locator('.profile__sex-popup')
   await picker.locator('.van-picker-column__item', { hasText: 'Male' }).first().click()
   await picker.locator('.van-picker__confirm').click()
-  await expect(profile(page).locator('.profile__sex .profile__value')).toHaveText('Male')
+  await expect.poll(async () => (await server.requests(API.setInfo)).length).toBe(2)
+  await expect(profile(page).locator('.profile__sex .profile__value')).toHaveText(await serverSex(page))
 
   const bodies = (await server.requests(API.setInfo)).map((r) => r.body)
   expect(bodies).toEqual([{ field: 'nickname', value: 'Lina Tan' }, { field: 'sex', value: 1 }])

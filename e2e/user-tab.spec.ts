@@ -92,7 +92,7 @@ test('after logging in, the user tab shows who is signed in and the function gri
   await expect(tab(page).locator('.user-tab__nickname')).toHaveText(lina.nickname)
   await expect(tab(page).locator('.user-tab__id')).toContainText('ID: ZS10086')
   await expect(tab(page).locator('.user-tab__title-level')).toHaveText('Silver Partner')
-  await expect(tab(page).locator('.user-tab__member')).toContainText('Current membership level：Gold')
+  await expect(tab(page).locator('.user-tab__member')).toContainText('Current membership level: Gold')
   // her order counters: one to pay, two to ship, one to rate
   await expect(tab(page).locator('.user-tab__online .van-badge')).toHaveText(['1', '2', '1'])
   await expect(tab(page).locator('.user-tab__grid-title')).toHaveText('My Account')

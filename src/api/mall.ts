@@ -21,6 +21,8 @@ export const gethomeBottom = get('gethomeBottom')
 export const getGoodsListByZoneId = get('getGoodsListByZoneId')
 /** {pid, terminal 1}: the ads of one position, a list of ad records */
 export const getAdList = get('getAdList')
+/** the recent-activity bubbles: a list of {id, user: {avatar}, template} */
+export const getBubbleTips = get('getBubbleTips')
 /** {page_no, page_size, platform_cate_id, brand_id, shop_id, is_recommend, keyword, sort_by_price, sort_by_sales, sort_by_create}: `lists` with `more` */
 export const getGoodsList = get('getGoodsList')
 /** the signed-in user's cart: a list of shop groups {is_selected, shop, cart: lines} */

@@ -71,6 +71,7 @@ export const PATHS = {
   gethomeBottom: 'index/homeBottom',
   getGoodsListByZoneId: 'goods/zoneGoodsList',
   getAdList: 'ad_content/lists',
+  getBubbleTips: 'index/bubbleTips',
   getGoodsList: 'goods/getGoodsList',
   getCartList: 'cart/lists',
   cartSelected: 'cart/selected',

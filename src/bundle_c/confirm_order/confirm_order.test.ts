@@ -32,11 +32,11 @@ const priced = (extra: Record<string, unknown> = {}) => ({
 
 const router = { push: vi.fn(async () => ({ ok: true })), replace: vi.fn(async () => ({ ok: true })), back: vi.fn(async () => ({ ok: true })) }
 
-async function openPage(user: Record<string, unknown> = { is_set_pay_password: 1 }) {
-  vi.mocked(getDrawList).mockResolvedValue({ code: 1, data: [] })
+async function openPage(user: Record<string, unknown> = { is_set_pay_password: 1 }, prizes: unknown[] = []) {
+  vi.mocked(getDrawList).mockResolvedValue({ code: 1, data: prizes })
   const w = mount(ConfirmOrder, {
     global: {
-      plugins: [testI18n({ 'confirmorder.bqkcbz': 'Sorry, the inventory is insufficient' })],
+      plugins: [testI18n({ 'confirmorder.bqkcbz': 'Sorry, the inventory is insufficient', 'common.confirm_order': 'Checkout', 'confirmorder.jpfs': 'Prizes' })],
       mocks: { $store: { getters: { userInfo: user, appConfig: { default_select: 1 }, themesConfig: {} }, dispatch: vi.fn() }, $Router: router },
       stubs: { PwdPaymentPopup: PwdStub, OrderShop: true, VanPopup: true },
     },
@@ -177,5 +177,34 @@ describe('confirm-order page', () => {
     await submitButton(w).trigger('click')
     expect(toast).toHaveBeenCalledWith({ title: 'confirmorder.qxzdz' })
     expect(orderBuy).not.toHaveBeenCalled()
+  })
+
+  it('draws its own bar: the title and a back arrow that goes back', async () => {
+    vi.mocked(orderInfo).mockResolvedValue(priced())
+    const w = await openPage()
+    expect(w.get('.confirm-order__title').text()).toBe('Checkout')
+    await w.get('.confirm-order__back').trigger('click')
+    expect(router.back).toHaveBeenCalledOnce()
+  })
+
+  it('the prize row names the prizes only while none is chosen', async () => {
+    vi.mocked(orderInfo).mockResolvedValue(priced())
+    const w = await openPage(undefined, [{ detail: { img: 'http://x/p.png', goods_title: 'Mug' } }])
+    expect(w.get('.confirm-order__prizes').text()).toContain('Prizes')
+    const vm = w.vm as unknown as { onPrizeTap(i: number): void; keepPrizes(): void }
+    vm.onPrizeTap(0)
+    vm.keepPrizes()
+    await flushPromises()
+    expect(w.get('.confirm-order__prizes').text()).not.toContain('Prizes')
+    expect(w.findAll('.confirm-order__prizes-img')).toHaveLength(1)
+  })
+
+  it('the footer\'s details arrow points down, also while the details are open', async () => {
+    vi.mocked(orderInfo).mockResolvedValue(priced())
+    const w = await openPage()
+    const arrow = () => w.get('.confirm-order__footer .confirm-order__details-toggle .van-icon')
+    expect(arrow().classes()).toContain('van-icon-arrow-down')
+    await w.get('.confirm-order__footer .confirm-order__details-toggle').trigger('click')
+    expect(arrow().classes()).toContain('van-icon-arrow-down')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownMs, countdownSeconds, descriptionHtml,
-  flipCollect, goodsIdOf, isCollected, navOpacity, normalizeGoods, shareConfig, showsCommission, showsYellowButton,
+  flipCollect, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
   specOpening, struck, swiperItems, teamPairs, type BuyFlow,
 } from './goods-detail'
 
@@ -194,5 +194,16 @@ describe('a malformed record', () => {
     const g = normalizeGoods({ id: 1, name: 'Tea', goods_spec: null, goods_image: 'x', shop: 'none', content: 5, price: '9.90' })
     expect(g).toMatchObject({ id: 1, name: 'Tea', goods_spec: [], goods_item: [], goods_image: [], shop: {}, activity: {}, content: '5', price: '9.90' })
     expect(normalizeGoods(null)).toMatchObject({ goods_spec: [], shop: {} })
+  })
+})
+
+describe('the not-found screen\'s goods column', () => {
+  it.each([
+    ['other goods in their order', [{ id: 1 }, { id: 2 }], '9', [{ id: 1 }, { id: 2 }]],
+    ['never the missing goods, by number or text', [{ id: 9 }, { id: '9' }, { id: 3 }], '9', [{ id: 3 }]],
+    ['entries without an id are left out', [null, 'x', {}, { id: '' }, { id: 4 }], '9', [{ id: 4 }]],
+    ['no list', { lists: [] }, '9', []],
+  ])('%s', (_name, lists, missing, shown) => {
+    expect(otherGoodsOf(lists, missing)).toEqual(shown)
   })
 })

@@ -254,3 +254,13 @@ export function shareConfig(goods: Fields, user: Fields): Record<string, unknown
     name: text(info.share_title) || text(goods.name),
   }
 }
+
+/** The goods column of the not-found screen: the goods of a list reply that have an id, never the missing one. */
+export function otherGoodsOf(lists: unknown, missingId: unknown): Fields[] {
+  return list(lists)
+    .map(record)
+    .filter((g) => {
+      const id = g.id
+      return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && String(id) !== String(missingId)
+    })
+}

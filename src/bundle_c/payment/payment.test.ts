@@ -83,7 +83,7 @@ describe('cashier', () => {
     for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain('654321')
   })
 
-  it('a prepay the throttle drops leaves the button usable', async () => {
+  it('a pay tap inside the throttle window goes out when the window ends, one prepay per window', async () => {
     vi.mocked(prepay).mockResolvedValue({ code: 12345, msg: 'closed', data: [] })
     const { vm } = await openCashier()
     vm.selectWay(WAYS[1])
@@ -92,11 +92,66 @@ describe('cashier', () => {
     vi.advanceTimersByTime(500)
     expect(vm.loadingPay).toBe(false)
     vm.handlePrepay()
-    expect(prepay).toHaveBeenCalledTimes(1)
-    expect(vm.loadingPay).toBe(false)
-    vi.advanceTimersByTime(2500)
     vm.handlePrepay()
+    expect(prepay).toHaveBeenCalledTimes(1)
+    // it waits, spinning, instead of being dropped
+    expect(vm.loadingPay).toBe(true)
+    vi.advanceTimersByTime(2499)
+    expect(prepay).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
     expect(prepay).toHaveBeenCalledTimes(2)
+    await flushPromises()
+    vi.advanceTimersByTime(10_000)
+    expect(prepay).toHaveBeenCalledTimes(2)
+    expect(vm.loadingPay).toBe(false)
+  })
+
+  it('the right password typed at once after a wrong one is sent once the window ends, and pays', async () => {
+    // the cashier empties the password in its request once the reply is in: keep what went out
+    const sent: string[] = []
+    const replies = [{ code: 302, data: [] }, { code: 20001, data: [] }]
+    vi.mocked(prepay).mockImplementation(async (args) => {
+      sent.push((args as { password: string }).password)
+      return replies.shift()!
+    })
+    const { vm, popup } = await openCashier()
+    vm.handlePrepay()
+    popup.vm.$emit('hidePayPopup')
+    popup.vm.$emit('executePayment', '000000')
+    await flushPromises()
+    vi.advanceTimersByTime(600)
+    popup.vm.$emit('hidePayPopup')
+    popup.vm.$emit('executePayment', '123456')
+    expect(prepay).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(2400)
+    expect(sent).toEqual(['000000', '123456'])
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a call waiting for the window is dropped when the page goes', async () => {
+    vi.mocked(prepay).mockResolvedValue({ code: 12345, msg: 'closed', data: [] })
+    const { w, vm } = await openCashier()
+    vm.selectWay(WAYS[1])
+    vm.handlePrepay()
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    vm.handlePrepay()
+    runHooks(w.vm, 'onUnload', [])
+    vi.advanceTimersByTime(5000)
+    expect(prepay).toHaveBeenCalledTimes(1)
+  })
+
+  it('reply 10001 hands the chosen way\'s code to the platform payment', async () => {
+    vi.mocked(prepay).mockResolvedValue({ code: 10001, data: { trade_no: 'A17' } })
+    vi.mocked(unavailable.requestPayment).mockResolvedValue({ ok: true, errMsg: 'requestPayment:ok', data: 'success' })
+    const { vm } = await openCashier()
+    vm.selectWay({ id: 9, pay_way: 2, name: 'Alipay' })
+    vm.handlePrepay()
+    await flushPromises()
+    expect(unavailable.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: { trade_no: 'A17' }, payWay: 2 })
   })
 
   it('the return check and the platform answer both arriving: one step back, one payment event', async () => {
@@ -133,6 +188,18 @@ describe('cashier', () => {
     )
     runHooks(w.vm, 'onUnload', [])
     expect(paymentEvents()).toEqual([])
+  })
+
+  it('without pay ways the empty picture and text show', async () => {
+    vi.mocked(getUserInfo).mockResolvedValue({ code: 1, data: { is_set_pay_password: 1 } })
+    vi.mocked(getPayway).mockResolvedValue({ code: 1, data: { order_amount: '10.00', pay_way: [], cancel_time: 0 } })
+    const w = mount(Payment, {
+      global: { plugins: [testI18n({ 'payment.zwzffs': 'No payment methods' })], mocks: { $store: { getters: { userInfo: {}, appConfig: {} }, dispatch: vi.fn() } } },
+    })
+    runHooks(w.vm, 'onLoad', [{ from: 'order', order_id: '17' }])
+    await flushPromises()
+    expect(w.find('.cashier__empty img').attributes('src')).toBe('/static/images/zw_null.png')
+    expect(w.find('.cashier__empty').text()).toContain('No payment methods')
   })
 
   it('wallet with a short balance toasts and sends nothing; a user without a pay password gets the set form', async () => {

@@ -10,9 +10,10 @@ vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
 
 type Inner = PwdPaymentPopupHandle & { onKey(k: string): void; onDelete(): void; payPasswordInputs: string; ppwd: string; comfirmPPwd: string; pwdCode: string; savePassword(): Promise<void> }
 
-function setup(isSet = 1) {
+function setup(isSet = 1, props: Record<string, unknown> = {}) {
   const dispatch = vi.fn()
   const w = mount(PwdPaymentPopup, {
+    props,
     global: {
       plugins: [testI18n({ 'offlinepayment.zzzfmm': 'Reset', 'userset.szzfmm': 'Set' })],
       mocks: { $store: { getters: { userInfo: { mobile: '91234567', countryCode: '+65', is_set_pay_password: isSet } }, dispatch } },
@@ -75,5 +76,21 @@ describe('pwdPaymentPopup', () => {
     expect(!!w.emitted('setpwdSuccess')).toBe(ok)
     expect(dispatch.mock.calls.length > 0).toBe(ok)
     expect(vm.showPwd.value).toBe(!ok)
+  })
+
+  it.each([
+    ['the cashier\'s bottom sheet keeps to its close icon', {}, 'van-popup--bottom', true],
+    ['the centred keypad closes by its mask', { keypad: 'centred' }, 'van-popup--center', false],
+  ])('%s', async (_name, props, placement, openAfterMask) => {
+    const { w, vm } = setup(1, props)
+    vm.againPayPassword()
+    await flushPromises()
+    const keypad = document.body.querySelector('.pwd-popup__keypad')!
+    expect(keypad.classList).toContain(placement)
+    const overlay = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+    overlay.click()
+    await flushPromises()
+    expect((vm as unknown as { inputPassword: boolean }).inputPassword).toBe(openAfterMask)
+    expect(w.emitted('hidePayPopup') ?? []).toHaveLength(openAfterMask ? 0 : 1)
   })
 })

@@ -57,9 +57,6 @@ export default {
     shi: ['时', 'h', 'j'],
     fen: ['分', 'm', 'm'],
     miao: ['秒', 's', 's'],
-    rqg: ['人抢购', 'bought', 'dibeli'],
-    ksy: ['可使用', 'Usable', 'Boleh guna'],
-    zs: ['赠送', 'Gift', 'Hadiah'],
   },
   'goods-shop': {
     jd: ['进店', 'Visit', 'Lawati'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  cartGroupsOf, cartSummary, checkoutQuery, chosenCartIds, chosenTotal, clampCount, isInvalidLine, twoDecimals,
+  cartGroupsOf, cartSummary, checkoutQuery, chosenCartIds, chosenTotal, clampCount, isChosen, isInvalidLine, isTicked, twoDecimals,
   type CartItem, type CartShopGroup,
 } from './cart'
 
@@ -22,6 +22,19 @@ describe('invalid lines', () => {
     ['stock as text', { stock: '3' }, false],
   ] as const)('%s', (_name, over, invalid) => {
     expect(isInvalidLine(line(over as Partial<CartItem>))).toBe(invalid)
+  })
+})
+
+describe('ticks', () => {
+  it.each([
+    ['ticked and valid', {}, true, true],
+    ['ticked by the server but off the shelves: shown ticked, not counted', { goods_status: 0 }, true, false],
+    ['ticked as text, out of stock', { selected: '1', stock: 0 }, true, false],
+    ['not ticked', { selected: 0 }, false, false],
+  ] as const)('%s', (_name, over, ticked, chosen) => {
+    const l = line(over as Partial<CartItem>)
+    expect(isTicked(l)).toBe(ticked)
+    expect(isChosen(l)).toBe(chosen)
   })
 })
 

@@ -53,8 +53,14 @@ export function isInvalidLine(line: Pick<CartItem, 'goods_status' | 'goods_del' 
   return Number(line.goods_status) === 0 || Number(line.goods_del) === 1 || !(whole(line.stock) > 0)
 }
 
+/** The line's tick as the server marks it; an invalid line may show ticked (its tick is disabled). */
+export function isTicked(line: Pick<CartItem, 'selected'>): boolean {
+  return Number(line.selected) === 1
+}
+
+/** Ticked and valid: what the total and checkout count. */
 export function isChosen(line: CartItem): boolean {
-  return Number(line.selected) === 1 && !isInvalidLine(line)
+  return isTicked(line) && !isInvalidLine(line)
 }
 
 export function groupHasValidLine(group: CartShopGroup): boolean {

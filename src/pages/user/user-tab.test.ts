@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isTableTab } from '@/frame/mixins/app'
-import { badgeOf, gridTap, invitationBackground, isSet, menuListOf, menuQuery, navOpacity, showsAgentEntry } from './user-tab'
+import { badgeOf, gridTap, invitationBackground, isSet, labelled, menuListOf, menuQuery, navOpacity, showsAgentEntry } from './user-tab'
 
 describe('function-grid tap', () => {
   it.each([
@@ -68,5 +68,17 @@ describe('screen values', () => {
 
   it('the invitation picture follows the language', () => {
     expect(invitationBackground('ms-my')).toBe('images/static/invitation_bg_ms-my.png')
+  })
+})
+
+describe('a label and its value', () => {
+  it.each([
+    ['zh-cn', '当前会员等级：金卡'],
+    ['zh-hk', '当前会员等级：金卡'],
+    ['en-us', '当前会员等级: 金卡'],
+    ['ms-my', '当前会员等级: 金卡'],
+    [undefined, '当前会员等级: 金卡'],
+  ])('in %s', (language, shown) => {
+    expect(labelled('当前会员等级', '金卡', language)).toBe(shown)
   })
 })

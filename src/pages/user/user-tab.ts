@@ -25,6 +25,12 @@ export function menuQuery(client: number, version: string): { type: 2; client: n
   return { type: 2, client, version: version.replace(/\./g, '') }
 }
 
+/** A label and its value joined by the language's colon: full width in Chinese, ": " elsewhere. */
+export function labelled(label: string, value: string, language: unknown): string {
+  const chinese = typeof language === 'string' && language.toLowerCase().startsWith('zh')
+  return `${label}${chinese ? '：' : ': '}${value}`
+}
+
 /** Opacity of the bar's white background: one at a scroll of 100 rpx. */
 export function navOpacity(scrollTop: unknown, px100rpx: number): number {
   const top = Number(scrollTop)

@@ -60,6 +60,8 @@ describe('scripted doubles', () => {
     d.script('payment', 'requestPayment', async (args: { provider: string }) => ({ ok: args.provider === 'alipay', errMsg: 'requestPayment:fail cancel' }))
     await expect(requestPayment({ provider: 'wxpay', orderInfo: {} })).resolves.toEqual({ ok: false, errMsg: 'requestPayment:fail cancel' })
     expect(d.calls[0].args).toEqual({ provider: 'wxpay', orderInfo: {} })
+    await requestPayment({ provider: 'alipay', orderInfo: { trade_no: 't1' }, payWay: 2 })
+    expect(d.calls[1].args).toEqual({ provider: 'alipay', orderInfo: { trade_no: 't1' }, payWay: 2 })
   })
 
   it('a script that throws gives a failed answer, not a rejection', async () => {

@@ -57,6 +57,8 @@ export interface PaymentRequest {
   provider: string
   /** the server's pay parameters, handed over as they came */
   orderInfo: unknown
+  /** the code of the pay way the user chose, where the provider needs it (Alipay) */
+  payWay?: number
 }
 
 export function requestPayment(req: PaymentRequest): Promise<ServiceAnswer> {

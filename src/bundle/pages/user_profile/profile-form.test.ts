@@ -3,11 +3,12 @@ import { codeRequest, countryCode, mobileCheck, mobileRequest, mobileScene, nick
 
 describe('profile form', () => {
   it.each([
-    [1, { key: 'userprofile.nan', text: '1', dimmed: false }],
-    ['2', { key: 'userprofile.n', text: '2', dimmed: false }],
-    [0, { key: '', text: '0', dimmed: true }],
-    ['保密', { key: '', text: '保密', dimmed: false }],
-    [undefined, { key: '', text: '', dimmed: true }],
+    ['女', { text: '女', dimmed: false }],
+    ['Male', { text: 'Male', dimmed: false }],
+    [1, { text: '1', dimmed: false }],
+    [0, { text: '0', dimmed: true }],
+    ['0', { text: '0', dimmed: true }],
+    [undefined, { text: '', dimmed: true }],
   ])('sex %j shows as %j', (sex, shown) => {
     expect(sexShown(sex)).toEqual(shown)
   })

@@ -23,11 +23,10 @@ export function recordOf(data: unknown): Fields {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Fields) : {}
 }
 
-/** The sex row: a choice's text key for 1 and 2, else the server's value as it came; dimmed at 0. */
-export function sexShown(sex: unknown): { key: string; text: string; dimmed: boolean } {
+/** The sex row: the server's value as it came, dimmed at 0 (not set). */
+export function sexShown(sex: unknown): { text: string; dimmed: boolean } {
   const t = text(sex).trim()
-  const choice = SEX_CHOICES.find((c) => String(c.value) === t)
-  return { key: choice?.key ?? '', text: t, dimmed: t === '0' || t === '' }
+  return { text: t, dimmed: t === '0' || t === '' }
 }
 
 /** Scene of the mobile popup's code: a change when a number is bound, else a binding. */

@@ -43,11 +43,18 @@ describe('profile page', () => {
     document.body.innerHTML = ''
   })
 
-  it('shows the record, the default picture without an avatar, and the sex as its choice', async () => {
-    const w = await setup({ ...LINA, avatar: '', mobile: '' })
+  it('shows the record, the default picture without an avatar, and the sex as the server sends it', async () => {
+    const w = await setup({ ...LINA, avatar: '', mobile: '', sex: '女' })
     expect(w.find('.profile__avatar-img').attributes('src')).toBe('/static/images/portrait_empty.png')
-    expect(w.find('.profile__sex .profile__value').text()).toBe('Female')
+    expect(w.find('.profile__sex .profile__value').text()).toBe('女')
+    expect(w.find('.profile__sex .profile__value').classes()).not.toContain('is-dimmed')
     expect(w.find('.profile__mobile .profile__value').classes()).toContain('is-dimmed')
+  })
+
+  it('a sex of 0 shows dimmed', async () => {
+    const w = await setup({ ...LINA, sex: 0 })
+    expect(w.find('.profile__sex .profile__value').text()).toBe('0')
+    expect(w.find('.profile__sex .profile__value').classes()).toContain('is-dimmed')
   })
 
   it('opens the cropper for a 300-pixel jpg, uploads its result and saves the uploaded address', async () => {

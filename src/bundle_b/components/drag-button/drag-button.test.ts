@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import DragButton from './drag-button.vue'
 
@@ -72,5 +73,26 @@ describe('drag-button', () => {
     expect(position(w).top).toBe(812 - 50 - 10 - 40)
     await w.trigger('click')
     expect(w.emitted('btnClick')).toHaveLength(1)
+  })
+
+  it('a longer text after a language change keeps the button inside the right edge', async () => {
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const width = (this.textContent ?? '').length * 10
+      const left = parseFloat(this.style.left) || 0
+      const top = parseFloat(this.style.top) || 0
+      return { width, height: 40, left, top, right: left + width, bottom: top + 40, x: left, y: top } as DOMRect
+    })
+    const Host = defineComponent({
+      components: { DragButton },
+      data: () => ({ label: '代理特权' }),
+      template: '<drag-button><span>{{ label }}</span></drag-button>',
+    })
+    const w = mount(Host)
+    await flushPromises()
+    const button = w.findComponent(DragButton)
+    expect(position(button).left).toBe(375 - 40 - 10)
+    w.vm.label = 'Agent privileges'
+    await flushPromises()
+    expect(position(button).left).toBe(375 - 160 - 10)
   })
 })

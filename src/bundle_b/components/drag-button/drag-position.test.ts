@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dockLeft, followFinger, startPosition, type DragFrame } from './drag-position'
+import { dockLeft, followFinger, resized, startPosition, type DragFrame } from './drag-position'
 
 const phone: DragFrame = { windowWidth: 375, windowHeight: 812, windowTop: 0, existTabBar: false, width: 60, height: 40 }
 
@@ -40,5 +40,17 @@ describe('dockLeft', () => {
     [400, 305],
   ])('released at %s docks at %s', (left, docked) => {
     expect(dockLeft(phone, left)).toBe(docked)
+  })
+})
+
+describe('resized', () => {
+  it.each([
+    // docked right, 60 px wide, grows to 140: the right edge stays 10 px from the window's
+    ['docked right, wider', { left: 305, top: 622 }, 140, 40, { left: 225, top: 622 }],
+    ['docked right, narrower', { left: 305, top: 622 }, 40, 40, { left: 325, top: 622 }],
+    ['docked left keeps its left edge', { left: 10, top: 622 }, 140, 40, { left: 10, top: 622 }],
+    ['taller near the bottom stays inside', { left: 305, top: 762 }, 60, 80, { left: 305, top: 722 }],
+  ])('%s', (_name, at, width, height, next) => {
+    expect(resized(phone, at, width, height)).toEqual(next)
   })
 })

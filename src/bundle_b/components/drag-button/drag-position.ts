@@ -50,3 +50,13 @@ export function followFinger(f: DragFrame, x: number, y: number): Position {
 export function dockLeft(f: DragFrame, left: number): number {
   return left < f.windowWidth / 2 - f.width / 2 ? EDGE : f.windowWidth - f.width - EDGE
 }
+
+/**
+ * The place of a button whose size changed: on the right half its right edge stays, on the left half
+ * its left edge; it stays inside the window top to bottom.
+ */
+export function resized(f: DragFrame, at: Position, width: number, height: number): Position {
+  const onRight = at.left + f.width / 2 >= f.windowWidth / 2
+  const next = { ...f, width, height }
+  return { left: onRight ? at.left + f.width - width : at.left, top: clampTop(next, at.top) }
+}

@@ -1,0 +1,52 @@
+// The goods page's first request, started at the tap that opens the page rather than after the
+// page's chunk has loaded and drawn: the router starts it, the page's onLoad takes it.
+import { getGoodsDetail } from '@/api/mall'
+import { goodsIdOf } from './goods-detail'
+
+/** A kept request older than this is not taken: the page asks again. */
+export const PREFETCH_FRESH_MS = 5000
+
+interface Kept {
+  at: number
+  reply: Promise<unknown>
+}
+
+// keyed by the goods id the query names (`scene` or `id`), so both forms of one link meet
+const kept = new Map<string, Kept>()
+
+function request(id: string): Promise<unknown> {
+  return getGoodsDetail({ goods_id: id })
+}
+
+function dropStale(now: number): void {
+  for (const [id, k] of kept) if (now - k.at > PREFETCH_FRESH_MS) kept.delete(id)
+}
+
+/** Starts the goods call for a page query and keeps it for the page; null when the query names no goods. */
+export function prefetchGoods(query: unknown, now = Date.now()): Promise<unknown> | null {
+  const id = goodsIdOf(query)
+  if (!id) return null
+  dropStale(now)
+  const reply = request(id)
+  // the page handles the failure when it takes the promise; one never taken must not go unhandled
+  reply.catch(() => undefined)
+  kept.set(id, { at: now, reply })
+  return reply
+}
+
+/**
+ * The goods reply for the page's first load: the kept request for the same goods when it is fresh,
+ * else a new call. A kept request is taken once; later loads ask the server again.
+ */
+export function takeGoodsRequest(query: unknown, now = Date.now()): Promise<unknown> {
+  const id = goodsIdOf(query)
+  const k = kept.get(id)
+  kept.delete(id)
+  if (k && now - k.at <= PREFETCH_FRESH_MS) return k.reply
+  return request(id)
+}
+
+/** Forgets every kept request. */
+export function clearGoodsRequests(): void {
+  kept.clear()
+}
