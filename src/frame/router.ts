@@ -5,6 +5,7 @@ import { createRouter, type Route, type Router, type RouteRecord } from '@/platf
 import store from '@/store'
 import Cache from '@/utils/cache'
 import { throttle } from '@/utils/tools'
+import { prefetchGoods } from '@/api/goods-prefetch'
 import { LOGIN_PATH, planGuard, referralLifetime } from './guard'
 import { ROUTES } from './routes'
 
@@ -49,6 +50,22 @@ function keepReferral(codes: string[]): void {
   }, REFERRAL_WAIT_MS)
 }
 
+// Pages whose first request starts at the tap that opens them, while their code is still loading.
+const FIRST_REQUESTS: Record<string, (query: unknown) => unknown> = {
+  'bundle_c/goods_details/goods_details': prefetchGoods,
+}
+
+function startFirstRequest(to: Route): void {
+  const start = FIRST_REQUESTS[to.path.replace(/^\//, '')]
+  if (!start) return
+  try {
+    start(to.query)
+  } catch (e) {
+    // the page then asks by itself
+    console.warn('first request not started:', e instanceof Error ? e.message : e)
+  }
+}
+
 export function installGuard(r: Router): Router {
   r.beforeEach((to: Route, from: Route, next) => {
     const plan = planGuard(to, from, {
@@ -59,7 +76,10 @@ export function installGuard(r: Router): Router {
     if (plan.referral) keepReferral(plan.referral)
     if (plan.stay) next(false)
     else if (plan.redirect) next(plan.redirect)
-    else next()
+    else {
+      startFirstRequest(to)
+      next()
+    }
   })
   // a failed page change must not block the next one; a step back with no page below leaves the app
   r.onError((e) => {

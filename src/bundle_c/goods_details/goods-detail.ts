@@ -1,6 +1,6 @@
 // What the goods page decides, apart from its wiring: which goods a query names, the count-down, the
 // buttons of each activity, the spec popup's mode, and the confirm-order query of each buy flow.
-import { arraySlice, strToParams } from '@/utils/tools'
+import { arraySlice } from '@/utils/tools'
 
 type Fields = Record<string, unknown>
 
@@ -33,21 +33,8 @@ export function num(v: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
-/** The goods id a page query names: a shared code's `scene` wins over `id`. */
-export function goodsIdOf(query: unknown): string {
-  const q = record(query)
-  const scene = text(q.scene)
-  if (scene) {
-    let decoded = scene
-    try {
-      decoded = decodeURIComponent(scene)
-    } catch {
-      // a malformed escape: read the text as it came
-    }
-    return text(strToParams(decoded).id)
-  }
-  return text(q.id)
-}
+// which goods a query names lives with the first request, which the router starts before this loads
+export { goodsIdOf } from '@/api/goods-prefetch'
 
 /** Seconds left of the activity: its `end_time`, else its info's `activity_end_time`, else none. */
 export function countdownSeconds(activity: unknown, nowSeconds: number): number {

@@ -1,7 +1,28 @@
 // The goods page's first request, started at the tap that opens the page rather than after the
 // page's chunk has loaded and drawn: the router starts it, the page's onLoad takes it.
+// Kept small and free of the page's own modules: it loads at start-up with the router.
 import { getGoodsDetail } from '@/api/mall'
-import { goodsIdOf } from './goods-detail'
+import { strToParams } from '@/utils/tools'
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+/** The goods id a page query names: a shared code's `scene` wins over `id`. */
+export function goodsIdOf(query: unknown): string {
+  const q = typeof query === 'object' && query !== null && !Array.isArray(query) ? (query as Record<string, unknown>) : {}
+  const scene = text(q.scene)
+  if (scene) {
+    let decoded = scene
+    try {
+      decoded = decodeURIComponent(scene)
+    } catch {
+      // a malformed escape: read the text as it came
+    }
+    return text(strToParams(decoded).id)
+  }
+  return text(q.id)
+}
 
 /** A kept request older than this is not taken: the page asks again. */
 export const PREFETCH_FRESH_MS = 5000

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsDetail } from '@/api/mall'
-import { clearGoodsRequests, prefetchGoods, PREFETCH_FRESH_MS, takeGoodsRequest } from './goods-request'
+import { clearGoodsRequests, prefetchGoods, PREFETCH_FRESH_MS, takeGoodsRequest } from './goods-prefetch'
 
 vi.mock('@/api/mall', () => ({ getGoodsDetail: vi.fn() }))
 
