@@ -1,6 +1,7 @@
 // The sample shop: shops, categories, goods with their spec and SKU rows, activities, zones, ads
 // and home blocks. Picture fields are paths below the sample picture host; the builders take the
 // host ("…/static-images/") and the clock, so every reply is drawn fresh and count-downs stay ahead.
+import { inLanguage, type Language, type Texts } from '../lib/i18n'
 
 export interface SpecRow {
   name: string
@@ -458,16 +459,22 @@ export function categoryRecords(images: string): Array<Record<string, unknown>> 
 }
 
 // Area items link to pages of the page table; the area jump adds `title` and `typeid`.
-const NAVIGATION: Array<[string, string, string]> = [
-  ['nav_cate', 'Categories 分类', '/pages/goods_cate/goods_cate'],
-  ['nav_seckill', 'Flash Sale 秒杀', '/bundle/pages/goods_seckill/goods_seckill'],
-  ['nav_team', 'Group Buy 拼团', '/bundle/pages/goods_combination/goods_combination'],
-  ['nav_coupon', 'Coupons 领券', '/bundle/pages/get_coupon/get_coupon'],
-  ['nav_points', 'Points 积分', '/bundle/pages/integral_mall/integral_mall'],
-  ['nav_hot', 'Hot 热销', '/bundle_c/active_list/active_list?type=hot'],
-  ['nav_street', 'Shops 店铺街', '/bundle_c/shop_street/shop_street'],
-  ['nav_news', 'News 资讯', '/bundle_c/news_list/news_list?type=0'],
+const NAVIGATION: Array<[string, Texts, string]> = [
+  ['nav_cate', ['分类', 'Categories', 'Kategori'], '/pages/goods_cate/goods_cate'],
+  ['nav_seckill', ['秒杀', 'Flash Sale', 'Jualan Kilat'], '/bundle/pages/goods_seckill/goods_seckill'],
+  ['nav_team', ['拼团', 'Group Buy', 'Beli Berkumpulan'], '/bundle/pages/goods_combination/goods_combination'],
+  ['nav_coupon', ['领券', 'Coupons', 'Kupon'], '/bundle/pages/get_coupon/get_coupon'],
+  ['nav_points', ['积分', 'Points', 'Mata'], '/bundle/pages/integral_mall/integral_mall'],
+  ['nav_hot', ['热销', 'Hot', 'Popular'], '/bundle_c/active_list/active_list?type=hot'],
+  ['nav_street', ['店铺街', 'Shops', 'Kedai'], '/bundle_c/shop_street/shop_street'],
+  ['nav_news', ['资讯', 'News', 'Berita'], '/bundle_c/news_list/news_list?type=0'],
 ]
+
+const AREA_NAMES = {
+  groupBuy: ['拼团', 'Group Buy', 'Beli Berkumpulan'],
+  brandStory: ['品牌故事', 'Brand story', 'Kisah jenama'],
+  pointsMall: ['积分商城', 'Points Mall', 'Pasar Mata'],
+} as const satisfies Record<string, Texts>
 
 const RANKING_PAGE = '/bundle_b/pages/ranking_list/ranking_list'
 
@@ -476,10 +483,10 @@ function area(zone: string, name: string, image: string, link: string): Record<s
 }
 
 /** `HomeData`: the same for every layout; each layout picks its blocks from it. */
-export function homeData(images: string): Record<string, unknown> {
+export function homeData(images: string, lang: Language): Record<string, unknown> {
   const lists = (zone: string) => ({ lists: zoneGoods(zone, 0).slice(0, 10).map((g) => goodsCard(g, images)) })
   return {
-    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, name, `${images}nav/${zone}_96x96.png`, link)),
+    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, inLanguage(name, lang), `${images}nav/${zone}.svg`, link)),
     categories: categoryRecords(images),
     hot_sales: lists('hot_sales'),
     hot_picks_last_week: lists('hot_picks_last_week'),
@@ -487,7 +494,7 @@ export function homeData(images: string): Record<string, unknown> {
 }
 
 /** `HomeBottomData`. */
-export function homeBottomData(images: string): Record<string, unknown> {
+export function homeBottomData(images: string, lang: Language): Record<string, unknown> {
   const special = ZONES.filter((z) => z.id === 'zone_spring' || z.id === 'zone_outdoor')
   return {
     four_area: ZONES.filter((z) => ['zone_spring', 'zone_outdoor', 'zone_tea', 'zone_new'].includes(z.id)).map((z) =>
@@ -498,11 +505,11 @@ export function homeBottomData(images: string): Record<string, unknown> {
       goods_list: { lists: zoneGoods(z.id, 0).map((g) => goodsCard(g, images)) },
     })),
     activity_area: [
-      area('act_team', 'Group Buy 拼团', `${images}area/act_team_750x260.png`, '/bundle/pages/goods_combination/goods_combination'),
+      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team_750x260.png`, '/bundle/pages/goods_combination/goods_combination'),
       // a picture that leads nowhere
-      area('act_banner', 'Brand story 品牌故事', `${images}area/act_banner_750x200.png`, ''),
+      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner_750x200.png`, ''),
     ],
-    ad_area: [area('ad_points', 'Points Mall 积分商城', `${images}area/ad_points_750x220.png`, '/bundle/pages/integral_mall/integral_mall')],
+    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points_750x220.png`, '/bundle/pages/integral_mall/integral_mall')],
   }
 }
 
