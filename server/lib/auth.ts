@@ -5,7 +5,7 @@ import type { ServerState } from '../state'
 import { fail } from './http'
 import { say, type Texts } from './i18n'
 
-const SIGN_IN_FIRST: Texts = ['请先登录', 'Please log in first', 'Sila log masuk dahulu']
+export const SIGN_IN_FIRST: Texts = ['请先登录', 'Please log in first', 'Sila log masuk dahulu']
 
 /** The reply to a user route without a known token: the client logs out on code -1. */
 export function notSignedIn(req: FastifyRequest) {
