@@ -83,25 +83,44 @@ export interface Goods {
   earnings: string
 }
 
+// Pictures of goods, shops and categories are drawn by scripts/make-sample-pictures.ts under these paths.
+
+/** A goods picture: view 1 the main one (cards, first of the gallery), 2 and 3 the other gallery views. */
+export function goodsPicture(goodsId: number, view: 1 | 2 | 3 = 1): string {
+  return view === 1 ? `goods/${goodsId}.svg` : `goods/${goodsId}_${view}.svg`
+}
+
+/** The goods in the colour at position `k` of its colour spec row. */
+export function goodsColourPicture(goodsId: number, k: number): string {
+  return `goods/${goodsId}_c${k}.svg`
+}
+
+export function goodsContentPicture(goodsId: number): string {
+  return `goods/${goodsId}_content.svg`
+}
+
+/** The spec row whose values are colours (their pictures show the goods in that colour). */
+export const COLOUR_SPEC = /colour/i
+
 export const SHOPS: readonly Shop[] = [
-  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo_200x200.png', mobile: '+6561234567', is_pay: 1, chat: true },
-  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo_200x200.png', mobile: '+6562345678', is_pay: 1, chat: true },
-  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo_200x200.png', mobile: '+6563456789', is_pay: 0, chat: false },
+  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo.svg', mobile: '+6561234567', is_pay: 1, chat: true },
+  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo.svg', mobile: '+6562345678', is_pay: 1, chat: true },
+  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo.svg', mobile: '+6563456789', is_pay: 0, chat: false },
 ]
 
 // Eleven categories: the home grid of layout 3 needs two pages of ten.
 export const CATEGORIES: readonly Category[] = [
-  { id: 1, name: 'Home 家居', image: 'cate/1_120x120.png' },
-  { id: 2, name: 'Outdoor 户外', image: 'cate/2_120x120.png' },
-  { id: 3, name: 'Tea 茶饮', image: 'cate/3_120x120.png' },
-  { id: 4, name: 'Kitchen 厨房', image: 'cate/4_120x120.png' },
-  { id: 5, name: 'Beauty 美妆', image: 'cate/5_120x120.png' },
-  { id: 6, name: 'Digital 数码', image: 'cate/6_120x120.png' },
-  { id: 7, name: 'Hot 热卖', image: 'cate/7_120x120.png', path: '/bundle_c/active_list/active_list?type=hot' },
-  { id: 8, name: 'Kids 母婴', image: 'cate/8_120x120.png' },
-  { id: 9, name: 'Sports 运动', image: 'cate/9_120x120.png' },
-  { id: 10, name: 'Books 图书', image: 'cate/10_120x120.png' },
-  { id: 11, name: 'New 新品', image: 'cate/11_120x120.png', path: '/bundle_c/active_list/active_list?type=new' },
+  { id: 1, name: 'Home 家居', image: 'cate/1.svg' },
+  { id: 2, name: 'Outdoor 户外', image: 'cate/2.svg' },
+  { id: 3, name: 'Tea 茶饮', image: 'cate/3.svg' },
+  { id: 4, name: 'Kitchen 厨房', image: 'cate/4.svg' },
+  { id: 5, name: 'Beauty 美妆', image: 'cate/5.svg' },
+  { id: 6, name: 'Digital 数码', image: 'cate/6.svg' },
+  { id: 7, name: 'Hot 热卖', image: 'cate/7.svg', path: '/bundle_c/active_list/active_list?type=hot' },
+  { id: 8, name: 'Kids 母婴', image: 'cate/8.svg' },
+  { id: 9, name: 'Sports 运动', image: 'cate/9.svg' },
+  { id: 10, name: 'Books 图书', image: 'cate/10.svg' },
+  { id: 11, name: 'New 新品', image: 'cate/11.svg', path: '/bundle_c/active_list/active_list?type=new' },
 ]
 
 const ONE_SPEC: Array<[string, string[]]> = [['规格 Spec', ['默认 Default']]]
@@ -254,6 +273,7 @@ export function skuRows(g: Goods): SkuRow[] {
   let combos: Array<Array<{ id: number; value: string }>> = [[]]
   for (const row of rows) combos = combos.flatMap((c) => row.spec_value.map((v) => [...c, v]))
   const activity = g.activity
+  const colourRow = g.specs.findIndex(([name]) => COLOUR_SPEC.test(name))
   return combos.map((c, i) => {
     const base = g.price + g.step * i
     const price = activity?.kind === 'seckill' ? activity.price + g.step * i : base
@@ -267,7 +287,7 @@ export function skuRows(g: Goods): SkuRow[] {
       market_price: money(g.market ? g.market + g.step * i : 0),
       member_price: money(g.member ? g.member + g.step * i : 0),
       stock: g.stock[i] ?? 99,
-      image: `goods/${g.id}_sku${i + 1}_300x300.png`,
+      image: colourRow < 0 ? goodsPicture(g.id) : goodsColourPicture(g.id, g.specs[colourRow][1].indexOf(c[colourRow].value)),
     }
   })
 }
@@ -294,7 +314,7 @@ export function goodsCard(g: Goods, images: string): Record<string, unknown> {
     id: g.id,
     item_id: first.id,
     name: g.name,
-    image: `${images}goods/${g.id}_1_600x600.png`,
+    image: images + goodsPicture(g.id),
     min_price: money(minPrice(g)),
     price: money(g.price),
     market_price: money(g.market),
@@ -338,16 +358,16 @@ function activityBlock(g: Goods, images: string, now: number): Record<string, un
 export function goodsDetail(g: Goods, images: string, now: number, collected: boolean): Record<string, unknown> {
   const shop = shopById(g.shop_id) ?? SHOPS[0]
   const first = g.reviews[0]
-  const pics = [1, 2, 3].map((n) => `${images}goods/${g.id}_${n}_750x750.png`)
+  const pics = ([1, 2, 3] as const).map((n) => images + goodsPicture(g.id, n))
   return {
     id: g.id,
     name: g.name,
     image: pics[0],
-    poster: g.id % 2 ? `${images}goods/${g.id}_poster_560x560.png` : '',
+    poster: g.id % 2 ? images + goodsPicture(g.id, 2) : '',
     goods_image: pics,
     video: g.video ? `${images}goods/${g.id}_video.mp4` : '',
     // the fixed width is how the shop's editor writes it; the page takes it out
-    content: `<p style="width: 750px">${g.name}</p><p>Carefully chosen, shipped from Singapore.</p><img src="${images}goods/${g.id}_content_750x900.png">`,
+    content: `<p style="width: 750px">${g.name}</p><p>Carefully chosen, shipped from Singapore.</p><img src="${images}${goodsContentPicture(g.id)}">`,
     type: g.type,
     price: money(g.price),
     min_price: money(minPrice(g)),

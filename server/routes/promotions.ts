@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
-import { goodsById, goodsCard, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
+import { goodsById, goodsCard, goodsPicture, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
 import {
   ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SIGN_RULE, offerGoods, sampleAddress, sampleClaims,
   sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
@@ -88,7 +88,7 @@ const promotions: Area = async (server, { state }) => {
       simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
       status_tips: statusText,
       goods_id: g.id,
-      image: `${images}goods/${g.id}_1_600x600.png`,
+      image: images + goodsPicture(g.id),
       name: g.name,
       spec_value_str: sku?.spec_value_str ?? '',
       item_id: l.item_id,
@@ -120,7 +120,7 @@ const promotions: Area = async (server, { state }) => {
     const { pageNo, pageSize } = paging(req)
     const rows = BARGAIN_OFFERS.map((o) => {
       const g = offerGoods(o)
-      return { id: o.id, goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, activity_price: money(o.floor), price: money(g.price) }
+      return { id: o.id, goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, activity_price: money(o.floor), price: money(g.price) }
     })
     const page = pageOf(rows, pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
@@ -138,7 +138,7 @@ const promotions: Area = async (server, { state }) => {
       bargain_tips: `Bargain down to S$${money(offer.floor)} 最低可砍至${money(offer.floor)}元`,
       simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
       goods_id: g.id,
-      image: `${images}goods/${g.id}_1_600x600.png`,
+      image: images + goodsPicture(g.id),
       name: g.name,
       activity_price: money(offer.floor),
       price: money(g.price),
@@ -212,7 +212,7 @@ const promotions: Area = async (server, { state }) => {
     const teamGoods = [103, 113].map((id) => goodsById(id)).filter((g): g is Goods => !!g)
     const rows = teamGoods.map((g) => {
       const a = g.activity?.kind === 'team' ? g.activity : undefined
-      return { goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, people_num: a?.people ?? 0, sales_volume: Math.round(g.sales / 3), team_min_price: money(a?.teamPrice ?? g.price), min_price: money(g.price) }
+      return { goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, people_num: a?.people ?? 0, sales_volume: Math.round(g.sales / 3), team_min_price: money(a?.teamPrice ?? g.price), min_price: money(g.price) }
     })
     const page = pageOf(rows, pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
@@ -234,7 +234,7 @@ const promotions: Area = async (server, { state }) => {
         found_end_time: now + o.foundEndsIn, end_time: now + (a?.endsIn ?? 0),
         shop_name: shopById(g?.shop_id ?? 0)?.name ?? '',
         ...(o.leader ? { identity_text: 'Leader 团长' } : {}),
-        people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: `${images}goods/${o.goods_id}_1_600x600.png`,
+        people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: images + goodsPicture(o.goods_id),
         goods_id: o.goods_id, count: o.count, order_amount: money(o.amount), pay_status: o.pay_status,
       }
     })
