@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EndpointName } from '../src/api/paths'
 import { SAMPLE_LOGINS } from './data/accounts'
+import { DETAIL_TEXTS, SAMPLE_GOODS } from './data/catalogue'
 import { PRICING_MESSAGES } from './data/pricing'
 import { MEMBER_LEVELS, PARTNER_LEVELS, SAMPLE_TOKEN, TITLE_LEVELS } from './data/users'
 import { SIGN_IN_FIRST } from './lib/auth'
@@ -60,14 +61,17 @@ const CASES: Case[] = [
   { what: 'a stock-out at checkout', method: 'post', name: 'orderInfo', body: goods([{ item_id: 10105, num: 1, goods_id: 101, shop_id: 1, delivery_type: 1 }]), texts: PRICING_MESSAGES.stockOut },
   { what: 'a remote address at submission', method: 'post', name: 'orderBuy', body: { ...goods([{ item_id: 10501, num: 1, goods_id: 105, shop_id: 1, delivery_type: 1 }]), address_id: 302 }, texts: PRICING_MESSAGES.remoteAddress },
   { what: 'a payment of no order', method: 'post', name: 'prepay', body: { from: 'order', order_id: 999999, pay_way: 3 }, texts: PAY_MESSAGES.noOrder },
+  { what: 'a purchase limit on the goods page', method: 'get', name: 'getGoodsDetail', body: { goods_id: SAMPLE_GOODS.restricted }, texts: DETAIL_TEXTS.limit, values: ['2'], read: (r) => r.data.restrict.restrict_desc },
+  { what: 'the delivery way on the goods page', method: 'get', name: 'getGoodsDetail', body: { goods_id: SAMPLE_GOODS.restricted }, texts: DETAIL_TEXTS.express, read: (r) => r.data.delivery_type_str },
   { what: 'a refund check of no order', method: 'get', name: 'addFront', body: { order_id: 999999 }, texts: AFTER_SALE_MESSAGES.noOrder, read: (r) => r.data.msg },
 ]
 
 const ASKED: Array<[string, string | undefined, Language]> = [
   ...LANGUAGES.map((l): [string, string, Language] => [l, l, l]),
-  ['EN-US, as some clients write it', 'EN-US', 'en-us'],
   ['no language', undefined, DEFAULT_LANGUAGE],
   ['a language the server does not speak', 'fr-fr', DEFAULT_LANGUAGE],
+  // what a browser sends of its own while the app has no language stored
+  ["a browser's own", 'en-US', DEFAULT_LANGUAGE],
   ["a browser's list", 'en-US,en;q=0.9', DEFAULT_LANGUAGE],
 ]
 

@@ -354,8 +354,14 @@ function activityBlock(g: Goods, images: string, now: number): Record<string, un
   }
 }
 
+export const DETAIL_TEXTS = {
+  express: ['快递', 'Express', 'Ekspres'],
+  limit: ['每单限购%s件', 'Limit %s per order', 'Had %s setiap pesanan'],
+  shipped: ['精心挑选，新加坡发货。', 'Carefully chosen, shipped from Singapore.', 'Dipilih dengan teliti, dihantar dari Singapura.'],
+} as const satisfies Record<string, Texts>
+
 /** The goods detail record (`GoodsDetail`); `now` in epoch seconds. */
-export function goodsDetail(g: Goods, images: string, now: number, collected: boolean): Record<string, unknown> {
+export function goodsDetail(g: Goods, images: string, now: number, collected: boolean, lang: Language): Record<string, unknown> {
   const shop = shopById(g.shop_id) ?? SHOPS[0]
   const first = g.reviews[0]
   const pics = ([1, 2, 3] as const).map((n) => images + goodsPicture(g.id, n))
@@ -367,7 +373,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     goods_image: pics,
     video: g.video ? `${images}goods/${g.id}_video.mp4` : '',
     // the fixed width is how the shop's editor writes it; the page takes it out
-    content: `<p style="width: 750px">${g.name}</p><p>Carefully chosen, shipped from Singapore.</p><img src="${images}${goodsContentPicture(g.id)}">`,
+    content: `<p style="width: 750px">${g.name}</p><p>${inLanguage(DETAIL_TEXTS.shipped, lang)}</p><img src="${images}${goodsContentPicture(g.id)}">`,
     type: g.type,
     price: money(g.price),
     min_price: money(minPrice(g)),
@@ -378,7 +384,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     is_show_stock: 1,
     is_collect: collected ? 1 : 0,
     default_delivery_type: 1,
-    delivery_type_str: shop.is_pay ? 'Express 快递' : '',
+    delivery_type_str: shop.is_pay ? inLanguage(DETAIL_TEXTS.express, lang) : '',
     show_shopping_cart: g.type === 0 ? 1 : 0,
     deduct_discount_point: g.voucher,
     is_club_product: g.club_points ? 1 : 0,
@@ -389,7 +395,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     goods_item: skuRows(g).map((s) => ({ ...s, image: images + s.image })),
     is_restrict_num: g.restrict,
     restrict: g.restrict
-      ? { is_restrict_show: 1, restrict_desc: `Limit ${g.restrict} per order 每单限购${g.restrict}件` }
+      ? { is_restrict_show: 1, restrict_desc: inLanguage(DETAIL_TEXTS.limit, lang, g.restrict) }
       : { is_restrict_show: 0, restrict_desc: '' },
     activity: activityBlock(g, images, now),
     shop: {

@@ -141,7 +141,7 @@ const shop: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getGoodsDetail), async (req) => {
     const g = goodsById(intField(req, 'goods_id') ?? 0)
     if (!g) return fail(say(req, SHOP_MESSAGES.noGoods), 0)
-    return ok(goodsDetail(g, imagesBase(req), nowSeconds(), isCollected(shopStateOf(state), me(req), g.id)))
+    return ok(goodsDetail(g, imagesBase(req), nowSeconds(), isCollected(shopStateOf(state), me(req), g.id), languageOf(req)))
   })
 
   server.get(apiRoute(PATHS.getBoxList), async (req) => ok(blindBox(imagesBase(req))))
