@@ -1,15 +1,18 @@
 // Draws the sample server's pictures as small SVG files into server/pictures/, from the Material
 // Design Icons path data: each goods as a pictogram of the item on a soft background (in each of its
-// colours), the shop logos, the category and home-navigation icons, the tab-bar and user-grid icons
-// and the title-level badges. The data names these paths; run again after changing either:
+// colours), points goods and blind-box prizes likewise, the ads and zones with the goods they show,
+// the shop logos, the category and home-navigation icons, the tab-bar and user-grid icons and the
+// title-level badges. The data names these paths; run again after changing either:
 //   npx tsx --tsconfig tsconfig.node.json scripts/make-sample-pictures.ts
 import * as mdi from '@mdi/js'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
-  CATEGORIES, COLOUR_SPEC, GOODS, SHOPS, goodsColourPicture, goodsContentPicture, goodsPicture, type Goods,
+  ADS, BLIND_BOX_PRIZES, CATEGORIES, COLOUR_SPEC, FOUR_AREA_ZONES, GOODS, SHOPS, SPECIAL_ZONES, ZONES, goodsById, goodsColourPicture, goodsContentPicture, goodsPicture,
+  zonePicture, type Goods,
 } from '../server/data/catalogue'
+import { INTEGRAL_GOODS } from '../server/data/promotions'
 import { TITLE_LEVELS } from '../server/data/users'
 
 type IconName = keyof typeof mdi
@@ -29,6 +32,20 @@ const CATEGORY_STYLE: Record<number, { hue: number; icon: IconName }> = {
   4: { hue: 12, icon: 'mdiPotSteam' }, 5: { hue: 335, icon: 'mdiLipstick' }, 6: { hue: 210, icon: 'mdiCellphone' },
   7: { hue: 4, icon: 'mdiFire' }, 8: { hue: 45, icon: 'mdiBabyCarriage' }, 9: { hue: 180, icon: 'mdiBasketball' },
   10: { hue: 265, icon: 'mdiBookOpenPageVariant' }, 11: { hue: 300, icon: 'mdiNewBox' },
+}
+
+/** Points-mall goods and blind-box prizes, drawn as what they are. */
+const INTEGRAL_ICONS: Record<number, IconName> = { 801: 'mdiShopping', 802: 'mdiTeaOutline', 803: 'mdiBottleTonic', 804: 'mdiEarbudsOutline', 805: 'mdiBasket' }
+const PRIZE_ICONS: IconName[] = ['mdiSpeaker', 'mdiTea', 'mdiKeyChain', 'mdiShopping', 'mdiStickerEmoji', 'mdiCoffee', 'mdiTicketPercent', 'mdiTeddyBear']
+
+/** Ads that lead to no goods: what they are about. */
+const AD_ICONS: Record<string, [IconName, number]> = {
+  'banner/7_2.svg': ['mdiCart', 20], 'banner/7_3.svg': ['mdiFlowerTulip', 330], 'banner/14_1.svg': ['mdiTicketPercent', 350], 'banner/14_2.svg': ['mdiSale', 45],
+}
+
+/** The promotion areas of the home. */
+const PROMOTIONS: Record<string, [IconName, number, number, number]> = {
+  'area/act_team.svg': ['mdiAccountGroup', 28, 750, 260], 'area/act_banner.svg': ['mdiStorefront', 150, 750, 200], 'area/ad_points.svg': ['mdiStarCircle', 45, 750, 220],
 }
 
 const SHOP_STYLE: Record<number, { hue: number; icon: IconName }> = {
@@ -137,6 +154,40 @@ function tile(size: number, name: IconName, hue: number, label: string): string 
   return svg(size, size, `<circle cx="${r}" cy="${r}" r="${r}" fill="${hsl(hue, 80, 93)}"/>${icon(name, size * 0.22, size * 0.22, size * 0.56, hsl(hue, 65, 45))}`, label)
 }
 
+function goodsIcon(id: number): IconName {
+  return GOODS_ICONS[id] ?? 'mdiShopping'
+}
+
+/** A wide picture: the icon large on the right of a soft band, a few rings for depth, an optional name. */
+function banner(width: number, height: number, name: IconName, hue: number, label: string, text = ''): string {
+  const r = height * 0.42
+  const parts = [
+    `<rect width="${width}" height="${height}" fill="${hsl(hue, 70, 90)}"/>`,
+    `<circle cx="${width * 0.12}" cy="${height * 0.85}" r="${height * 0.35}" fill="${hsl(hue, 75, 95)}"/>`,
+    `<circle cx="${width * 0.45}" cy="${height * 0.1}" r="${height * 0.22}" fill="${hsl(hue, 75, 94)}"/>`,
+    `<circle cx="${width - height * 0.62}" cy="${height / 2}" r="${r}" fill="${hsl(hue, 80, 97)}"/>`,
+    icon(name, width - height * 0.62 - r * 0.72, height / 2 - r * 0.72, r * 1.44, hsl(hue, 55, 40)),
+  ]
+  if (text) parts.push(`<text x="${width * 0.07}" y="${height * 0.56}" font-family="sans-serif" font-size="${Math.round(height * 0.15)}" font-weight="700" fill="${hsl(hue, 50, 28)}">${escapeXml(text)}</text>`)
+  return svg(width, height, parts.join(''), label)
+}
+
+/** A zone: its first goods side by side on a soft ground. */
+function zoneTile(width: number, height: number, goodsIds: readonly number[], hue: number, label: string): string {
+  const shown = goodsIds.slice(0, width > height ? 4 : 3)
+  const size = Math.min(height * 0.5, (width * 0.8) / shown.length)
+  const gap = (width - size * shown.length) / (shown.length + 1)
+  const parts = [`<rect width="${width}" height="${height}" fill="${hsl(hue, 70, 92)}"/>`]
+  shown.forEach((id, i) => {
+    const g = goodsById(id)
+    const x = gap + i * (size + gap)
+    const y = (height - size) / 2 + (width > height ? 0 : (i % 2 ? size * 0.3 : -size * 0.2))
+    parts.push(`<circle cx="${x + size / 2}" cy="${y + size / 2}" r="${size * 0.55}" fill="${hsl(hue, 75, 98)}"/>`)
+    parts.push(icon(goodsIcon(id), x + size * 0.1, y + size * 0.1, size * 0.8, hsl(g ? hueOf(g) : hue, 55, 40)))
+  })
+  return svg(width, height, parts.join(''), label)
+}
+
 function pictures(): Map<string, string> {
   const out = new Map<string, string>()
   for (const g of GOODS) {
@@ -149,6 +200,29 @@ function pictures(): Map<string, string> {
       out.set(goodsColourPicture(g.id, k), goodsSvg(g, 1, colour))
     })
   }
+  for (const g of INTEGRAL_GOODS) {
+    const item = { name: INTEGRAL_ICONS[g.id] ?? 'mdiGift', hue: 45 + (g.id % 5) * 60 }
+    out.set(`integral/${g.id}.svg`, tile(400, item.name, item.hue, latinName(g.name)))
+    out.set(`integral/${g.id}_content.svg`, banner(750, 600, item.name, item.hue, latinName(g.name)))
+  }
+  BLIND_BOX_PRIZES.forEach((prize, i) => out.set(`box/prize_${i + 1}.svg`, tile(200, PRIZE_ICONS[i] ?? 'mdiGift', (i * 47) % 360, latinName(prize))))
+  for (const ads of Object.values(ADS)) {
+    for (const ad of ads) {
+      const g = typeof ad.params.id === 'number' ? goodsById(ad.params.id) : undefined
+      if (g) out.set(ad.image, banner(750, 300, goodsIcon(g.id), hueOf(g), latinName(g.name), latinName(g.name)))
+      else {
+        const [name, hue] = AD_ICONS[ad.image] ?? ['mdiSale', 0]
+        out.set(ad.image, banner(750, 300, name, hue, ad.image))
+      }
+    }
+  }
+  ZONES.forEach((z, i) => {
+    const hue = (i * 53 + 20) % 360
+    out.set(zonePicture(z.id, 'banner'), zoneTile(750, 300, z.goods, hue, latinName(z.name)))
+    if (FOUR_AREA_ZONES.includes(z.id)) out.set(zonePicture(z.id, 'tile'), zoneTile(373, 373, z.goods, hue, latinName(z.name)))
+    if (SPECIAL_ZONES.includes(z.id)) out.set(zonePicture(z.id, 'icon'), disc(96, goodsIcon(z.goods[0]), hsl(hue, 70, 50), latinName(z.name)))
+  })
+  for (const [path, [name, hue, w, h]] of Object.entries(PROMOTIONS)) out.set(path, banner(w, h, name, hue, path))
   for (const s of SHOPS) {
     const style = SHOP_STYLE[s.id]
     out.set(s.logo, disc(200, style.icon, hsl(style.hue, 55, 45), latinName(s.name)))

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { GOODS, SAMPLE_GOODS } from './data/catalogue'
+import type { EndpointName } from '../src/api/paths'
+import { ADS, GOODS, SAMPLE_GOODS, ZONES } from './data/catalogue'
+import { INTEGRAL_GOODS } from './data/promotions'
 import { SAMPLE_TOKEN } from './data/users'
 import { drawnPictures } from './routes/images'
-import { useSampleServer, type Json } from './test-kit'
+import { useSampleServer, type Json, type Query } from './test-kit'
 
 const HOST = 'http://localhost:80/static-images/'
 
@@ -24,12 +26,17 @@ describe('sample pictures', () => {
     ['a goods page: gallery, colours, description, shop logo', 'getGoodsDetail', { goods_id: SAMPLE_GOODS.specs }, 7],
     ['the goods list', 'getGoodsList', { page_size: 30 }, GOODS.length],
     ['the home: navigation and categories', 'getkelmoHome', {}, 8 + 11],
+    ['the home\'s zones and promotions', 'gethomeBottom', {}, 4 + 2 + 3],
+    ['the home banners', 'getAdList', { pid: 7 }, 3],
+    ['a zone\'s goods list', 'getGoodsListByZoneId', { zone_id: 'zone_tea' }, 1 + 4],
+    ['the blind-box prizes', 'getBoxList', {}, 8],
+    ['the points mall', 'getIntegralGoods', {}, 5],
     ['the tab bar', 'getConfig', {}, 12],
     ['the user grid', 'getMenu', {}, 11],
     ['the user record: the title badge', 'getUser', {}, 1],
   ] as const)('draws what %s shows, as small pictures that run nothing', async (_what, name, query, atLeast) => {
     const reply = await get(name, query, undefined, headers)
-    const drawn = [...new Set(addressesIn(reply.data))].filter((u) => /\/(goods|shop|cate|nav|tabbar|menu|title)\//.test(u))
+    const drawn = [...new Set(addressesIn(reply.data))].filter((u) => /\/(goods|shop|cate|nav|tabbar|menu|title|banner|area|box|integral)\//.test(u))
     expect(drawn.length).toBeGreaterThanOrEqual(atLeast)
     for (const url of drawn) {
       expect(url.startsWith(HOST), url).toBe(true)
@@ -60,12 +67,17 @@ describe('sample pictures', () => {
   })
 
   it('holds only pictures the data names', async () => {
+    const calls: Array<[EndpointName, Query]> = [
+      ['getGoodsList', { page_size: 50 }], ['getkelmoHome', {}], ['gethomeBottom', {}], ['getConfig', {}], ['getMenu', {}], ['getUser', {}],
+      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }],
+      ...GOODS.map((g): [EndpointName, Query] => ['getGoodsDetail', { goods_id: g.id }]),
+      ...INTEGRAL_GOODS.map((g): [EndpointName, Query] => ['getIntegralGoodsDetail', { id: g.id }]),
+      ...Object.keys(ADS).map((pid): [EndpointName, Query] => ['getAdList', { pid }]),
+      ...ZONES.map((z): [EndpointName, Query] => ['getGoodsListByZoneId', { zone_id: z.id }]),
+    ]
     const named = new Set<string>()
-    for (const [name, query] of [['getGoodsList', { page_size: 50 }], ['getkelmoHome', {}], ['getConfig', {}], ['getMenu', {}], ['getUser', {}]] as const) {
+    for (const [name, query] of calls) {
       for (const url of addressesIn((await get(name, query, undefined, headers)).data)) named.add(url.slice(HOST.length))
-    }
-    for (const g of GOODS) {
-      for (const url of addressesIn((await get('getGoodsDetail', { goods_id: g.id }, undefined, headers)).data)) named.add(url.slice(HOST.length))
     }
     // the title badges of the levels no sample account holds are drawn too
     const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/'))

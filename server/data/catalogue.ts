@@ -99,6 +99,11 @@ export function goodsContentPicture(goodsId: number): string {
   return `goods/${goodsId}_content.svg`
 }
 
+/** A zone's picture: the wide banner of its goods list, the tile of the home's four areas, the small icon. */
+export function zonePicture(zoneId: string, kind: 'banner' | 'tile' | 'icon'): string {
+  return `area/${zoneId}_${kind}.svg`
+}
+
 /** The spec row whose values are colours (their pictures show the goods in that colour). */
 export const COLOUR_SPEC = /colour/i
 
@@ -519,23 +524,27 @@ export function homeData(images: string, lang: Language): Record<string, unknown
   }
 }
 
+/** Zones of the home's four areas (a tile each) and of its special areas (an icon each). */
+export const FOUR_AREA_ZONES: readonly string[] = ['zone_spring', 'zone_outdoor', 'zone_tea', 'zone_new']
+export const SPECIAL_ZONES: readonly string[] = ['zone_spring', 'zone_outdoor']
+
 /** `HomeBottomData`. */
 export function homeBottomData(images: string, lang: Language): Record<string, unknown> {
-  const special = ZONES.filter((z) => z.id === 'zone_spring' || z.id === 'zone_outdoor')
+  const special = ZONES.filter((z) => SPECIAL_ZONES.includes(z.id))
   return {
-    four_area: ZONES.filter((z) => ['zone_spring', 'zone_outdoor', 'zone_tea', 'zone_new'].includes(z.id)).map((z) =>
-      area(z.id, z.name, `${images}area/${z.id}_373x373.png`, RANKING_PAGE),
+    four_area: ZONES.filter((z) => FOUR_AREA_ZONES.includes(z.id)).map((z) =>
+      area(z.id, z.name, images + zonePicture(z.id, 'tile'), RANKING_PAGE),
     ),
     special_area: special.map((z) => ({
-      ...area(z.id, z.name, `${images}area/${z.id}_icon_96x96.png`, ''),
+      ...area(z.id, z.name, images + zonePicture(z.id, 'icon'), ''),
       goods_list: { lists: zoneGoods(z.id, 0).map((g) => goodsCard(g, images)) },
     })),
     activity_area: [
-      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team_750x260.png`, '/bundle/pages/goods_combination/goods_combination'),
+      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team.svg`, '/bundle/pages/goods_combination/goods_combination'),
       // a picture that leads nowhere
-      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner_750x200.png`, ''),
+      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner.svg`, ''),
     ],
-    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points_750x220.png`, '/bundle/pages/integral_mall/integral_mall')],
+    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points.svg`, '/bundle/pages/integral_mall/integral_mall')],
   }
 }
 
@@ -548,21 +557,21 @@ export interface AdSeed {
 }
 
 // Ads by position; 15 (help centre) has none.
-const ADS: Record<number, AdSeed[]> = {
+export const ADS: Readonly<Record<number, readonly AdSeed[]>> = {
   7: [
-    { image: 'banner/7_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
-    { image: 'banner/7_2_750x300.png', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
-    { image: 'banner/7_3_750x300.png', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
+    { image: 'banner/7_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
+    { image: 'banner/7_2.svg', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
+    { image: 'banner/7_3.svg', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
   ],
-  11: [{ image: 'banner/11_1_710x200.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
-  12: [{ image: 'banner/12_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
-  13: [{ image: 'banner/13_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
+  11: [{ image: 'banner/11_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
+  12: [{ image: 'banner/12_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
+  13: [{ image: 'banner/13_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
   14: [
-    { image: 'banner/14_1_750x300.png', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
+    { image: 'banner/14_1.svg', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
     // an unknown link type opens nothing
-    { image: 'banner/14_2_750x300.png', link: '', link_type: 0, params: {}, is_tab: false },
+    { image: 'banner/14_2.svg', link: '', link_type: 0, params: {}, is_tab: false },
   ],
-  20: [{ image: 'banner/20_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
+  20: [{ image: 'banner/20_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
 }
 
 export function adsOf(pid: number, images: string): AdSeed[] {
@@ -570,5 +579,5 @@ export function adsOf(pid: number, images: string): AdSeed[] {
 }
 
 export function blindBox(images: string): Array<{ img: string; goods_title: string }> {
-  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}_200x200.png`, goods_title }))
+  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}.svg`, goods_title }))
 }

@@ -367,9 +367,9 @@ const promotions: Area = async (server, { state }) => {
   // ---- points mall
 
   function integralRecord(g: IntegralGoodsSeed, images: string, full: boolean): Record<string, unknown> {
-    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}_400x400.png`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
+    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}.svg`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
     if (!full) return row
-    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content_750x600.png">` }
+    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content.svg">` }
   }
 
   route('getIntegralGoods', 'GET', signedIn(async (req, user) => {
@@ -435,7 +435,7 @@ const promotions: Area = async (server, { state }) => {
     const a = sampleAddress()
     return ok({
       batch_deliverys: [{
-        order: { image: `${images}integral/${goodsId}_400x400.png`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
+        order: { image: `${images}integral/${goodsId}.svg`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
         take: { contacts: a.contact, mobile: a.telephone, address: a.address },
         finish: { title: 'Delivered 已签收', tips: '', time: '' },
         delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },

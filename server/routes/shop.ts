@@ -3,7 +3,7 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import {
   adsOf, blindBox, categoryRecords, findGoods, goodsById, goodsCard, goodsDetail, homeBottomData, homeData, pageOf,
-  shopById, skuById, zoneGoods,
+  shopById, skuById, zoneGoods, zonePicture, ZONES,
 } from '../data/catalogue'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
@@ -115,7 +115,8 @@ const shop: Area = async (server, { state }) => {
     return ok({
       goods_list: { lists: page.lists, more: page.more, count: page.count },
       categories: withCategories ? categoryRecords(images).map(({ id, name }) => ({ id, name })) : [],
-      banner_image: `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
+      // a zone of the catalogue has its drawn banner; any other gets a plain picture
+      banner_image: ZONES.some((z) => z.id === zone) ? images + zonePicture(zone, 'banner') : `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
       ui_type: 1,
     })
   })
