@@ -15,10 +15,14 @@ function isLanguage(v: string): v is Language {
   return (LANGUAGES as readonly string[]).includes(v)
 }
 
-/** The language a request asks for: its Accept-Language when that is one of ours, else the default. */
+/**
+ * The language a request asks for: its Accept-Language when that is one of our codes as the client
+ * writes them, else the default. A browser's own header ("en-US,en;q=0.9", sent while the client
+ * has no language stored yet) is not the client's choice.
+ */
 export function languageOf(req: FastifyRequest | string | string[] | undefined): Language {
   const header = typeof req === 'object' && req !== null && !Array.isArray(req) ? req.headers['accept-language'] : req
-  const v = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase() ?? ''
+  const v = (Array.isArray(header) ? header[0] : header)?.trim() ?? ''
   return isLanguage(v) ? v : DEFAULT_LANGUAGE
 }
 
