@@ -20,8 +20,8 @@ function isLanguage(v: string): v is Language {
  * writes them, else the default. A browser's own header ("en-US,en;q=0.9", sent while the client
  * has no language stored yet) is not the client's choice.
  */
-export function languageOf(req: FastifyRequest | string | string[] | undefined): Language {
-  const header = typeof req === 'object' && req !== null && !Array.isArray(req) ? req.headers['accept-language'] : req
+export function languageOf(req: FastifyRequest): Language {
+  const header = req.headers['accept-language']
   const v = (Array.isArray(header) ? header[0] : header)?.trim() ?? ''
   return isLanguage(v) ? v : DEFAULT_LANGUAGE
 }
