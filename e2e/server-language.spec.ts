@@ -24,6 +24,8 @@ test('switched to English, the tabs, the grid, the levels, the home and the mess
   // a first start speaks the default language
   await expect(tabLabels(page)).toHaveText(['首页', '店铺', '社区', '购物车', '我的'])
   await expect(topPage(page).locator('.user-tab__title-level')).toHaveText('贸易商')
+  // the first language sync stores the default; the user chooses after it
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo:APP_LOCALE'))).toBe(JSON.stringify('zh-cn'))
 
   await topPage(page).locator('.user-tab__settings').click()
   await expect(topPage(page)).toHaveAttribute('data-page', SETTINGS)
