@@ -72,7 +72,7 @@ test('a new user fills an empty book, edits, adds a second, moves the default an
   await chooseRegion(page, 'East Region', 'Tampines')
   await expect(form(page).locator('.address-edit__region input')).toHaveValue('East Region Tampines')
   await form(page).locator('.address-edit__save').click()
-  await expect(toast(page)).toHaveText('Address added')
+  await expect(toast(page)).toHaveText('地址已添加')
   await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
   const [added] = await server.requests(API.add)
   // the unchosen district and the absent id are not sent at all
@@ -92,7 +92,7 @@ test('a new user fills an empty book, edits, adds a second, moves the default an
   await expect(form(page).locator('.address-edit__zipcode input')).toHaveValue('529510')
   await fill(page, 'detail', '8 Tampines Central')
   await form(page).locator('.address-edit__save').click()
-  await expect(toast(page)).toHaveText('Address saved')
+  await expect(toast(page)).toHaveText('地址已保存')
   await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
   const [updated] = await server.requests(API.update)
   expect(updated.body).toMatchObject({ id: expect.any(Number), code: '529510', country: 1, address: '8 Tampines Central', is_default: 1 })
@@ -115,7 +115,7 @@ test('a new user fills an empty book, edits, adds a second, moves the default an
 
   // moving the default
   await office.locator('.user-address__radio').click()
-  await expect(toast(page)).toHaveText('Default address set')
+  await expect(toast(page)).toHaveText('已设为默认地址')
   await expect(office.locator('.user-address__radio')).toHaveText('默认')
   await expect(card(page, '8 Tampines Central').locator('.user-address__radio')).toHaveText('设为默认')
   expect((await server.requests(API.setDefault)).map((r) => r.body)).toEqual([{ id: expect.any(Number) }])
@@ -129,7 +129,7 @@ test('a new user fills an empty book, edits, adds a second, moves the default an
   expect(await server.requests(API.del)).toHaveLength(0)
   await card(page, '8 Tampines Central').locator('.user-address__del').click()
   await dialog.locator('.van-dialog__confirm').click()
-  await expect(toast(page)).toHaveText('Address deleted')
+  await expect(toast(page)).toHaveText('地址已删除')
   await expect(book(page).locator('.user-address__card')).toHaveCount(1)
   await expect(card(page, 'Marcus Office')).toBeVisible()
 })
@@ -163,7 +163,7 @@ test('the picker refuses the remote address and hands the other back', async ({ 
 
   // the radio area is not a pick
   await remote.locator('.user-address__radio').click()
-  await expect(toast(page)).toHaveText('Default address set')
+  await expect(toast(page)).toHaveText('已设为默认地址')
   await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
   expect(await picked()).toEqual([])
 

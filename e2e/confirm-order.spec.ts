@@ -39,7 +39,7 @@ async function openConfirm(page: Page, data: Body): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
 }
 
-/** The priced totals on the screen, read from the payment-details popup. */
+/** The priced totals on the screen, read from the payment-details popup, which add up there. */
 async function shownTotals(page: Page): Promise<{ total: string; cash: string }> {
   const c = confirmPage(page)
   await c.locator('.confirm-order__footer .confirm-order__details-toggle').click()
@@ -47,6 +47,10 @@ async function shownTotals(page: Page): Promise<{ total: string; cash: string }>
   await expect(details).toBeVisible()
   const total = (await details.locator('.confirm-order__details-total span').last().innerText()).trim()
   const cash = (await details.locator('.confirm-order__details-cash span').last().innerText()).trim()
+  const discount = (await details.locator('.confirm-order__details-discount span').last().innerText()).trim()
+  // "订单总价" less "共计" is "实付现金"
+  const cents = (text: string) => Math.round(Number(text.replace(/^-/, '')) * 100)
+  expect(cents(total) - cents(discount)).toBe(cents(cash))
   await details.locator('.van-popup__close-icon').click()
   await expect(details).toBeHidden()
   return { total, cash }
@@ -70,7 +74,8 @@ test('Marcus buys at once: no address asks for one, he adds one, picks a shop co
   let priced = await bodies(server, API.price)
   expect(priced).toHaveLength(1)
   expect(priced[0]).toMatchObject({ address_id: 0, goods: JSON.stringify([{ item_id: 10101, num: 1, goods_id: 101, shop_id: 1, delivery_type: 1 }]) })
-  expect(await shownTotals(page)).toEqual({ total: '129.00', cash: '124.00' })
+  // goods 129.00 and express 5.00, less the goods' vouchers
+  expect(await shownTotals(page)).toEqual({ total: '134.00', cash: '124.00' })
 
   // no address: a toast, nothing sent
   await c.locator('.confirm-order__footer .confirm-order__submit').click()
@@ -96,10 +101,10 @@ test('Marcus buys at once: no address asks for one, he adds one, picks a shop co
   const afterCoupon = await bodies(server, API.price)
   expect(afterCoupon.length).toBe(before + 1)
   expect(afterCoupon[afterCoupon.length - 1]).toMatchObject({ newCoupon: { 1: 32 }, coupon_id: [32] })
-  expect(await shownTotals(page)).toEqual({ total: '129.00', cash: '114.00' })
+  expect(await shownTotals(page)).toEqual({ total: '134.00', cash: '114.00' })
   // the same order priced by the server directly gives the amounts on the screen
   const direct = await (await request.post(API.price, { headers: { token }, data: afterCoupon[afterCoupon.length - 1] })).json() as { data: { total_amount: string; actually_paid: string } }
-  expect([direct.data.total_amount, direct.data.actually_paid]).toEqual(['129.00', '114.00'])
+  expect([direct.data.total_amount, direct.data.actually_paid]).toEqual(['134.00', '114.00'])
 
   // submission: one order, to the cashier with its id
   await c.locator('.confirm-order__footer .confirm-order__submit').click()

@@ -75,7 +75,7 @@ test('register by mobile number with an SMS code and land on the user tab', asyn
   // time stands still from here, so the second before the relaunch can be watched
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
   await submit.click()
-  await expect(toast(page)).toHaveText('Registration successful')
+  await expect(toast(page)).toHaveText('注册成功')
   const [sent] = await server.requests(REGISTER)
   expect(sent.body).toEqual({
     mobile: '88776655', password: 'Sunny2025', code, client: 2, country_code: '+65',

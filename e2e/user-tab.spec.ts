@@ -54,7 +54,7 @@ async function userTabWithCamera(page: Page, text: string): Promise<void> {
   // the configuration (invite_code_time 10) is in the store before the scan
   await page.waitForFunction(() => !!localStorage.getItem('zelvo:CONFIG') && !!(window as DoublesWindow).__platformDoubles)
   await page.evaluate((t) => (window as DoublesWindow).__platformDoubles!.script('camera', 'scanCode', t), text)
-  await expect(gridItem(page, '扫一扫')).toBeVisible()
+  await expect(gridItem(page, 'Scan')).toBeVisible()
 }
 
 function placeholderQuery(page: Page): Promise<unknown> {
@@ -91,12 +91,12 @@ test('after logging in, the user tab shows who is signed in and the function gri
   await expect(topPage(page)).toHaveAttribute('data-page', USER_TAB)
   await expect(tab(page).locator('.user-tab__nickname')).toHaveText(lina.nickname)
   await expect(tab(page).locator('.user-tab__id')).toContainText('ID: ZS10086')
-  await expect(tab(page).locator('.user-tab__title-level')).toHaveText('Silver Partner')
+  await expect(tab(page).locator('.user-tab__title-level')).toHaveText('Tradesman')
   await expect(tab(page).locator('.user-tab__member')).toContainText('Current membership level: Gold')
   // her order counters: one to pay, two to ship, one to rate
   await expect(tab(page).locator('.user-tab__online .van-badge')).toHaveText(['1', '2', '1'])
   await expect(tab(page).locator('.user-tab__grid-title')).toHaveText('My Account')
-  await expect(tab(page).locator('.user-tab__grid-name')).toContainText(['扫一扫', '我的钱包', '购物车', '投标厅', '敬请期待'])
+  await expect(tab(page).locator('.user-tab__grid-name')).toContainText(['Scan', 'My Wallet', 'Cart', '投标厅', 'Coming Soon'])
   await expect(tab(page).locator('.drag-button')).toContainText('Agent privileges')
   await expect(topPage(page).locator('.app-tabbar')).toBeVisible()
 
@@ -106,7 +106,7 @@ test('after logging in, the user tab shows who is signed in and the function gri
   expect(users.at(-1)?.headers.token).toBeTruthy()
 
   // a grid link that is a tab switches to it
-  await gridItem(page, '购物车').click()
+  await gridItem(page, 'Cart').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/shop_cart/shop_cart')
   expect((await stackOf(page)).stack).toEqual(['pages/shop_cart/shop_cart'])
 })
@@ -161,7 +161,7 @@ test.describe('scanning from the user tab', () => {
   test('a referral code opens the referrer binding page above the tab, with its query', async ({ page }) => {
     await signedIn(page)
     await userTabWithCamera(page, 'http://127.0.0.1/mobile/bundle_c/bind_parent/bind_parent?distribution_code=M3RT8P&type=1')
-    await gridItem(page, '扫一扫').click()
+    await gridItem(page, 'Scan').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/bind_parent/bind_parent')
     expect((await stackOf(page)).stack).toEqual([USER_TAB, 'bundle_c/bind_parent/bind_parent'])
     expect(await placeholderQuery(page)).toEqual({ distribution_code: 'M3RT8P', type: '1' })
@@ -174,7 +174,7 @@ test.describe('scanning from the user tab', () => {
     await signedIn(page)
     await userTabWithCamera(page, SHOP_CODE)
     await expect(tab(page).locator('.user-tab__nickname')).toHaveText(lina.nickname)
-    await gridItem(page, '扫一扫').click()
+    await gridItem(page, 'Scan').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/offline_payment/offline_payment')
     expect((await stackOf(page)).stack).toEqual([USER_TAB, 'bundle_c/offline_payment/offline_payment'])
     expect(await placeholderQuery(page)).toEqual({ type: '2', shop_id: '31', feedback_rate: '0.25', distribution_code: 'M3RT8P' })
@@ -187,7 +187,7 @@ test.describe('scanning from the user tab', () => {
 
   test('an in-shop code, signed out, opens the login page and keeps the referrer', async ({ page }) => {
     await userTabWithCamera(page, SHOP_CODE)
-    await gridItem(page, '扫一扫').click()
+    await gridItem(page, 'Scan').click()
     await expect(topPage(page)).toHaveAttribute('data-page', LOGIN)
     expect((await stackOf(page)).stack).toEqual([USER_TAB, LOGIN])
     expect((await cached(page, 'INVITE_CODE'))?.value).toBe('M3RT8P')

@@ -3,26 +3,41 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import * as mdi from '@mdi/js'
 import { samplePicture, transparentPicture, type Rgb } from '../server/lib/png'
+import { iconPng } from './icon-raster'
 
-const ORANGE: Rgb = [255, 95, 1]
 const PALE: Rgb = [255, 231, 217]
-const GREY: Rgb = [214, 214, 214]
 
-// the user tab's order shortcuts and panels (simple stand-ins until the designed pictures arrive)
-const USER_ICONS = [
-  'static/images/icon_my_payment.png', 'static/images/icon_my_fahuo.png', 'static/images/icon_my_shouhuo.png',
-  'static/images/icon_my_pingjia.png', 'static/images/icon_my_After_sale.png',
-  'bundle/static/icon_my_offline_Have_paid.png', 'bundle/static/icon_my_offline_.png',
-  'bundle/static/icon_my_offline_In_process.png', 'bundle/static/icon_my_offline_processed.png',
+type IconName = keyof typeof mdi
+type Rgba = readonly [number, number, number, number]
+const INK: Rgba = [255, 95, 1, 255]
+const MUTED: Rgba = [153, 153, 153, 255]
+const GREEN: Rgba = [7, 193, 96, 255]
+const RED: Rgba = [238, 10, 36, 255]
+const WHITE: Rgba = [255, 255, 255, 255]
+const LIGHT: Rgba = [238, 238, 238, 255]
+const GREY: Rgba = [200, 200, 200, 255]
+
+// the user tab's order shortcuts, drawn from the icon set
+const USER_ICONS: Array<[string, IconName]> = [
+  ['static/images/icon_my_payment.png', 'mdiWalletOutline'], ['static/images/icon_my_fahuo.png', 'mdiPackageVariantClosed'],
+  ['static/images/icon_my_shouhuo.png', 'mdiTruckDeliveryOutline'], ['static/images/icon_my_pingjia.png', 'mdiCommentTextOutline'],
+  ['static/images/icon_my_After_sale.png', 'mdiCashRefund'],
+  ['bundle/static/icon_my_offline_Have_paid.png', 'mdiCheckCircleOutline'], ['bundle/static/icon_my_offline_.png', 'mdiFileDocumentEditOutline'],
+  ['bundle/static/icon_my_offline_In_process.png', 'mdiProgressClock'], ['bundle/static/icon_my_offline_processed.png', 'mdiCashCheck'],
 ]
 
 // icons and state pictures of the shop, checkout and account screens
-const SMALL_ICONS = [
-  'icon-gwc', 'icon_Unchecked', 'icon_collection_s', 'icon_del_1', 'icon_double', 'icon_edit', 'icon_navigation',
-  'icon_one', 'icon_warning', 'icon_success', 'icon_fail', 'icon_midway', 'icon_did_not', 'zelvologo',
+const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
+  ['icon-gwc', 'mdiCartOutline', INK], ['icon_Unchecked', 'mdiCheckboxBlankCircleOutline', MUTED], ['icon_collection_s', 'mdiHeart', RED],
+  ['icon_del_1', 'mdiDeleteOutline', MUTED], ['icon_double', 'mdiMenuSwap', MUTED], ['icon_edit', 'mdiPencilOutline', MUTED],
+  ['icon_navigation', 'mdiNavigationVariantOutline', INK], ['icon_one', 'mdiMenuUp', INK], ['icon_warning', 'mdiAlertCircleOutline', INK],
+  ['icon_success', 'mdiCheckCircle', GREEN], ['icon_fail', 'mdiCloseCircle', RED], ['icon_midway', 'mdiClockOutline', INK],
+  ['icon_did_not', 'mdiCloseCircleOutline', RED],
 ]
-const STATE_PICTURES = ['address_null', 'goods_null']
+// the empty address book and the empty goods list
+const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
 const BACKGROUNDS: Array<[string, number, number]> = [
   ['index_top_bg', 750, 400], ['dpxxbg', 750, 300], ['sjbj', 750, 300], ['coupon_bg1', 690, 200], ['banner_coupon1', 690, 240],
   ['hot_sales', 690, 120], ['hot_sales_titimg', 200, 40], ['hot_picks_last_week', 690, 120], ['hot_picks_last_week_titimg', 200, 40],
@@ -31,12 +46,13 @@ const BACKGROUNDS: Array<[string, number, number]> = [
 const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   // the blank icon of the tab-bar slots before the server menu fills them
   { path: 'public/static/images/tm.png', data: () => transparentPicture(1, 1) },
-  { path: 'public/static/images/portrait_empty.png', data: () => samplePicture(96, 96, GREY) },
+  { path: 'public/static/images/portrait_empty.png', data: () => iconPng(mdi.mdiAccount, 96, WHITE, 12, GREY) },
   { path: 'public/bundle/static/user_bg_tab.png', data: () => samplePicture(702, 220, PALE) },
   { path: 'public/bundle/static/user_bg_tab2.png', data: () => samplePicture(702, 220, PALE) },
-  ...USER_ICONS.map((path) => ({ path: 'public/' + path, data: () => samplePicture(48, 48, ORANGE) })),
-  ...SMALL_ICONS.map((name) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(48, 48, ORANGE) })),
-  ...STATE_PICTURES.map((name) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(240, 240, GREY) })),
+  ...USER_ICONS.map(([path, icon]) => ({ path: 'public/' + path, data: () => iconPng(mdi[icon], 96, INK, 8) })),
+  ...SMALL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
+  { path: 'public/static/images/zelvologo.png', data: () => iconPng(mdi.mdiShopping, 96, WHITE, 18, INK) },
+  ...STATE_PICTURES.map(([name, icon]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, GREY, 50, LIGHT) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),
 ]
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
+import { CODE_MESSAGES } from './lib/codes'
 import accountSettings, { SETTINGS_MESSAGES as M } from './routes/account-settings'
 import accounts from './routes/accounts'
 import user from './routes/user'
 import { createState, resetState } from './state'
-import { areaServer, useSampleServer } from './test-kit'
+import { areaServer, said, useSampleServer } from './test-kit'
 
 const { aiman, marcus } = SAMPLE_LOGINS
 
@@ -26,7 +27,7 @@ describe('account settings routes', () => {
       const token = await login(aiman)
       expect(await post('sendSms', { mobile: aiman.mobile, key: 'ZHZFMM' }, token)).toMatchObject({ code: 1 })
       const body = { code: lastCode(aiman.mobile), password: '246810', repassword: '246810', is_new: 1 }
-      expect(await post('setPayPwd', body, token)).toMatchObject({ code: 1, msg: M.payPasswordSet })
+      expect(await post('setPayPwd', body, token)).toMatchObject({ code: 1, msg: said(M.payPasswordSet) })
       expect(account(aiman.id)).toMatchObject({ pay_password: '246810', is_set_pay_password: 1 })
       expect((await get('getUserInfo', {}, token)).data.is_set_pay_password).toBe(1)
       // the code is used up
@@ -43,11 +44,11 @@ describe('account settings routes', () => {
     })
 
     it.each([
-      ['no password', { password: '', repassword: '' }, M.noPassword],
-      ['not six digits', { password: '12345a', repassword: '12345a' }, M.payPasswordForm],
-      ['entries differ', { password: '123456', repassword: '123457' }, M.passwordsDiffer],
-      ['wrong code', { password: '123456', repassword: '123456', code: '000000', is_new: 1 }, 'Incorrect verification code'],
-      ['a code-less change of an existing one', { password: '111111', repassword: '111111', type: 'pay' }, M.payPasswordExists],
+      ['no password', { password: '', repassword: '' }, said(M.noPassword)],
+      ['not six digits', { password: '12345a', repassword: '12345a' }, said(M.payPasswordForm)],
+      ['entries differ', { password: '123456', repassword: '123457' }, said(M.passwordsDiffer)],
+      ['wrong code', { password: '123456', repassword: '123456', code: '000000', is_new: 1 }, said(CODE_MESSAGES.wrong)],
+      ['a code-less change of an existing one', { password: '111111', repassword: '111111', type: 'pay' }, said(M.payPasswordExists)],
     ])('refuses %s and keeps the old one', async (_name, body, msg) => {
       const token = await login(marcus)
       expect(await post('setPayPwd', body, token)).toMatchObject({ code: 0, show: 1, msg })
@@ -68,14 +69,14 @@ describe('account settings routes', () => {
       const oldCode = lastCode(aiman.email)
       await post('sendEmail', { email: 'aiman.new@example.com', key: 'BGYX' }, token)
       const reply = await post('setEmail', { action: 'change', code: oldCode, new_email: 'Aiman.New@example.com', new_code: lastCode('aiman.new@example.com') }, token)
-      expect(reply).toMatchObject({ code: 1, msg: M.emailSet })
+      expect(reply).toMatchObject({ code: 1, msg: said(M.emailSet) })
       expect(account(aiman.id)?.email).toBe('aiman.new@example.com')
     })
 
     it('binds an address with its code; a taken one is refused', async () => {
       const token = await login(aiman)
       state.accounts.list.find((a) => a.id === aiman.id)!.email = ''
-      expect(await post('setEmail', { email: marcus.email, code: '123456' }, token)).toMatchObject({ code: 0, msg: M.emailTaken })
+      expect(await post('setEmail', { email: marcus.email, code: '123456' }, token)).toMatchObject({ code: 0, msg: said(M.emailTaken) })
       await post('sendEmail', { email: 'fresh@example.com', key: 'BDYX' }, token)
       expect(await post('setEmail', { email: 'fresh@example.com', code: lastCode('fresh@example.com') }, token)).toMatchObject({ code: 1 })
       expect(account(aiman.id)?.email).toBe('fresh@example.com')
@@ -84,7 +85,7 @@ describe('account settings routes', () => {
     it('refuses a change without the new address code', async () => {
       const token = await login(aiman)
       await post('sendEmail', { email: aiman.email, key: 'BGYX' }, token)
-      expect(await post('setEmail', { action: 'change', code: lastCode(aiman.email), new_email: 'x@example.com' }, token)).toMatchObject({ code: 0, msg: M.noCode })
+      expect(await post('setEmail', { action: 'change', code: lastCode(aiman.email), new_email: 'x@example.com' }, token)).toMatchObject({ code: 0, msg: said(M.noCode) })
       expect(account(aiman.id)?.email).toBe(aiman.email)
     })
   })

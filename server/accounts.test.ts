@@ -5,14 +5,15 @@ import { PATHS } from '../src/api/paths'
 import { buildServer } from './app'
 import { installControl } from './control'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
-import { CODE_LIFETIME_MS } from './lib/codes'
+import { CODE_LIFETIME_MS, CODE_MESSAGES } from './lib/codes'
 import { apiRoute } from './lib/http'
+import { DEFAULT_LANGUAGE } from './lib/i18n'
 import accounts, { MESSAGES } from './routes/accounts'
 import mall from './routes/mall'
 import push from './routes/push'
 import user from './routes/user'
 import { createState, resetState } from './state'
-import { areaServer, useSampleServer, type Body } from './test-kit'
+import { areaServer, type Body, said, useSampleServer } from './test-kit'
 
 const { lina, aiman, marcus } = SAMPLE_LOGINS
 
@@ -65,14 +66,14 @@ describe('account routes', () => {
     })
 
     it.each([
-      ['no mobile', { mobile: '', password: 'x' }, MESSAGES.noMobile],
-      ['no e-mail in e-mail mode (the mobile does not count)', { mobile: lina.mobile, password: lina.password, type: 'email' }, MESSAGES.noEmail],
-      ['no password', { mobile: lina.mobile, password: '' }, MESSAGES.noPassword],
-      ['an unknown mobile', { mobile: '80000000', password: 'whatever1' }, MESSAGES.mobileUnknown],
-      ['an unknown e-mail', { email: 'nobody@example.com', password: 'whatever1', type: 'email' }, MESSAGES.emailUnknown],
-      ['another region chosen', { mobile: aiman.mobile, password: aiman.password, country_code: '+65' }, 'This mobile number is not registered with +65'],
-      ['a wrong password', { mobile: lina.mobile, password: `${lina.password}x`, country_code: '+65' }, MESSAGES.wrongPassword],
-      ['the password of another account', { email: lina.email, password: aiman.password, type: 'email' }, MESSAGES.wrongPassword],
+      ['no mobile', { mobile: '', password: 'x' }, said(MESSAGES.noMobile)],
+      ['no e-mail in e-mail mode (the mobile does not count)', { mobile: lina.mobile, password: lina.password, type: 'email' }, said(MESSAGES.noEmail)],
+      ['no password', { mobile: lina.mobile, password: '' }, said(MESSAGES.noPassword)],
+      ['an unknown mobile', { mobile: '80000000', password: 'whatever1' }, said(MESSAGES.mobileUnknown)],
+      ['an unknown e-mail', { email: 'nobody@example.com', password: 'whatever1', type: 'email' }, said(MESSAGES.emailUnknown)],
+      ['another region chosen', { mobile: aiman.mobile, password: aiman.password, country_code: '+65' }, said(MESSAGES.notRegisteredWith, DEFAULT_LANGUAGE, '+65')],
+      ['a wrong password', { mobile: lina.mobile, password: `${lina.password}x`, country_code: '+65' }, said(MESSAGES.wrongPassword)],
+      ['the password of another account', { email: lina.email, password: aiman.password, type: 'email' }, said(MESSAGES.wrongPassword)],
     ])('refuses %s', async (_, body, msg) => {
       expect(await passwordLogin(body)).toEqual(refused(msg))
     })
@@ -92,15 +93,15 @@ describe('account routes', () => {
 
     it('takes a malformed body as empty fields', async () => {
       const res = await app().inject({ method: 'POST', url: apiRoute(PATHS.accountLogin), payload: 'not json', headers: { 'content-type': 'text/plain' } })
-      expect(res.json()).toEqual(refused(MESSAGES.noMobile))
-      expect(await passwordLogin({ mobile: { $ne: '' }, password: ['x'] })).toEqual(refused(MESSAGES.noMobile))
+      expect(res.json()).toEqual(refused(said(MESSAGES.noMobile)))
+      expect(await passwordLogin({ mobile: { $ne: '' }, password: ['x'] })).toEqual(refused(said(MESSAGES.noMobile)))
     })
   })
 
   describe('one-time codes', () => {
     it('sends six digits, prints them on one line and lists them on the test surface', async () => {
       const before = Date.now()
-      expect(await post('sendSms', { mobile: ` ${lina.mobile} `, key: 'YZMDL' })).toEqual({ code: 1, show: 0, msg: 'Verification code sent', data: [] })
+      expect(await post('sendSms', { mobile: ` ${lina.mobile} `, key: 'YZMDL' })).toEqual({ code: 1, show: 0, msg: said(MESSAGES.codeSent), data: [] })
       expect(await post('sendEmail', { email: 'Marcus@Example.com', key: 'ZHMM' })).toMatchObject({ code: 1 })
       expect(printed).toEqual([expect.stringMatching(new RegExp(`^\\[code\\] ${lina.mobile} YZMDL \\d{6}$`)), expect.stringMatching(/^\[code\] marcus@example\.com ZHMM \d{6}$/)])
       const list = await codes()
@@ -113,23 +114,23 @@ describe('account routes', () => {
 
     it.each([
       ['sendSms', { mobile: lina.mobile, key: 'YZMDL' }, 1, ''],
-      ['sendSms', { mobile: '80000000', key: 'YZMDL' }, 0, MESSAGES.mobileUnknown],
+      ['sendSms', { mobile: '80000000', key: 'YZMDL' }, 0, said(MESSAGES.mobileUnknown)],
       ['sendSms', { mobile: lina.mobile, key: 'ZHMM' }, 1, ''],
-      ['sendSms', { mobile: '80000000', key: 'ZHMM' }, 0, MESSAGES.mobileUnknown],
+      ['sendSms', { mobile: '80000000', key: 'ZHMM' }, 0, said(MESSAGES.mobileUnknown)],
       ['sendSms', { mobile: '80000000', key: 'ZCYZ', country_code: '+65' }, 1, ''],
-      ['sendSms', { mobile: lina.mobile, key: 'ZCYZ', country_code: '+65' }, 0, MESSAGES.mobileTaken],
+      ['sendSms', { mobile: lina.mobile, key: 'ZCYZ', country_code: '+65' }, 0, said(MESSAGES.mobileTaken)],
       ['sendSms', { mobile: '80000000', key: 'BDSJHM' }, 1, ''],
-      ['sendSms', { mobile: marcus.mobile, key: 'BDSJHM' }, 0, MESSAGES.mobileBound],
+      ['sendSms', { mobile: marcus.mobile, key: 'BDSJHM' }, 0, said(MESSAGES.mobileBound)],
       ['sendSms', { mobile: '80000000', key: 'ZHZFMM' }, 1, ''],
-      ['sendSms', { mobile: lina.mobile, key: 'NOPE' }, 0, MESSAGES.badScene],
-      ['sendSms', { mobile: lina.mobile }, 0, MESSAGES.badScene],
-      ['sendSms', { mobile: '  ', key: 'YZMDL' }, 0, MESSAGES.noMobile],
+      ['sendSms', { mobile: lina.mobile, key: 'NOPE' }, 0, said(MESSAGES.badScene)],
+      ['sendSms', { mobile: lina.mobile }, 0, said(MESSAGES.badScene)],
+      ['sendSms', { mobile: '  ', key: 'YZMDL' }, 0, said(MESSAGES.noMobile)],
       ['sendEmail', { email: aiman.email, key: 'YZMDL' }, 1, ''],
-      ['sendEmail', { email: 'nobody@example.com', key: 'YZMDL' }, 0, MESSAGES.emailUnknown],
+      ['sendEmail', { email: 'nobody@example.com', key: 'YZMDL' }, 0, said(MESSAGES.emailUnknown)],
       ['sendEmail', { email: 'new@example.com', key: 'ZCYZ' }, 1, ''],
-      ['sendEmail', { email: aiman.email, key: 'ZCYZ' }, 0, MESSAGES.emailTaken],
-      ['sendEmail', { email: 'not-an-address', key: 'ZCYZ' }, 0, MESSAGES.badEmail],
-      ['sendEmail', { email: '', key: 'ZCYZ' }, 0, MESSAGES.noEmail],
+      ['sendEmail', { email: aiman.email, key: 'ZCYZ' }, 0, said(MESSAGES.emailTaken)],
+      ['sendEmail', { email: 'not-an-address', key: 'ZCYZ' }, 0, said(MESSAGES.badEmail)],
+      ['sendEmail', { email: '', key: 'ZCYZ' }, 0, said(MESSAGES.noEmail)],
     ] as const)('%s %j → code %i', async (name, body, code, msg) => {
       const reply = await post(name, body)
       expect(reply.code).toBe(code)
@@ -145,7 +146,7 @@ describe('account routes', () => {
       const sms = await codeFor('sendSms', { mobile: aiman.mobile, key: 'YZMDL' })
       const byMobile = await post('smsCodeLogin', { mobile: aiman.mobile, email: '', code: sms })
       expect(byMobile).toMatchObject({ code: 1, data: { id: aiman.id, token: expect.any(String) } })
-      expect(await post('smsCodeLogin', { mobile: aiman.mobile, code: sms })).toEqual(refused('Incorrect verification code'))
+      expect(await post('smsCodeLogin', { mobile: aiman.mobile, code: sms })).toEqual(refused(said(CODE_MESSAGES.wrong)))
 
       const mail = await codeFor('sendEmail', { email: aiman.email, key: 'YZMDL' })
       // the mobile travels too, and does not count
@@ -156,14 +157,14 @@ describe('account routes', () => {
 
     it('takes a code only for its address and scene, and only the newest', async () => {
       const forRecovery = await codeFor('sendSms', { mobile: lina.mobile, key: 'ZHMM' })
-      expect(await post('smsCodeLogin', { mobile: lina.mobile, code: forRecovery })).toEqual(refused('Incorrect verification code'))
+      expect(await post('smsCodeLogin', { mobile: lina.mobile, code: forRecovery })).toEqual(refused(said(CODE_MESSAGES.wrong)))
       const older = await codeFor('sendSms', { mobile: lina.mobile, key: 'YZMDL' })
       const forMarcus = await codeFor('sendSms', { mobile: marcus.mobile, key: 'YZMDL' })
       let newer = await codeFor('sendSms', { mobile: lina.mobile, key: 'YZMDL' })
       while (newer === older) newer = await codeFor('sendSms', { mobile: lina.mobile, key: 'YZMDL' })
       for (const code of [older, forMarcus === newer ? '000000x' : forMarcus, '', ' ']) {
         const reply = await post('smsCodeLogin', { mobile: lina.mobile, code })
-        expect(reply, code).toEqual(refused(code.trim() ? 'Incorrect verification code' : MESSAGES.noCode))
+        expect(reply, code).toEqual(refused(code.trim() ? said(CODE_MESSAGES.wrong) : said(MESSAGES.noCode)))
       }
       expect(await post('smsCodeLogin', { mobile: lina.mobile, code: newer })).toMatchObject({ code: 1 })
     })
@@ -176,13 +177,13 @@ describe('account routes', () => {
       vi.setSystemTime(Date.now() + CODE_LIFETIME_MS)
       expect(await post('smsCodeLogin', { mobile: lina.mobile, code: a })).toMatchObject({ code: 1 })
       vi.setSystemTime(Date.now() + 1)
-      expect(await post('smsCodeLogin', { mobile: marcus.mobile, code: b })).toEqual(refused('The verification code has expired, please get a new one'))
+      expect(await post('smsCodeLogin', { mobile: marcus.mobile, code: b })).toEqual(refused(said(CODE_MESSAGES.expired)))
     })
 
     it('refuses a code login for an unknown account', async () => {
-      expect(await post('smsCodeLogin', { mobile: '80000000', code: '123456' })).toEqual(refused(MESSAGES.mobileUnknown))
-      expect(await post('accountEmailLogin', { email: 'nobody@example.com', code: '123456' })).toEqual(refused(MESSAGES.emailUnknown))
-      expect(await post('smsCodeLogin', { email: lina.email, code: '123456' })).toEqual(refused(MESSAGES.noMobile))
+      expect(await post('smsCodeLogin', { mobile: '80000000', code: '123456' })).toEqual(refused(said(MESSAGES.mobileUnknown)))
+      expect(await post('accountEmailLogin', { email: 'nobody@example.com', code: '123456' })).toEqual(refused(said(MESSAGES.emailUnknown)))
+      expect(await post('smsCodeLogin', { email: lina.email, code: '123456' })).toEqual(refused(said(MESSAGES.noMobile)))
     })
   })
 
@@ -201,13 +202,13 @@ describe('account routes', () => {
     it('registers by mobile, signs in, records the codes, then logs in with the password', async () => {
       const code = await codeFor('sendSms', { mobile: '87654321', key: 'ZCYZ', country_code: '+65' })
       const reply = await post('register', mobileForm(code, { invitation_code: 'PTN-7', item_from: 'shop_binding', email: 'ignored@example.com' }))
-      expect(reply).toMatchObject({ code: 1, show: 0, msg: 'Registration successful', data: { token: expect.any(String), mobile: '87654321', country_code: '+65', email: '' } })
+      expect(reply).toMatchObject({ code: 1, show: 0, msg: said(MESSAGES.registered), data: { token: expect.any(String), mobile: '87654321', country_code: '+65', email: '' } })
       expect((await get('getUser', {}, reply.data.token)).data).toMatchObject({ id: reply.data.id, mobile: '87654321', distribution_code: expect.stringMatching(/^[A-Z2-9]{6}$/) })
       const created = state.accounts.list.find((a) => a.id === reply.data.id)
       expect(created).toMatchObject({ invite_code: lina.distributionCode, superior_id: lina.id, invitation_code: 'PTN-7', item_from: 'shop_binding' })
 
       expect(await mobileLogin({ ...lina, mobile: '87654321', countryCode: '+65' }, 'Secret99')).toMatchObject({ code: 1, data: { id: reply.data.id } })
-      expect(await post('register', mobileForm(code))).toEqual(refused(MESSAGES.mobileTaken))
+      expect(await post('register', mobileForm(code))).toEqual(refused(said(MESSAGES.mobileTaken)))
     })
 
     it('registers by e-mail (the code goes to the address), then both e-mail logins work', async () => {
@@ -228,18 +229,18 @@ describe('account routes', () => {
     })
 
     it.each([
-      ['register', { mobile: '' }, MESSAGES.noMobile],
-      ['register', { password: '' }, MESSAGES.noPassword],
-      ['register', { password: 'abc12' }, MESSAGES.shortPassword],
-      ['register', { mobile: aiman.mobile }, MESSAGES.mobileTaken],
-      ['register', { code: '' }, MESSAGES.noCode],
-      ['register', { code: '999999x' }, 'Incorrect verification code'],
-      ['registerByEmail', { email: '' }, MESSAGES.noEmail],
-      ['registerByEmail', { email: 'a@b' }, MESSAGES.badEmail],
-      ['registerByEmail', { email: 'fresh@example.com', mobile: '' }, MESSAGES.noMobile],
-      ['registerByEmail', { email: marcus.email }, MESSAGES.emailTaken],
+      ['register', { mobile: '' }, said(MESSAGES.noMobile)],
+      ['register', { password: '' }, said(MESSAGES.noPassword)],
+      ['register', { password: 'abc12' }, said(MESSAGES.shortPassword)],
+      ['register', { mobile: aiman.mobile }, said(MESSAGES.mobileTaken)],
+      ['register', { code: '' }, said(MESSAGES.noCode)],
+      ['register', { code: '999999x' }, said(CODE_MESSAGES.wrong)],
+      ['registerByEmail', { email: '' }, said(MESSAGES.noEmail)],
+      ['registerByEmail', { email: 'a@b' }, said(MESSAGES.badEmail)],
+      ['registerByEmail', { email: 'fresh@example.com', mobile: '' }, said(MESSAGES.noMobile)],
+      ['registerByEmail', { email: marcus.email }, said(MESSAGES.emailTaken)],
       // a mobile registration's code does not do for the e-mail one
-      ['registerByEmail', { email: 'fresh@example.com' }, 'Incorrect verification code'],
+      ['registerByEmail', { email: 'fresh@example.com' }, said(CODE_MESSAGES.wrong)],
     ] as const)('%s refuses %j', async (name, change, msg) => {
       const code = await codeFor('sendSms', { mobile: '87654321', key: 'ZCYZ' })
       const count = state.accounts.list.length
@@ -256,25 +257,25 @@ describe('account routes', () => {
     ] as const)('resets by %s, then only the new password logs in', async (_, send, sendBody, form) => {
       const code = await codeFor(send, sendBody)
       const reply = await post('forgetPwd', { ...form, code, password: 'Fresh2025' })
-      expect(reply).toMatchObject({ code: 1, msg: 'Password reset successfully', data: { token: expect.any(String), id: aiman.id } })
+      expect(reply).toMatchObject({ code: 1, msg: said(MESSAGES.passwordReset), data: { token: expect.any(String), id: aiman.id } })
       expect((await get('getUser', {}, reply.data.token)).data.id).toBe(aiman.id)
-      expect(await mobileLogin(aiman)).toEqual(refused(MESSAGES.wrongPassword))
+      expect(await mobileLogin(aiman)).toEqual(refused(said(MESSAGES.wrongPassword)))
       expect(await mobileLogin(aiman, 'Fresh2025')).toMatchObject({ code: 1 })
       // the code is used up
-      expect(await post('forgetPwd', { ...form, code, password: 'Fresh2025' })).toEqual(refused('Incorrect verification code'))
+      expect(await post('forgetPwd', { ...form, code, password: 'Fresh2025' })).toEqual(refused(said(CODE_MESSAGES.wrong)))
     })
 
     it.each([
-      [{ mobile: '' }, MESSAGES.noMobile],
-      [{ type: 1, mobile: marcus.mobile, email: '' }, MESSAGES.noEmail],
-      [{ code: '' }, MESSAGES.noCode],
-      [{ password: '' }, MESSAGES.noPassword],
-      [{ password: '12345' }, MESSAGES.shortPassword],
-      [{ repassword: 'Fresh2026' }, MESSAGES.passwordsDiffer],
-      [{ mobile: '80000000' }, MESSAGES.mobileUnknown],
-      [{ type: 1, email: 'nobody@example.com' }, MESSAGES.emailUnknown],
+      [{ mobile: '' }, said(MESSAGES.noMobile)],
+      [{ type: 1, mobile: marcus.mobile, email: '' }, said(MESSAGES.noEmail)],
+      [{ code: '' }, said(MESSAGES.noCode)],
+      [{ password: '' }, said(MESSAGES.noPassword)],
+      [{ password: '12345' }, said(MESSAGES.shortPassword)],
+      [{ repassword: 'Fresh2026' }, said(MESSAGES.passwordsDiffer)],
+      [{ mobile: '80000000' }, said(MESSAGES.mobileUnknown)],
+      [{ type: 1, email: 'nobody@example.com' }, said(MESSAGES.emailUnknown)],
       // the code went to the mobile: it does not reset by e-mail
-      [{ type: 1, email: marcus.email }, 'Incorrect verification code'],
+      [{ type: 1, email: marcus.email }, said(CODE_MESSAGES.wrong)],
     ])('refuses %j and keeps the password', async (change, msg) => {
       const code = await codeFor('sendSms', { mobile: marcus.mobile, key: 'ZHMM' })
       expect(await post('forgetPwd', { mobile: marcus.mobile, email: '', code, password: 'Fresh2025', ...change })).toEqual(refused(msg))
@@ -285,29 +286,29 @@ describe('account routes', () => {
   describe('mobile binding and change', () => {
     it('binds a new number with a code sent to it; the account then logs in with it', async () => {
       const code = await codeFor('sendSms', { mobile: '13800001111', key: 'BDSJHM' })
-      expect(await post('changeUserMobile', { action: 'binding', new_mobile: '13800001111', code }, SAMPLE_TOKEN)).toEqual({ code: 1, show: 0, msg: 'Mobile number bound', data: [] })
+      expect(await post('changeUserMobile', { action: 'binding', new_mobile: '13800001111', code }, SAMPLE_TOKEN)).toEqual({ code: 1, show: 0, msg: said(MESSAGES.mobileBoundNow), data: [] })
       expect((await get('getUserInfo', {}, SAMPLE_TOKEN)).data).toMatchObject({ mobile: '13800001111', countryCode: '+65' })
       expect(await passwordLogin({ mobile: '13800001111', password: lina.password })).toMatchObject({ code: 1, data: { id: lina.id } })
-      expect(await mobileLogin(lina)).toEqual(refused(MESSAGES.mobileUnknown))
+      expect(await mobileLogin(lina)).toEqual(refused(said(MESSAGES.mobileUnknown)))
     })
 
     it('changes the number with a code sent to the current one, taking the chosen country code', async () => {
       const token = (await mobileLogin(aiman)).data.token
       const code = await codeFor('sendSms', { mobile: aiman.mobile, key: 'BGSJHM' })
       const form = { mobile: aiman.mobile, new_mobile: '88880000', code, action: 'change', country_code: '+65' }
-      expect(await post('changeUserMobile', form, token)).toMatchObject({ code: 1, msg: 'Mobile number changed' })
+      expect(await post('changeUserMobile', form, token)).toMatchObject({ code: 1, msg: said(MESSAGES.mobileChanged) })
       expect((await get('getUser', {}, token)).data).toMatchObject({ mobile: '88880000', countryCode: '+65' })
     })
 
     it.each([
-      ['no token', undefined, { action: 'binding', new_mobile: '13800001111' }, { code: -1, show: 0, msg: 'Please log in first', data: [] }],
-      ['an unknown action', SAMPLE_TOKEN, { action: 'swap', new_mobile: '13800001111' }, refused(MESSAGES.badAction)],
-      ['no new number', SAMPLE_TOKEN, { action: 'binding', new_mobile: '' }, refused(MESSAGES.noNewMobile)],
-      ['no code', SAMPLE_TOKEN, { action: 'binding', new_mobile: '13800001111', code: '' }, refused(MESSAGES.noCode)],
-      ["another account's number", SAMPLE_TOKEN, { action: 'binding', new_mobile: marcus.mobile }, refused(MESSAGES.mobileBound)],
-      ['a code for the binding scene on a change', SAMPLE_TOKEN, { action: 'change', mobile: lina.mobile, new_mobile: '13800001111' }, refused('Incorrect verification code')],
-      ['a change naming another current number', SAMPLE_TOKEN, { action: 'change', mobile: '70000000', new_mobile: '13800001111' }, refused(MESSAGES.currentMobile)],
-      ['a change to the same number', SAMPLE_TOKEN, { action: 'change', new_mobile: lina.mobile }, refused(MESSAGES.sameMobile)],
+      ['no token', undefined, { action: 'binding', new_mobile: '13800001111' }, { code: -1, show: 0, msg: '请先登录', data: [] }],
+      ['an unknown action', SAMPLE_TOKEN, { action: 'swap', new_mobile: '13800001111' }, refused(said(MESSAGES.badAction))],
+      ['no new number', SAMPLE_TOKEN, { action: 'binding', new_mobile: '' }, refused(said(MESSAGES.noNewMobile))],
+      ['no code', SAMPLE_TOKEN, { action: 'binding', new_mobile: '13800001111', code: '' }, refused(said(MESSAGES.noCode))],
+      ["another account's number", SAMPLE_TOKEN, { action: 'binding', new_mobile: marcus.mobile }, refused(said(MESSAGES.mobileBound))],
+      ['a code for the binding scene on a change', SAMPLE_TOKEN, { action: 'change', mobile: lina.mobile, new_mobile: '13800001111' }, refused(said(CODE_MESSAGES.wrong))],
+      ['a change naming another current number', SAMPLE_TOKEN, { action: 'change', mobile: '70000000', new_mobile: '13800001111' }, refused(said(MESSAGES.currentMobile))],
+      ['a change to the same number', SAMPLE_TOKEN, { action: 'change', new_mobile: lina.mobile }, refused(said(MESSAGES.sameMobile))],
     ])('refuses %s', async (_, token, form, reply) => {
       const code = await codeFor('sendSms', { mobile: '13800001111', key: 'BDSJHM' })
       expect(await post('changeUserMobile', { code, ...form }, token)).toEqual(reply)
@@ -346,7 +347,7 @@ describe('account routes', () => {
     expect((await app().inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200)
     expect(await codes()).toEqual([])
     expect(await mobileLogin(marcus)).toMatchObject({ code: 1 })
-    expect(await passwordLogin({ mobile: '87654321', password: 'Secret99' })).toEqual(refused(MESSAGES.mobileUnknown))
+    expect(await passwordLogin({ mobile: '87654321', password: 'Secret99' })).toEqual(refused(said(MESSAGES.mobileUnknown)))
     expect((await get('getUser', {}, token)).code).toBe(-1)
     expect((await get('getUser', {}, SAMPLE_TOKEN)).data.id).toBe(lina.id)
   })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
 import { ADDRESS_MESSAGES } from './routes/address'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 describe('address book routes', () => {
   const { get, post, login } = useSampleServer({ token: SAMPLE_TOKEN })
@@ -25,7 +25,7 @@ describe('address book routes', () => {
   it('adds with names taken from the tree, makes it default and shows it in the detail', async () => {
     const token = await marcus()
     const added = await post('add_singapore', sgBody, token)
-    expect(added).toMatchObject({ code: 1, msg: ADDRESS_MESSAGES.added })
+    expect(added).toMatchObject({ code: 1, msg: said(ADDRESS_MESSAGES.added) })
     const list = (await get('getAddressLists', {}, token)).data
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ province: 'East Region', city: 'Tampines', district: '', district_id: null, country_name: 'Singapore', code: '018956', is_default: 1 })
@@ -34,13 +34,13 @@ describe('address book routes', () => {
   })
 
   it.each([
-    ['contact', { contact: '' }, ADDRESS_MESSAGES.noContact],
-    ['telephone', { telephone: '' }, ADDRESS_MESSAGES.noTelephone],
-    ['postal code', { code: '' }, ADDRESS_MESSAGES.noCode],
-    ['unknown country', { country: 99 }, ADDRESS_MESSAGES.noCountry],
-    ['town of another region', { city_id: 111 }, ADDRESS_MESSAGES.noRegion],
-    ['region without a town', { city_id: undefined }, ADDRESS_MESSAGES.noRegion],
-    ['detail', { address: ' ' }, ADDRESS_MESSAGES.noAddress],
+    ['contact', { contact: '' }, said(ADDRESS_MESSAGES.noContact)],
+    ['telephone', { telephone: '' }, said(ADDRESS_MESSAGES.noTelephone)],
+    ['postal code', { code: '' }, said(ADDRESS_MESSAGES.noCode)],
+    ['unknown country', { country: 99 }, said(ADDRESS_MESSAGES.noCountry)],
+    ['town of another region', { city_id: 111 }, said(ADDRESS_MESSAGES.noRegion)],
+    ['region without a town', { city_id: undefined }, said(ADDRESS_MESSAGES.noRegion)],
+    ['detail', { address: ' ' }, said(ADDRESS_MESSAGES.noAddress)],
   ])('refuses a body without a valid %s and stores nothing', async (_, change, msg) => {
     const token = await marcus()
     const r = await post('add_singapore', { ...sgBody, ...change }, token)
@@ -54,7 +54,7 @@ describe('address book routes', () => {
     const list = (await get('getAddressLists')).data
     expect(list.at(-1)).toMatchObject({ province: '广东省', city: '广州市', district: '天河区', country: '', code: '', is_default: 0 })
     // a mainland city with districts needs one
-    expect((await post('addAddress', { contact: '王', telephone: '1', province_id: 440000, city_id: 440100, address: 'x' })).msg).toBe(ADDRESS_MESSAGES.noRegion)
+    expect((await post('addAddress', { contact: '王', telephone: '1', province_id: 440000, city_id: 440100, address: 'x' })).msg).toBe(said(ADDRESS_MESSAGES.noRegion))
   })
 
   it('keeps one default: setting, updating and deleting', async () => {
@@ -68,12 +68,12 @@ describe('address book routes', () => {
     expect(list[0].contact).toBe('Lina L.')
     expect((await post('delAddress', { id: 301 })).code).toBe(1)
     expect((await get('getAddressLists')).data.map((a: { id: number }) => a.id)).toEqual([302])
-    expect((await post('delAddress', { id: 301 })).msg).toBe(ADDRESS_MESSAGES.notFound)
+    expect((await post('delAddress', { id: 301 })).msg).toBe(said(ADDRESS_MESSAGES.notFound))
   })
 
   it("does not let one user touch another's address", async () => {
     const token = await marcus()
-    expect((await post('delAddress', { id: 301 }, token)).msg).toBe(ADDRESS_MESSAGES.notFound)
+    expect((await post('delAddress', { id: 301 }, token)).msg).toBe(said(ADDRESS_MESSAGES.notFound))
     expect((await get('getOneAddress', { id: 301 }, token)).code).toBe(0)
   })
 

@@ -5,7 +5,7 @@ import { checkoutStateOf, type SampleOrder } from './data/checkout'
 import { SAMPLE_TOKEN } from './data/users'
 import { createState } from './state'
 import afterSale, { AFTER_SALE_MESSAGES } from './routes/after-sale'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 describe('refund pre-check', () => {
   const state = createState()
@@ -34,11 +34,11 @@ describe('refund pre-check', () => {
   it.each([
     [2, { show: 0, msg: '' }],
     [3, { show: 0, msg: '' }],
-    [1, { show: 1, msg: AFTER_SALE_MESSAGES.unpaid }],
-    [4, { show: 1, msg: AFTER_SALE_MESSAGES.closed }],
-    [5, { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
-    [999, { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
-    ['x', { show: 1, msg: AFTER_SALE_MESSAGES.noOrder }],
+    [1, { show: 1, msg: said(AFTER_SALE_MESSAGES.unpaid) }],
+    [4, { show: 1, msg: said(AFTER_SALE_MESSAGES.closed) }],
+    [5, { show: 1, msg: said(AFTER_SALE_MESSAGES.noOrder) }],
+    [999, { show: 1, msg: said(AFTER_SALE_MESSAGES.noOrder) }],
+    ['x', { show: 1, msg: said(AFTER_SALE_MESSAGES.noOrder) }],
   ])('order %j → %j', async (id, data) => {
     expect(await ask(id)).toMatchObject({ code: 1, data })
   })

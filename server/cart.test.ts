@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SAMPLE_TOKEN } from './data/users'
 import { CART_MESSAGES } from './routes/cart'
 import { SHOP_MESSAGES } from './routes/shop'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 interface Line { cart_id: number; selected: number; goods_id: number; item_id: number; shop_id: number; delivery_type: number; price: string; goods_num: number; stock: number; goods_status: number; goods_del: number }
 interface Group { is_selected: number; shop: { id: number; name: string; is_pay: number }; cart: Line[] }
@@ -29,7 +29,7 @@ describe('cart routes', () => {
     const [shop1, shop2] = await list()
     const soldOut = shop1.cart.find((l) => l.stock === 0)!
     const good = shop1.cart.find((l) => l.stock > 0)!
-    expect(await post('cartSelected', { cart_id: soldOut.cart_id, selected: 1 })).toMatchObject({ code: 0, msg: CART_MESSAGES.invalid })
+    expect(await post('cartSelected', { cart_id: soldOut.cart_id, selected: 1 })).toMatchObject({ code: 0, msg: said(CART_MESSAGES.invalid) })
 
     expect((await post('cartSelected', { cart_id: good.cart_id, selected: 1 })).code).toBe(1)
     let groups = await list()
@@ -56,9 +56,9 @@ describe('cart routes', () => {
   })
 
   it.each([
-    ['above the stock', (l: Line) => ({ cart_id: l.cart_id, goods_num: l.stock + 1 }), SHOP_MESSAGES.overStock],
-    ['zero', (l: Line) => ({ cart_id: l.cart_id, goods_num: 0 }), SHOP_MESSAGES.badNum],
-    ['a line that is not there', () => ({ cart_id: 999, goods_num: 1 }), CART_MESSAGES.noLine],
+    ['above the stock', (l: Line) => ({ cart_id: l.cart_id, goods_num: l.stock + 1 }), said(SHOP_MESSAGES.overStock)],
+    ['zero', (l: Line) => ({ cart_id: l.cart_id, goods_num: 0 }), said(SHOP_MESSAGES.badNum)],
+    ['a line that is not there', () => ({ cart_id: 999, goods_num: 1 }), said(CART_MESSAGES.noLine)],
   ])('refuses a quantity %s and leaves the line', async (_name, body, msg) => {
     const line = (await lines()).find((l) => l.shop_id === 2)!
     const before = await cartNum()
@@ -73,8 +73,8 @@ describe('cart routes', () => {
     expect(await post('cartDel', { cart_id: shop1.map((l) => l.cart_id).join(',') })).toMatchObject({ code: 1 })
     expect((await list()).map((g) => g.shop.id)).toEqual([2])
     expect(await cartNum()).toBe(all.filter((l) => l.shop_id === 2).reduce((n, l) => n + l.goods_num, 0))
-    expect(await post('cartDel', { cart_id: '' })).toMatchObject({ code: 0, msg: CART_MESSAGES.noIds })
-    expect(await post('cartDel', { cart_id: shop1[0].cart_id })).toMatchObject({ code: 0, msg: CART_MESSAGES.noLine })
+    expect(await post('cartDel', { cart_id: '' })).toMatchObject({ code: 0, msg: said(CART_MESSAGES.noIds) })
+    expect(await post('cartDel', { cart_id: shop1[0].cart_id })).toMatchObject({ code: 0, msg: said(CART_MESSAGES.noLine) })
   })
 
   it('adds to the cart as a chosen line that the list shows', async () => {

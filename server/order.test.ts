@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { PATHS } from '../src/api/paths'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { checkoutStateOf } from './data/checkout'
-import { cashCents, placeOrder, priceOrder, PRICING_MESSAGES, STOCK_OUT_EN } from './data/pricing'
+import { cashCents, placeOrder, priceOrder, PRICING_MESSAGES } from './data/pricing'
 import { SAMPLE_TOKEN } from './data/users'
 import { apiRoute } from './lib/http'
 import { createState } from './state'
-import { useSampleServer, type Body } from './test-kit'
+import { type Body, said, useSampleServer } from './test-kit'
 
 const line = (item_id: number, num: number, shop_id: number, delivery_type = 1) => ({ item_id, num, goods_id: Math.floor(item_id / 100), shop_id, delivery_type })
 const order = (lines: unknown[], extra: Body = {}): Body => ({ goods: JSON.stringify(lines), address_id: 0, newCoupon: {}, coupon_id: [], ...extra })
@@ -23,7 +23,7 @@ describe('order routes', () => {
     it.each([
       // Lina: 2360 points (23.60), vouchers 10.00 a bedding set; shop 1 express 5.00, shop 2 express 8.00
       ['two shops with a shop coupon', (): string => SAMPLE_TOKEN, order([line(10101, 2, 1), line(11201, 1, 2)], { newCoupon: { 1: 32 } }),
-        { total_amount: '337.00', actually_paid: '296.40', actually_paid_not2: '316.40', discount_amount: '53.60', discount_amount_not2: '33.60' },
+        { total_amount: '350.00', actually_paid: '296.40', actually_paid_not2: '316.40', discount_amount: '53.60', discount_amount_not2: '33.60' },
         [['1', '253.00', '5.00', '10.00'], ['2', '87.00', '8.00', '0.00']]],
       ['pickup costs no express fee', (): string => marcus, order([line(10101, 1, 1, 2)]),
         { total_amount: '129.00', actually_paid: '119.00', actually_paid_not2: '129.00', discount_amount: '10.00', discount_amount_not2: '0.00' },
@@ -36,11 +36,15 @@ describe('order routes', () => {
       expect(r.code).toBe(1)
       expect(r.data).toMatchObject(totals)
       expect(r.data.shop.map((s: Body) => [String(s.shop_id), s.total_amount, s.shipping_price, s.discount_amount])).toEqual(shops)
-      // the shown parts add up to the cash
+      // as the payment details show it: the order total less the discount is the cash, with the tick and without
       const d = r.data
-      const deductions = (d.deduction_list as Array<{ discount_amount: string }>).reduce((n, x) => n + Number(x.discount_amount), 0)
-      const shipping = (d.shop as Array<{ shipping_price: string; discount_amount: string }>).reduce((n, s) => n + Number(s.shipping_price) - Number(s.discount_amount), 0)
-      expect(Math.max(0, Number(d.total_amount) + shipping - deductions)).toBeCloseTo(Number(d.actually_paid), 2)
+      const c = (text: string) => Math.round(Number(text) * 100)
+      expect(c(d.total_amount) - c(d.discount_amount)).toBe(c(d.actually_paid))
+      expect(c(d.total_amount) - c(d.discount_amount_not2)).toBe(c(d.actually_paid_not2))
+      // the shops' totals (goods, delivery, coupon) and the order-wide deductions make the same cash
+      const shopTotals = (d.shop as Array<{ total_amount: string }>).reduce((n, s) => n + c(s.total_amount), 0)
+      const deductions = (d.deduction_list as Array<{ discount_amount: string }>).reduce((n, x) => n + c(x.discount_amount), 0)
+      expect(shopTotals - deductions).toBe(c(d.actually_paid))
     })
 
     it('answers the address of the book, or none for a user without one', async () => {
@@ -50,12 +54,12 @@ describe('order routes', () => {
     })
 
     it.each([
-      ['a coupon the user does not hold', order([line(11201, 1, 2)], { newCoupon: { 2: 35 } }), PRICING_MESSAGES.badCoupon],
-      ['a coupon below its threshold', order([line(10501, 1, 1)], { newCoupon: { 1: 32 } }), PRICING_MESSAGES.badCoupon],
-      ['a coupon of another shop', order([line(10501, 1, 1)], { newCoupon: { 1: 35 } }), PRICING_MESSAGES.badCoupon],
-      ['a sold-out row', order([line(10105, 1, 1)]), STOCK_OUT_EN],
-      ['more than the stock over two lines of one row', order([line(10104, 2, 1), line(10104, 2, 1)]), STOCK_OUT_EN],
-      ['goods text that is no list', { goods: '{"item_id"' }, PRICING_MESSAGES.noItem],
+      ['a coupon the user does not hold', order([line(11201, 1, 2)], { newCoupon: { 2: 35 } }), said(PRICING_MESSAGES.badCoupon, 'en-us')],
+      ['a coupon below its threshold', order([line(10501, 1, 1)], { newCoupon: { 1: 32 } }), said(PRICING_MESSAGES.badCoupon, 'en-us')],
+      ['a coupon of another shop', order([line(10501, 1, 1)], { newCoupon: { 1: 35 } }), said(PRICING_MESSAGES.badCoupon, 'en-us')],
+      ['a sold-out row', order([line(10105, 1, 1)]), said(PRICING_MESSAGES.stockOut, 'en-us')],
+      ['more than the stock over two lines of one row', order([line(10104, 2, 1), line(10104, 2, 1)]), said(PRICING_MESSAGES.stockOut, 'en-us')],
+      ['goods text that is no list', { goods: '{"item_id"' }, said(PRICING_MESSAGES.noItem, 'en-us')],
     ])('refuses %s with a message to show', async (_case, body, msg) => {
       expect(await post('orderInfo', body)).toEqual({ code: 0, show: 1, msg, data: [] })
     })
@@ -66,7 +70,8 @@ describe('order routes', () => {
 
     it('prices a bargain line at the bargained price', async () => {
       const r = await post('orderInfo', order([{ ...line(11201, 1, 2), bargain_launch_id: 7001 }], { bargain_launch_id: 7001 }))
-      expect(r.data).toMatchObject({ total_amount: '69.40', order_type: 3 })
+      // the bargained 69.40 and shop 2's express fee
+      expect(r.data).toMatchObject({ total_amount: '77.40', order_type: 3 })
     })
   })
 
@@ -79,16 +84,16 @@ describe('order routes', () => {
       const r = await post('orderBuy', body)
       expect(r).toMatchObject({ code: 1, data: { type: 'trade', trade_id: expect.any(Number), pay_status: 0 } })
       // the coupon is gone now
-      expect((await post('orderInfo', body)).msg).toBe(PRICING_MESSAGES.badCoupon)
+      expect((await post('orderInfo', body)).msg).toBe(said(PRICING_MESSAGES.badCoupon, 'en-us'))
       const left = await app().inject({ url: apiRoute(PATHS.getCartNum), headers: { token: SAMPLE_TOKEN } })
       expect(Number((left.json() as { data: { num: number } }).data.num)).toBe(1)
     })
 
     it.each([
-      ['an express order without an address', (): string => marcus, order([line(10101, 1, 1)]), 0, PRICING_MESSAGES.noAddress],
-      ['a remote address', (): string => SAMPLE_TOKEN, order([line(10101, 1, 1)], { address_id: 302 }), 0, PRICING_MESSAGES.remoteAddress],
-      ['nothing to pay without the pay password', (): string => SAMPLE_TOKEN, order([line(11701, 1, 1, 2)], { newCoupon: { 1: 33 } }), 302, PRICING_MESSAGES.wrongPassword],
-      ['a wrong pay password', (): string => marcus, order([line(10101, 1, 1, 2)], { verify_password: '1', password: '000000' }), 302, PRICING_MESSAGES.wrongPassword],
+      ['an express order without an address', (): string => marcus, order([line(10101, 1, 1)]), 0, said(PRICING_MESSAGES.noAddress, 'en-us')],
+      ['a remote address', (): string => SAMPLE_TOKEN, order([line(10101, 1, 1)], { address_id: 302 }), 0, said(PRICING_MESSAGES.remoteAddress, 'en-us')],
+      ['nothing to pay without the pay password', (): string => SAMPLE_TOKEN, order([line(11701, 1, 1, 2)], { newCoupon: { 1: 33 } }), 302, said(PRICING_MESSAGES.wrongPassword, 'en-us')],
+      ['a wrong pay password', (): string => marcus, order([line(10101, 1, 1, 2)], { verify_password: '1', password: '000000' }), 302, said(PRICING_MESSAGES.wrongPassword, 'en-us')],
     ])('refuses %s', async (_case, who, body, code, msg) => {
       expect(await post('orderBuy', body, who())).toMatchObject({ code, msg })
     })
@@ -118,7 +123,7 @@ describe('placing a priced order', () => {
     const state = createState()
     const lina = state.accounts.list[0]
     const priced = priceOrder(state, lina, { lines: [{ item_id: 11701, num: 1, delivery_type: 2 }], addressId: 0, coupons: new Map([[1, 33]]), held: new Map([[33, 1]]), orderType: 0 })
-    if (!priced.ok) throw new Error(priced.msg)
+    if (!priced.ok) throw new Error(said(priced.msg, 'en-us'))
     expect(cashCents(priced.order, true)).toBe(0)
     const placed = placeOrder(state, lina, priced.order, { withVouchers: true, remarks: new Map(), now: 1_800_000_000 })
     expect(placed).toMatchObject({ type: 'order', pay_status: 1 })
@@ -131,7 +136,7 @@ describe('placing a priced order', () => {
     const state = createState()
     const lina = state.accounts.list[0]
     const priced = priceOrder(state, lina, { lines: [{ item_id: 10101, num: 1, delivery_type: 1 }, { item_id: 11201, num: 1, delivery_type: 2 }], addressId: 301, coupons: new Map(), held: new Map(), orderType: 0 })
-    if (!priced.ok) throw new Error(priced.msg)
+    if (!priced.ok) throw new Error(said(priced.msg, 'en-us'))
     const placed = placeOrder(state, lina, priced.order, { withVouchers: false, remarks: new Map([[2, 'hi']]), now: 1_800_000_000 })
     expect(placed.type).toBe('trade')
     const sum = placed.orders.reduce((n, o) => n + Number(o.order_amount), 0)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
 import { PAY_MESSAGES, SANDBOX_PATH, WAY } from './routes/pay'
-import { useSampleServer, type Body } from './test-kit'
+import { type Body, said, useSampleServer } from './test-kit'
 
 describe('pay routes', () => {
   const { app, get, post, login } = useSampleServer({ headers: { 'accept-language': 'en-us' } })
@@ -28,7 +28,7 @@ describe('pay routes', () => {
     expect(r.data.pay_way.map((w: Body) => w.pay_way)).toEqual([WAY.wallet, WAY.web, WAY.wechat, WAY.alipay])
     expect(r.data.pay_way[0].balance).toBe('500.00')
     // another user's order is not theirs to pay
-    expect(await get('getPayway', q(), SAMPLE_TOKEN)).toMatchObject({ code: 0, msg: PAY_MESSAGES.noOrder })
+    expect(await get('getPayway', q(), SAMPLE_TOKEN)).toMatchObject({ code: 0, msg: said(PAY_MESSAGES.noOrder, 'en-us') })
   })
 
   it('wallet: a wrong password answers 302 and takes nothing; the right one pays once', async () => {
@@ -44,14 +44,14 @@ describe('pay routes', () => {
     const ways = await get('getPayway', { from: 'order', order_id: String(next.data.order_id) }, marcus)
     expect(ways.data.pay_way[0].balance).toBe((500 - amount).toFixed(2))
     // paid orders are not offered again
-    expect(await post('prepay', { ...q(), pay_way: WAY.wallet, password: '123456', client: 4 }, marcus)).toMatchObject({ code: 0, msg: PAY_MESSAGES.paid })
+    expect(await post('prepay', { ...q(), pay_way: WAY.wallet, password: '123456', client: 4 }, marcus)).toMatchObject({ code: 0, msg: said(PAY_MESSAGES.paid, 'en-us') })
   })
 
   it('wallet: a balance short of the amount is refused', async () => {
     // Aiman holds 56.00 and no pay password; Lina 128.50 and none either
     const placed = await post('orderBuy', { goods: JSON.stringify([{ item_id: 10101, num: 2, goods_id: 101, shop_id: 1, delivery_type: 2 }]), address_id: 0, newCoupon: {}, coupon_id: [] }, SAMPLE_TOKEN)
     const r = await post('prepay', { from: placed.data.type, order_id: placed.data.order_id ?? placed.data.trade_id, pay_way: WAY.wallet, password: '', client: 4 }, SAMPLE_TOKEN)
-    expect(r).toMatchObject({ code: 0, msg: PAY_MESSAGES.noPassword })
+    expect(r).toMatchObject({ code: 0, msg: said(PAY_MESSAGES.noPassword, 'en-us') })
   })
 
   it('web way: the provider page pays through its one-time ticket', async () => {

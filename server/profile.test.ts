@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN } from './data/accounts'
 import { NICKNAME_MAX, PROFILE_MESSAGES } from './routes/profile'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 describe('profile edits', () => {
   const { get, post, postReply } = useSampleServer({ token: SAMPLE_TOKEN })
@@ -13,7 +13,7 @@ describe('profile edits', () => {
   it('a change shows in both user records and in a fresh login', async () => {
     const avatar = 'http://127.0.0.1:9/oss/uploads/user/10086/20250101/ABCDEFGHJK.jpg'
     for (const [field, value] of [['nickname', '  Lina Tan '], ['sex', 1], ['avatar', avatar]] as const) {
-      expect((await set({ field, value })).json(), field).toEqual({ code: 1, show: 0, msg: PROFILE_MESSAGES.saved, data: [] })
+      expect((await set({ field, value })).json(), field).toEqual({ code: 1, show: 0, msg: said(PROFILE_MESSAGES.saved), data: [] })
     }
     for (const name of ['getUser', 'getUserInfo'] as const) {
       expect(await read(name), name).toMatchObject({ nickname: 'Lina Tan', avatar })
@@ -24,15 +24,15 @@ describe('profile edits', () => {
   })
 
   it.each([
-    ['an empty nickname', { field: 'nickname', value: '   ' }, PROFILE_MESSAGES.noNickname],
-    ['a nickname with a line break', { field: 'nickname', value: 'a\nb' }, PROFILE_MESSAGES.noNickname],
-    ['a nickname too long', { field: 'nickname', value: 'x'.repeat(NICKNAME_MAX + 1) }, PROFILE_MESSAGES.longNickname],
-    ['sex 0', { field: 'sex', value: 0 }, PROFILE_MESSAGES.badSex],
-    ['sex 3', { field: 'sex', value: '3' }, PROFILE_MESSAGES.badSex],
-    ['a script address as avatar', { field: 'avatar', value: 'javascript:alert(1)' }, PROFILE_MESSAGES.badAvatar],
-    ['a relative avatar', { field: 'avatar', value: '/oss/uploads/x.jpg' }, PROFILE_MESSAGES.badAvatar],
-    ['the mobile field', { field: 'mobile', value: '80000000' }, PROFILE_MESSAGES.badField],
-    ['no field', { value: 'x' }, PROFILE_MESSAGES.badField],
+    ['an empty nickname', { field: 'nickname', value: '   ' }, said(PROFILE_MESSAGES.noNickname)],
+    ['a nickname with a line break', { field: 'nickname', value: 'a\nb' }, said(PROFILE_MESSAGES.noNickname)],
+    ['a nickname too long', { field: 'nickname', value: 'x'.repeat(NICKNAME_MAX + 1) }, said(PROFILE_MESSAGES.longNickname)],
+    ['sex 0', { field: 'sex', value: 0 }, said(PROFILE_MESSAGES.badSex)],
+    ['sex 3', { field: 'sex', value: '3' }, said(PROFILE_MESSAGES.badSex)],
+    ['a script address as avatar', { field: 'avatar', value: 'javascript:alert(1)' }, said(PROFILE_MESSAGES.badAvatar)],
+    ['a relative avatar', { field: 'avatar', value: '/oss/uploads/x.jpg' }, said(PROFILE_MESSAGES.badAvatar)],
+    ['the mobile field', { field: 'mobile', value: '80000000' }, said(PROFILE_MESSAGES.badField)],
+    ['no field', { value: 'x' }, said(PROFILE_MESSAGES.badField)],
   ])('refuses %s, shown to the user, and changes nothing', async (_what, payload, msg) => {
     const before = await read('getUserInfo')
     expect((await set(payload)).json()).toEqual({ code: 0, show: 1, msg, data: [] })

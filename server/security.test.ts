@@ -7,7 +7,7 @@ import accounts from './routes/accounts'
 import security, { REAL_NAME_MESSAGES as M } from './routes/security'
 import user from './routes/user'
 import { createState, resetState } from './state'
-import { areaServer, useSampleServer, type Body } from './test-kit'
+import { areaServer, said, useSampleServer, type Body } from './test-kit'
 
 const { aiman, marcus } = SAMPLE_LOGINS
 const APPLICATION = { name: 'Lina Tan', id_card: 'S1234567D', tax_no: 'T-778', images: 'uploads/user/10086/20240601/abcdefghij.jpg' }
@@ -32,21 +32,21 @@ describe('security routes', () => {
   describe('real-name application', () => {
     it('starts with none; a submitted one is under review, with its pictures as addresses', async () => {
       expect(await post('realNameDetail', { params: {} })).toMatchObject({ code: 1, data: { is_real: 0 } })
-      expect(await post('realNameAdd', APPLICATION)).toMatchObject({ code: 1, msg: M.submitted })
+      expect(await post('realNameAdd', APPLICATION)).toMatchObject({ code: 1, msg: said(M.submitted) })
       const detail = await post('realNameDetail', { params: {} })
-      expect(detail.data).toMatchObject({ is_real: 1, hint: M.hint, data: { status: 0, name: 'Lina Tan', id_card: 'S1234567D', tax_no: 'T-778' } })
+      expect(detail.data).toMatchObject({ is_real: 1, hint: said(M.hint), data: { status: 0, name: 'Lina Tan', id_card: 'S1234567D', tax_no: 'T-778' } })
       expect(detail.data.data.images).toEqual([expect.stringMatching(/^http:\/\/[^/]+\/oss\/uploads\/user\/10086\/20240601\/abcdefghij\.jpg$/)])
       // one application at a time
-      expect(await post('realNameAdd', APPLICATION)).toMatchObject({ code: 0, msg: M.pending })
+      expect(await post('realNameAdd', APPLICATION)).toMatchObject({ code: 0, msg: said(M.pending) })
     })
 
     it.each([
-      ['no name', { name: ' ' }, 'sg', M.noName],
-      ['no number', { id_card: '' }, 'sg', M.noIdCard],
-      ['no tax number outside HK', { tax_no: '' }, 'my', M.noTaxNo],
-      ['no picture', { images: '' }, 'hk', M.noImages],
-      ['a picture path climbing out', { images: '../x.jpg' }, 'sg', M.badImage],
-      ['a script address', { images: 'javascript:alert(1)' }, 'sg', M.badImage],
+      ['no name', { name: ' ' }, 'sg', said(M.noName)],
+      ['no number', { id_card: '' }, 'sg', said(M.noIdCard)],
+      ['no tax number outside HK', { tax_no: '' }, 'my', said(M.noTaxNo)],
+      ['no picture', { images: '' }, 'hk', said(M.noImages)],
+      ['a picture path climbing out', { images: '../x.jpg' }, 'sg', said(M.badImage)],
+      ['a script address', { images: 'javascript:alert(1)' }, 'sg', said(M.badImage)],
     ])('refuses %s', async (_, change, system, msg) => {
       expect(await post('realNameAdd', { ...APPLICATION, ...change }, SAMPLE_TOKEN, system)).toMatchObject({ code: 0, show: 1, msg })
       expect((await post('realNameDetail', { params: {} })).data.is_real).toBe(0)
@@ -67,7 +67,7 @@ describe('security routes', () => {
       expect(await post('realNameVerifyReq', { name: '王芳', id_card: '110105199013071234' }, token, '')).toMatchObject({ code: 0, show: 0 })
       expect(await post('realNameVerifyReq', { name: '王芳', id_card: '11010519900307123x' }, token, '')).toMatchObject({ code: 1 })
       expect(state.accounts.list.find((a) => a.id === aiman.id)).toMatchObject({ is_real_name: 1, real_name: '王芳' })
-      expect(await post('realNameAdd', APPLICATION, token)).toMatchObject({ code: 0, msg: M.verified })
+      expect(await post('realNameAdd', APPLICATION, token)).toMatchObject({ code: 0, msg: said(M.verified) })
     })
   })
 

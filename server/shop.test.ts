@@ -5,7 +5,7 @@ import { SAMPLE_GOODS } from './data/catalogue'
 import { SAMPLE_TOKEN } from './data/users'
 import { PROMO_MESSAGES } from './routes/promotions'
 import { SHOP_MESSAGES } from './routes/shop'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 describe('shop-front routes', () => {
   const { app, get, post } = useSampleServer()
@@ -68,14 +68,14 @@ describe('shop-front routes', () => {
     it.each([[SAMPLE_GOODS.missing], ['abc'], ['']])('answers goods id %j with a code other than 1', async (id) => {
       const res = await get('getGoodsDetail', { goods_id: id })
       expect(res.code).not.toBe(1)
-      expect(res.msg).toBe(SHOP_MESSAGES.noGoods)
+      expect(res.msg).toBe(said(SHOP_MESSAGES.noGoods))
     })
 
     it('draws every picture it names', async () => {
       const g = await detail(SAMPLE_GOODS.specs)
       for (const url of [g.image, g.goods_image[2], g.goods_item[0].image, g.shop.logo]) {
         const res = await app().inject(new URL(url).pathname)
-        expect(res.headers['content-type'], url).toBe('image/png')
+        expect(res.headers['content-type'], url).toBe('image/svg+xml')
       }
     })
   })
@@ -85,11 +85,11 @@ describe('shop-front routes', () => {
       const id = SAMPLE_GOODS.specs
       expect((await detail(id, SAMPLE_TOKEN)).is_collect).toBe(0)
       const on = await post('collectGoods', { goods_id: id }, SAMPLE_TOKEN)
-      expect(on).toMatchObject({ code: 1, msg: SHOP_MESSAGES.collected, data: { is_collect: 1 } })
+      expect(on).toMatchObject({ code: 1, msg: said(SHOP_MESSAGES.collected), data: { is_collect: 1 } })
       expect((await detail(id, SAMPLE_TOKEN)).is_collect).toBe(1)
       expect((await detail(id)).is_collect).toBe(0)
       const off = await post('collectGoods', { goods_id: id }, SAMPLE_TOKEN)
-      expect(off).toMatchObject({ code: 1, msg: SHOP_MESSAGES.uncollected, data: { is_collect: 0 } })
+      expect(off).toMatchObject({ code: 1, msg: said(SHOP_MESSAGES.uncollected), data: { is_collect: 0 } })
       expect((await detail(id, SAMPLE_TOKEN)).is_collect).toBe(0)
     })
 
@@ -102,20 +102,20 @@ describe('shop-front routes', () => {
       const count = async () => (await get('getCartNum', {}, SAMPLE_TOKEN)).data.num
       const start = await count()
       const item = (await detail(SAMPLE_GOODS.noSpecs)).goods_item[0].id
-      expect(await post('addCart', { item_id: item, goods_num: 2 }, SAMPLE_TOKEN)).toMatchObject({ code: 1, msg: SHOP_MESSAGES.addedToCart })
+      expect(await post('addCart', { item_id: item, goods_num: 2 }, SAMPLE_TOKEN)).toMatchObject({ code: 1, msg: said(SHOP_MESSAGES.addedToCart) })
       expect(await count()).toBe(start + 2)
       await app().inject({ method: 'POST', url: '/__test/reset' })
       expect(await count()).toBe(start)
     })
 
     it.each([
-      ['a sold-out row', SAMPLE_GOODS.specs, (rows: Array<{ id: number; stock: number }>) => rows.find((r) => r.stock === 0)!.id, 1, SHOP_MESSAGES.soldOut],
-      ['more than the stock', SAMPLE_GOODS.specs, (rows: Array<{ id: number; stock: number }>) => rows[0].id, 13, SHOP_MESSAGES.overStock],
-      ['goods of another kind', SAMPLE_GOODS.notOrdinary, (rows: Array<{ id: number }>) => rows[0].id, 1, SHOP_MESSAGES.notCartGoods],
-      ['a shop without orders', SAMPLE_GOODS.consultOnly, (rows: Array<{ id: number }>) => rows[0].id, 1, SHOP_MESSAGES.notCartGoods],
-      ['over the purchase limit', SAMPLE_GOODS.restricted, (rows: Array<{ id: number }>) => rows[0].id, 3, SHOP_MESSAGES.overLimit],
-      ['a zero quantity', SAMPLE_GOODS.noSpecs, (rows: Array<{ id: number }>) => rows[0].id, 0, SHOP_MESSAGES.badNum],
-      ['an unknown row', SAMPLE_GOODS.noSpecs, () => 1, 1, SHOP_MESSAGES.noItem],
+      ['a sold-out row', SAMPLE_GOODS.specs, (rows: Array<{ id: number; stock: number }>) => rows.find((r) => r.stock === 0)!.id, 1, said(SHOP_MESSAGES.soldOut)],
+      ['more than the stock', SAMPLE_GOODS.specs, (rows: Array<{ id: number; stock: number }>) => rows[0].id, 13, said(SHOP_MESSAGES.overStock)],
+      ['goods of another kind', SAMPLE_GOODS.notOrdinary, (rows: Array<{ id: number }>) => rows[0].id, 1, said(SHOP_MESSAGES.notCartGoods)],
+      ['a shop without orders', SAMPLE_GOODS.consultOnly, (rows: Array<{ id: number }>) => rows[0].id, 1, said(SHOP_MESSAGES.notCartGoods)],
+      ['over the purchase limit', SAMPLE_GOODS.restricted, (rows: Array<{ id: number }>) => rows[0].id, 3, said(SHOP_MESSAGES.overLimit)],
+      ['a zero quantity', SAMPLE_GOODS.noSpecs, (rows: Array<{ id: number }>) => rows[0].id, 0, said(SHOP_MESSAGES.badNum)],
+      ['an unknown row', SAMPLE_GOODS.noSpecs, () => 1, 1, said(SHOP_MESSAGES.noItem)],
     ])('refuses %s and leaves the count', async (_case, goodsId, pick, num, msg) => {
       const before = (await get('getCartNum', {}, SAMPLE_TOKEN)).data.num
       const item = pick((await detail(goodsId)).goods_item)
@@ -126,7 +126,7 @@ describe('shop-front routes', () => {
     it('counts the limit over repeated adds of one row', async () => {
       const item = (await detail(SAMPLE_GOODS.restricted)).goods_item[0].id
       expect((await post('addCart', { item_id: item, goods_num: 2 }, SAMPLE_TOKEN)).code).toBe(1)
-      expect(await post('addCart', { item_id: item, goods_num: 1 }, SAMPLE_TOKEN)).toMatchObject({ code: 0, msg: SHOP_MESSAGES.overLimit })
+      expect(await post('addCart', { item_id: item, goods_num: 1 }, SAMPLE_TOKEN)).toMatchObject({ code: 0, msg: said(SHOP_MESSAGES.overLimit) })
     })
 
     it('adds nothing without a token', async () => {
@@ -143,14 +143,14 @@ describe('shop-front routes', () => {
     })
 
     it.each([
-      ['a full team', 9004, {}, PROMO_MESSAGES.teamFull],
-      ['a lapsed team', 9005, {}, PROMO_MESSAGES.teamLapsed],
-      ['the shopper\'s own team', 9003, {}, PROMO_MESSAGES.inTeam],
-      ['an unknown team', 1, {}, PROMO_MESSAGES.noTeam],
-      ['a team of other goods', 9001, { goods_id: SAMPLE_GOODS.specs }, PROMO_MESSAGES.noTeam],
-      ['a row of other goods', 9001, { item_id: 10101 }, PROMO_MESSAGES.noItem],
-      ['more than the stock', 9001, { count: 61 }, PROMO_MESSAGES.overStock],
-      ['no quantity', 9001, { count: '' }, PROMO_MESSAGES.badCount],
+      ['a full team', 9004, {}, said(PROMO_MESSAGES.teamFull)],
+      ['a lapsed team', 9005, {}, said(PROMO_MESSAGES.teamLapsed)],
+      ['the shopper\'s own team', 9003, {}, said(PROMO_MESSAGES.inTeam)],
+      ['an unknown team', 1, {}, said(PROMO_MESSAGES.noTeam)],
+      ['a team of other goods', 9001, { goods_id: SAMPLE_GOODS.specs }, said(PROMO_MESSAGES.noTeam)],
+      ['a row of other goods', 9001, { item_id: 10101 }, said(PROMO_MESSAGES.noItem)],
+      ['more than the stock', 9001, { count: 61 }, said(PROMO_MESSAGES.overStock)],
+      ['no quantity', 9001, { count: '' }, said(PROMO_MESSAGES.badCount)],
     ])('refuses %s with a message to show', async (_case, team, extra, msg) => {
       expect(await check(team, extra)).toEqual({ code: 0, show: 1, msg, data: [] })
     })
@@ -165,12 +165,13 @@ describe('shop-front routes', () => {
       expect(info.code).toBe(1)
       expect(Array.isArray(info.data.shop)).toBe(false)
       expect(info.data.shop.goods[0]).toMatchObject({ count: 2, item_id: 10301 })
-      expect(info.data.total_amount).toBe('132.00')
+      // two at the team price of 66.00, and shop 1's express fee
+      expect(info.data.total_amount).toBe('137.00')
       // submission names the joined team, or none for a new one
       for (const team_id of [9001, '']) {
         expect((await post('teamKaiTuan', { ...order, team_id, action: 'buy' }, SAMPLE_TOKEN)).data).toMatchObject({ type: 'order', order_id: expect.any(Number) })
       }
-      expect((await post('teamKaiTuan', { ...order, team_id: 9004, action: 'buy' }, SAMPLE_TOKEN)).msg).toBe(PROMO_MESSAGES.noTeam)
+      expect((await post('teamKaiTuan', { ...order, team_id: 9004, action: 'buy' }, SAMPLE_TOKEN)).msg).toBe(said(PROMO_MESSAGES.noTeam))
       expect((await post('teamKaiTuan', { ...order, team_id: '', action: 'buy', verify_password: '1', password: '000000' }, SAMPLE_TOKEN)).code).toBe(302)
     })
   })

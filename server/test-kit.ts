@@ -5,6 +5,7 @@ import { buildServer } from './app'
 import type { SampleLogin } from './data/accounts'
 import { attachAccounts } from './lib/auth'
 import { apiRoute, type Area } from './lib/http'
+import { DEFAULT_LANGUAGE, inLanguage, type Language, type Texts } from './lib/i18n'
 import type { ServerState } from './state'
 
 export type Query = Record<string, string | number | boolean>
@@ -99,4 +100,9 @@ export async function areaServer(state: ServerState, areas: Area[], setup?: (app
   await setup?.(app)
   for (const area of areas) await app.register(area, { state })
   return app
+}
+
+/** A server text as a reply in `lang` carries it; the default language is what a call naming none gets. */
+export function said(texts: Texts, lang: Language = DEFAULT_LANGUAGE, ...values: Array<string | number>): string {
+  return inLanguage(texts, lang, ...values)
 }

@@ -7,7 +7,7 @@ import { buildServer } from './app'
 import { SAMPLE_TOKEN } from './data/users'
 import { apiRoute } from './lib/http'
 import { BIND_MESSAGES } from './routes/user'
-import { useSampleServer } from './test-kit'
+import { said, useSampleServer } from './test-kit'
 
 describe('user and user-tab routes', () => {
   const { app, get } = useSampleServer({ testControl: false })
@@ -80,11 +80,11 @@ describe('binding the codes picked up from links', () => {
     const app = await buildServer({ distDir: '/nonexistent', testControl: false })
     try {
       expect(await post(app, 'bindSuperior', { code: 'M3RT8P' }, null)).toMatchObject({ code: -1 })
-      expect(await post(app, 'bindSuperior', { code: '' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.noCode })
-      expect(await post(app, 'bindSuperior', { code: 'NOSUCH' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.unknownCode })
-      expect(await post(app, 'bindSuperior', { code: 'K7QX2M' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.ownCode })
-      expect(await post(app, 'bindSuperior', { code: 'm3rt8p' })).toMatchObject({ code: 1, show: 1, msg: BIND_MESSAGES.bound })
-      expect(await post(app, 'bindSuperior', { code: 'T9WD4C' })).toMatchObject({ code: 0, msg: BIND_MESSAGES.alreadyBound })
+      expect(await post(app, 'bindSuperior', { code: '' })).toMatchObject({ code: 0, msg: said(BIND_MESSAGES.noCode) })
+      expect(await post(app, 'bindSuperior', { code: 'NOSUCH' })).toMatchObject({ code: 0, msg: said(BIND_MESSAGES.unknownCode) })
+      expect(await post(app, 'bindSuperior', { code: 'K7QX2M' })).toMatchObject({ code: 0, msg: said(BIND_MESSAGES.ownCode) })
+      expect(await post(app, 'bindSuperior', { code: 'm3rt8p' })).toMatchObject({ code: 1, show: 1, msg: said(BIND_MESSAGES.bound) })
+      expect(await post(app, 'bindSuperior', { code: 'T9WD4C' })).toMatchObject({ code: 0, msg: said(BIND_MESSAGES.alreadyBound) })
     } finally {
       await app.close()
     }

@@ -43,11 +43,8 @@ const BLANK: Omit<SampleAccount, 'id' | 'orvix_id' | 'sn' | 'nickname' | 'mobile
   is_real_name: 0,
   real_name: '',
   title_level: 0,
-  title_level_name: 'Member',
-  title_level_color: '#999999',
   partner: 0,
-  partner_name: '',
-  zelvo_name: '',
+  member_level: 'regular',
   grade: 0,
   show_promotion: 0,
   user_money: '0.00',
@@ -84,6 +81,7 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     user_money: '56.00',
     user_integral: 480,
     coupon: 1,
+    member_level: 'silver',
   },
   // Singapore, a second account on the same phone for switching
   {

@@ -1,6 +1,7 @@
 // The sample shop: shops, categories, goods with their spec and SKU rows, activities, zones, ads
 // and home blocks. Picture fields are paths below the sample picture host; the builders take the
 // host ("…/static-images/") and the clock, so every reply is drawn fresh and count-downs stay ahead.
+import { inLanguage, type Language, type Texts } from '../lib/i18n'
 
 export interface SpecRow {
   name: string
@@ -82,25 +83,49 @@ export interface Goods {
   earnings: string
 }
 
+// Pictures of goods, shops and categories are drawn by scripts/make-sample-pictures.ts under these paths.
+
+/** A goods picture: view 1 the main one (cards, first of the gallery), 2 and 3 the other gallery views. */
+export function goodsPicture(goodsId: number, view: 1 | 2 | 3 = 1): string {
+  return view === 1 ? `goods/${goodsId}.svg` : `goods/${goodsId}_${view}.svg`
+}
+
+/** The goods in the colour at position `k` of its colour spec row. */
+export function goodsColourPicture(goodsId: number, k: number): string {
+  return `goods/${goodsId}_c${k}.svg`
+}
+
+export function goodsContentPicture(goodsId: number): string {
+  return `goods/${goodsId}_content.svg`
+}
+
+/** A zone's picture: the wide banner of its goods list, the tile of the home's four areas, the small icon. */
+export function zonePicture(zoneId: string, kind: 'banner' | 'tile' | 'icon'): string {
+  return `area/${zoneId}_${kind}.svg`
+}
+
+/** The spec row whose values are colours (their pictures show the goods in that colour). */
+export const COLOUR_SPEC = /colour/i
+
 export const SHOPS: readonly Shop[] = [
-  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo_200x200.png', mobile: '+6561234567', is_pay: 1, chat: true },
-  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo_200x200.png', mobile: '+6562345678', is_pay: 1, chat: true },
-  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo_200x200.png', mobile: '+6563456789', is_pay: 0, chat: false },
+  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo.svg', mobile: '+6561234567', is_pay: 1, chat: true },
+  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo.svg', mobile: '+6562345678', is_pay: 1, chat: true },
+  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo.svg', mobile: '+6563456789', is_pay: 0, chat: false },
 ]
 
 // Eleven categories: the home grid of layout 3 needs two pages of ten.
 export const CATEGORIES: readonly Category[] = [
-  { id: 1, name: 'Home 家居', image: 'cate/1_120x120.png' },
-  { id: 2, name: 'Outdoor 户外', image: 'cate/2_120x120.png' },
-  { id: 3, name: 'Tea 茶饮', image: 'cate/3_120x120.png' },
-  { id: 4, name: 'Kitchen 厨房', image: 'cate/4_120x120.png' },
-  { id: 5, name: 'Beauty 美妆', image: 'cate/5_120x120.png' },
-  { id: 6, name: 'Digital 数码', image: 'cate/6_120x120.png' },
-  { id: 7, name: 'Hot 热卖', image: 'cate/7_120x120.png', path: '/bundle_c/active_list/active_list?type=hot' },
-  { id: 8, name: 'Kids 母婴', image: 'cate/8_120x120.png' },
-  { id: 9, name: 'Sports 运动', image: 'cate/9_120x120.png' },
-  { id: 10, name: 'Books 图书', image: 'cate/10_120x120.png' },
-  { id: 11, name: 'New 新品', image: 'cate/11_120x120.png', path: '/bundle_c/active_list/active_list?type=new' },
+  { id: 1, name: 'Home 家居', image: 'cate/1.svg' },
+  { id: 2, name: 'Outdoor 户外', image: 'cate/2.svg' },
+  { id: 3, name: 'Tea 茶饮', image: 'cate/3.svg' },
+  { id: 4, name: 'Kitchen 厨房', image: 'cate/4.svg' },
+  { id: 5, name: 'Beauty 美妆', image: 'cate/5.svg' },
+  { id: 6, name: 'Digital 数码', image: 'cate/6.svg' },
+  { id: 7, name: 'Hot 热卖', image: 'cate/7.svg', path: '/bundle_c/active_list/active_list?type=hot' },
+  { id: 8, name: 'Kids 母婴', image: 'cate/8.svg' },
+  { id: 9, name: 'Sports 运动', image: 'cate/9.svg' },
+  { id: 10, name: 'Books 图书', image: 'cate/10.svg' },
+  { id: 11, name: 'New 新品', image: 'cate/11.svg', path: '/bundle_c/active_list/active_list?type=new' },
 ]
 
 const ONE_SPEC: Array<[string, string[]]> = [['规格 Spec', ['默认 Default']]]
@@ -253,6 +278,7 @@ export function skuRows(g: Goods): SkuRow[] {
   let combos: Array<Array<{ id: number; value: string }>> = [[]]
   for (const row of rows) combos = combos.flatMap((c) => row.spec_value.map((v) => [...c, v]))
   const activity = g.activity
+  const colourRow = g.specs.findIndex(([name]) => COLOUR_SPEC.test(name))
   return combos.map((c, i) => {
     const base = g.price + g.step * i
     const price = activity?.kind === 'seckill' ? activity.price + g.step * i : base
@@ -266,7 +292,7 @@ export function skuRows(g: Goods): SkuRow[] {
       market_price: money(g.market ? g.market + g.step * i : 0),
       member_price: money(g.member ? g.member + g.step * i : 0),
       stock: g.stock[i] ?? 99,
-      image: `goods/${g.id}_sku${i + 1}_300x300.png`,
+      image: colourRow < 0 ? goodsPicture(g.id) : goodsColourPicture(g.id, g.specs[colourRow][1].indexOf(c[colourRow].value)),
     }
   })
 }
@@ -293,7 +319,7 @@ export function goodsCard(g: Goods, images: string): Record<string, unknown> {
     id: g.id,
     item_id: first.id,
     name: g.name,
-    image: `${images}goods/${g.id}_1_600x600.png`,
+    image: images + goodsPicture(g.id),
     min_price: money(minPrice(g)),
     price: money(g.price),
     market_price: money(g.market),
@@ -333,20 +359,26 @@ function activityBlock(g: Goods, images: string, now: number): Record<string, un
   }
 }
 
+export const DETAIL_TEXTS = {
+  express: ['快递', 'Express', 'Ekspres'],
+  limit: ['每单限购%s件', 'Limit %s per order', 'Had %s setiap pesanan'],
+  shipped: ['精心挑选，新加坡发货。', 'Carefully chosen, shipped from Singapore.', 'Dipilih dengan teliti, dihantar dari Singapura.'],
+} as const satisfies Record<string, Texts>
+
 /** The goods detail record (`GoodsDetail`); `now` in epoch seconds. */
-export function goodsDetail(g: Goods, images: string, now: number, collected: boolean): Record<string, unknown> {
+export function goodsDetail(g: Goods, images: string, now: number, collected: boolean, lang: Language): Record<string, unknown> {
   const shop = shopById(g.shop_id) ?? SHOPS[0]
   const first = g.reviews[0]
-  const pics = [1, 2, 3].map((n) => `${images}goods/${g.id}_${n}_750x750.png`)
+  const pics = ([1, 2, 3] as const).map((n) => images + goodsPicture(g.id, n))
   return {
     id: g.id,
     name: g.name,
     image: pics[0],
-    poster: g.id % 2 ? `${images}goods/${g.id}_poster_560x560.png` : '',
+    poster: g.id % 2 ? images + goodsPicture(g.id, 2) : '',
     goods_image: pics,
     video: g.video ? `${images}goods/${g.id}_video.mp4` : '',
     // the fixed width is how the shop's editor writes it; the page takes it out
-    content: `<p style="width: 750px">${g.name}</p><p>Carefully chosen, shipped from Singapore.</p><img src="${images}goods/${g.id}_content_750x900.png">`,
+    content: `<p style="width: 750px">${g.name}</p><p>${inLanguage(DETAIL_TEXTS.shipped, lang)}</p><img src="${images}${goodsContentPicture(g.id)}">`,
     type: g.type,
     price: money(g.price),
     min_price: money(minPrice(g)),
@@ -357,7 +389,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     is_show_stock: 1,
     is_collect: collected ? 1 : 0,
     default_delivery_type: 1,
-    delivery_type_str: shop.is_pay ? 'Express 快递' : '',
+    delivery_type_str: shop.is_pay ? inLanguage(DETAIL_TEXTS.express, lang) : '',
     show_shopping_cart: g.type === 0 ? 1 : 0,
     deduct_discount_point: g.voucher,
     is_club_product: g.club_points ? 1 : 0,
@@ -368,7 +400,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     goods_item: skuRows(g).map((s) => ({ ...s, image: images + s.image })),
     is_restrict_num: g.restrict,
     restrict: g.restrict
-      ? { is_restrict_show: 1, restrict_desc: `Limit ${g.restrict} per order 每单限购${g.restrict}件` }
+      ? { is_restrict_show: 1, restrict_desc: inLanguage(DETAIL_TEXTS.limit, lang, g.restrict) }
       : { is_restrict_show: 0, restrict_desc: '' },
     activity: activityBlock(g, images, now),
     shop: {
@@ -458,16 +490,22 @@ export function categoryRecords(images: string): Array<Record<string, unknown>> 
 }
 
 // Area items link to pages of the page table; the area jump adds `title` and `typeid`.
-const NAVIGATION: Array<[string, string, string]> = [
-  ['nav_cate', 'Categories 分类', '/pages/goods_cate/goods_cate'],
-  ['nav_seckill', 'Flash Sale 秒杀', '/bundle/pages/goods_seckill/goods_seckill'],
-  ['nav_team', 'Group Buy 拼团', '/bundle/pages/goods_combination/goods_combination'],
-  ['nav_coupon', 'Coupons 领券', '/bundle/pages/get_coupon/get_coupon'],
-  ['nav_points', 'Points 积分', '/bundle/pages/integral_mall/integral_mall'],
-  ['nav_hot', 'Hot 热销', '/bundle_c/active_list/active_list?type=hot'],
-  ['nav_street', 'Shops 店铺街', '/bundle_c/shop_street/shop_street'],
-  ['nav_news', 'News 资讯', '/bundle_c/news_list/news_list?type=0'],
+const NAVIGATION: Array<[string, Texts, string]> = [
+  ['nav_cate', ['分类', 'Categories', 'Kategori'], '/pages/goods_cate/goods_cate'],
+  ['nav_seckill', ['秒杀', 'Flash Sale', 'Jualan Kilat'], '/bundle/pages/goods_seckill/goods_seckill'],
+  ['nav_team', ['拼团', 'Group Buy', 'Beli Berkumpulan'], '/bundle/pages/goods_combination/goods_combination'],
+  ['nav_coupon', ['领券', 'Coupons', 'Kupon'], '/bundle/pages/get_coupon/get_coupon'],
+  ['nav_points', ['积分', 'Points', 'Mata'], '/bundle/pages/integral_mall/integral_mall'],
+  ['nav_hot', ['热销', 'Hot', 'Popular'], '/bundle_c/active_list/active_list?type=hot'],
+  ['nav_street', ['店铺街', 'Shops', 'Kedai'], '/bundle_c/shop_street/shop_street'],
+  ['nav_news', ['资讯', 'News', 'Berita'], '/bundle_c/news_list/news_list?type=0'],
 ]
+
+const AREA_NAMES = {
+  groupBuy: ['拼团', 'Group Buy', 'Beli Berkumpulan'],
+  brandStory: ['品牌故事', 'Brand story', 'Kisah jenama'],
+  pointsMall: ['积分商城', 'Points Mall', 'Pasar Mata'],
+} as const satisfies Record<string, Texts>
 
 const RANKING_PAGE = '/bundle_b/pages/ranking_list/ranking_list'
 
@@ -476,33 +514,37 @@ function area(zone: string, name: string, image: string, link: string): Record<s
 }
 
 /** `HomeData`: the same for every layout; each layout picks its blocks from it. */
-export function homeData(images: string): Record<string, unknown> {
+export function homeData(images: string, lang: Language): Record<string, unknown> {
   const lists = (zone: string) => ({ lists: zoneGoods(zone, 0).slice(0, 10).map((g) => goodsCard(g, images)) })
   return {
-    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, name, `${images}nav/${zone}_96x96.png`, link)),
+    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, inLanguage(name, lang), `${images}nav/${zone}.svg`, link)),
     categories: categoryRecords(images),
     hot_sales: lists('hot_sales'),
     hot_picks_last_week: lists('hot_picks_last_week'),
   }
 }
 
+/** Zones of the home's four areas (a tile each) and of its special areas (an icon each). */
+export const FOUR_AREA_ZONES: readonly string[] = ['zone_spring', 'zone_outdoor', 'zone_tea', 'zone_new']
+export const SPECIAL_ZONES: readonly string[] = ['zone_spring', 'zone_outdoor']
+
 /** `HomeBottomData`. */
-export function homeBottomData(images: string): Record<string, unknown> {
-  const special = ZONES.filter((z) => z.id === 'zone_spring' || z.id === 'zone_outdoor')
+export function homeBottomData(images: string, lang: Language): Record<string, unknown> {
+  const special = ZONES.filter((z) => SPECIAL_ZONES.includes(z.id))
   return {
-    four_area: ZONES.filter((z) => ['zone_spring', 'zone_outdoor', 'zone_tea', 'zone_new'].includes(z.id)).map((z) =>
-      area(z.id, z.name, `${images}area/${z.id}_373x373.png`, RANKING_PAGE),
+    four_area: ZONES.filter((z) => FOUR_AREA_ZONES.includes(z.id)).map((z) =>
+      area(z.id, z.name, images + zonePicture(z.id, 'tile'), RANKING_PAGE),
     ),
     special_area: special.map((z) => ({
-      ...area(z.id, z.name, `${images}area/${z.id}_icon_96x96.png`, ''),
+      ...area(z.id, z.name, images + zonePicture(z.id, 'icon'), ''),
       goods_list: { lists: zoneGoods(z.id, 0).map((g) => goodsCard(g, images)) },
     })),
     activity_area: [
-      area('act_team', 'Group Buy 拼团', `${images}area/act_team_750x260.png`, '/bundle/pages/goods_combination/goods_combination'),
+      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team.svg`, '/bundle/pages/goods_combination/goods_combination'),
       // a picture that leads nowhere
-      area('act_banner', 'Brand story 品牌故事', `${images}area/act_banner_750x200.png`, ''),
+      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner.svg`, ''),
     ],
-    ad_area: [area('ad_points', 'Points Mall 积分商城', `${images}area/ad_points_750x220.png`, '/bundle/pages/integral_mall/integral_mall')],
+    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points.svg`, '/bundle/pages/integral_mall/integral_mall')],
   }
 }
 
@@ -515,21 +557,21 @@ export interface AdSeed {
 }
 
 // Ads by position; 15 (help centre) has none.
-const ADS: Record<number, AdSeed[]> = {
+export const ADS: Readonly<Record<number, readonly AdSeed[]>> = {
   7: [
-    { image: 'banner/7_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
-    { image: 'banner/7_2_750x300.png', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
-    { image: 'banner/7_3_750x300.png', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
+    { image: 'banner/7_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
+    { image: 'banner/7_2.svg', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
+    { image: 'banner/7_3.svg', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
   ],
-  11: [{ image: 'banner/11_1_710x200.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
-  12: [{ image: 'banner/12_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
-  13: [{ image: 'banner/13_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
+  11: [{ image: 'banner/11_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
+  12: [{ image: 'banner/12_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
+  13: [{ image: 'banner/13_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
   14: [
-    { image: 'banner/14_1_750x300.png', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
+    { image: 'banner/14_1.svg', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
     // an unknown link type opens nothing
-    { image: 'banner/14_2_750x300.png', link: '', link_type: 0, params: {}, is_tab: false },
+    { image: 'banner/14_2.svg', link: '', link_type: 0, params: {}, is_tab: false },
   ],
-  20: [{ image: 'banner/20_1_750x300.png', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
+  20: [{ image: 'banner/20_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
 }
 
 export function adsOf(pid: number, images: string): AdSeed[] {
@@ -537,5 +579,5 @@ export function adsOf(pid: number, images: string): AdSeed[] {
 }
 
 export function blindBox(images: string): Array<{ img: string; goods_title: string }> {
-  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}_200x200.png`, goods_title }))
+  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}.svg`, goods_title }))
 }

@@ -1,4 +1,5 @@
 // Sample app configuration: what the region server hands the client at launch.
+import { DEFAULT_LANGUAGE, inLanguage, type Language, type Texts } from '../lib/i18n'
 
 export interface NavigationMenuItem {
   status: number | string
@@ -11,7 +12,7 @@ export interface NavigationMenuItem {
 
 interface MenuEntry {
   page: string
-  name: string
+  name: Texts
   icon: string
   status?: number | string
   mid?: boolean
@@ -19,28 +20,31 @@ interface MenuEntry {
 
 // The brand-pavilion entry is switched off: the client must skip it without shifting the middle button.
 const MENU: MenuEntry[] = [
-  { page: 'pages/index/kelmo_index', name: '首页', icon: 'home' },
-  { page: 'pages/brand_pavilion/brand_pavilion', name: '品牌馆', icon: 'brand', status: 0 },
-  { page: 'pages/store_list/store_list', name: '店铺', icon: 'store' },
-  { page: 'pages/community/community', name: '社区', icon: 'community', mid: true },
-  { page: 'pages/shop_cart/shop_cart', name: '购物车', icon: 'cart' },
+  { page: 'pages/index/kelmo_index', name: ['首页', 'Home', 'Utama'], icon: 'home' },
+  { page: 'pages/brand_pavilion/brand_pavilion', name: ['品牌馆', 'Brands', 'Jenama'], icon: 'brand', status: 0 },
+  { page: 'pages/store_list/store_list', name: ['店铺', 'Shops', 'Kedai'], icon: 'store' },
+  { page: 'pages/community/community', name: ['社区', 'Community', 'Komuniti'], icon: 'community', mid: true },
+  { page: 'pages/shop_cart/shop_cart', name: ['购物车', 'Cart', 'Troli'], icon: 'cart' },
   // the server sends the status as text at times
-  { page: 'pages/user/user', name: '我的', icon: 'user', status: '1' },
+  { page: 'pages/user/user', name: ['我的', 'Me', 'Saya'], icon: 'user', status: '1' },
 ]
 
-export function navigationMenu(images: string): NavigationMenuItem[] {
+export function navigationMenu(images: string, lang: Language = DEFAULT_LANGUAGE): NavigationMenuItem[] {
   return MENU.map((m) => ({
     status: m.status ?? 1,
     page_path: m.page,
-    name: m.name,
-    un_selected_icon: `${images}tabbar/${m.icon}_48x48.png`,
-    selected_icon: `${images}tabbar/${m.icon}_active_48x48.png`,
+    name: inLanguage(m.name, lang),
+    un_selected_icon: `${images}tabbar/${m.icon}.svg`,
+    selected_icon: `${images}tabbar/${m.icon}_active.svg`,
     mid_button: m.mid ?? false,
   }))
 }
 
+const SHARE_INTRO: Texts = ['好物好价，一起来逛', 'Good things at good prices: come and look', 'Barangan baik pada harga baik: mari lihat']
+const LIVE_REGISTRATION: Texts = ['在应用中注册直播账号即可开播。', 'Register a live account in the app to start streaming.', 'Daftar akaun siaran langsung dalam aplikasi untuk mula bersiaran.']
+
 /** The configuration record; `images` is the picture base ending in "/", `origin` the server's own. */
-export function sampleConfig(images: string, origin: string): Record<string, unknown> {
+export function sampleConfig(images: string, origin: string, lang: Language = DEFAULT_LANGUAGE): Record<string, unknown> {
   const ws = origin.replace(/^http/, 'ws')
   return {
     app_agreement: 1,
@@ -59,14 +63,14 @@ export function sampleConfig(images: string, origin: string): Record<string, unk
     ],
     register_setting: 1,
     register_setting_email: 1,
-    navigation_menu: navigationMenu(images),
+    navigation_menu: navigationMenu(images, lang),
     navigation_setting: { st_color: '#FF2C3C', ust_color: '#666666' },
     center_setting: {},
     index_setting: { selection_show: 1, is_show_goods_comment_star: 1 },
     index_page_style: 1,
     share: {
       share_title: 'Zelvo选',
-      share_intro: '好物好价，一起来逛',
+      share_intro: inLanguage(SHARE_INTRO, lang),
       share_image: `${images}share/cover_500x400.png`,
     },
     cate_style: 1,
@@ -93,7 +97,7 @@ export function sampleConfig(images: string, origin: string): Record<string, unk
     mobile_android_package_name: 'com.zelvo.shop',
     ios: '',
     live_download_doc_title: 'Zelvo Live',
-    live_download_doc_reg: 'Register a live account in the app to start streaming.',
+    live_download_doc_reg: inLanguage(LIVE_REGISTRATION, lang),
     ws_domain: `${ws}/ws/service`,
     wechat_h5: 0,
     h5_wechat_auth: 0,

@@ -1,6 +1,7 @@
 // Order pricing and order creation of the sample server. Amounts are worked in cents so that every
 // total the client shows adds up exactly; they travel as texts with two decimals.
 import { fail, type Envelope } from '../lib/http'
+import { inLanguage, LANGUAGES, type Language, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 import type { SampleAccount } from './accounts'
 import { shopById, skuById, type Goods, type Shop, type SkuRow } from './catalogue'
@@ -8,18 +9,37 @@ import { addressesOf, checkoutStateOf, type OrderLine, type SampleAddress, type 
 import { LANG_PACK } from './langPack'
 import { COUPONS, type CouponSeed } from './promotions'
 
-export const PRICING_MESSAGES = {
-  noItem: 'Please choose a specification',
-  badCount: 'Please enter a quantity of at least 1',
-  shopClosed: 'This shop does not take orders in the app',
-  noAddress: 'Please choose a delivery address',
-  remoteAddress: 'This address is outside the delivery area',
-  badCoupon: 'This coupon cannot be used for this order',
-  wrongPassword: 'Wrong pay password',
-} as const
+function packText(lang: Language, ns: string, key: string, fallback: string): string {
+  const table = LANG_PACK[lang]?.[ns]
+  const v = typeof table === 'object' ? table[key] : undefined
+  return typeof v === 'string' && v ? v : fallback
+}
 
-/** English stock-out text; the reply carries the user's language (the client compares it with its own text). */
-export const STOCK_OUT_EN = 'Sorry, the inventory is insufficient'
+/** A text the client compares with its own pack's: taken from the pack the server hands out. */
+function packTexts(ns: string, key: string, fallback: Texts): Texts {
+  const [zh, en, ms] = LANGUAGES.map((lang, i) => packText(lang, ns, key, fallback[i]))
+  return [zh, en, ms]
+}
+
+export const PRICING_MESSAGES = {
+  noItem: ['请选择规格', 'Please choose a specification', 'Sila pilih spesifikasi'],
+  badCount: ['请输入至少为1的数量', 'Please enter a quantity of at least 1', 'Sila masukkan kuantiti sekurang-kurangnya 1'],
+  shopClosed: ['该店铺暂不支持在线下单', 'This shop does not take orders in the app', 'Kedai ini tidak menerima pesanan dalam aplikasi'],
+  noAddress: ['请选择收货地址', 'Please choose a delivery address', 'Sila pilih alamat penghantaran'],
+  remoteAddress: ['该地址不在配送范围内', 'This address is outside the delivery area', 'Alamat ini di luar kawasan penghantaran'],
+  badCoupon: ['该优惠券不能用于此订单', 'This coupon cannot be used for this order', 'Kupon ini tidak boleh digunakan untuk pesanan ini'],
+  wrongPassword: ['支付密码错误', 'Wrong pay password', 'Kata laluan pembayaran salah'],
+  // the client goes back when the reply says this, in its own words
+  stockOut: packTexts('confirmorder', 'bqkcbz', ['抱歉,库存不足', 'Sorry, the inventory is insufficient', 'Maaf, inventori tidak mencukupi']),
+} as const satisfies Record<string, Texts>
+
+const EXPRESS: Texts = ['快递配送', 'Express Delivery', 'Penghantaran Ekspres']
+// the client shows the pickup card when this equals its own pickup text
+const PICKUP = packTexts('order-shop', 'xxzt', ['线下自提', 'Offline Self-Pickup', 'Ambil Sendiri'])
+const DEDUCTION_NAMES: Record<number, Texts> = {
+  2: ['Zelvo券抵扣', 'Zelvo vouchers', 'Baucar Zelvo'],
+  3: ['购物积分抵扣', 'Shopping points', 'Mata beli-belah'],
+}
 
 /** Express fee per shop, in cents. */
 const EXPRESS_FEE: Record<number, number> = { 1: 500, 2: 800 }
@@ -80,34 +100,15 @@ export interface PricedOrder {
   pointsCents: number
 }
 
-export type PricingResult = { ok: true; order: PricedOrder } | { ok: false; msg: string }
+export type PricingResult = { ok: true; order: PricedOrder } | { ok: false; msg: Texts }
 
 const cents = (text: string | number) => Math.round(Number(text) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
 
-/** The language the client asked in; the pack's first language when it named none we have. */
-export function languageOf(acceptLanguage: unknown): string {
-  const v = typeof acceptLanguage === 'string' ? acceptLanguage.trim() : ''
-  return v && LANG_PACK[v] ? v : Object.keys(LANG_PACK)[0]
-}
-
-function packText(lang: string, ns: string, key: string, fallback: string): string {
-  const table = LANG_PACK[lang]?.[ns]
-  const v = typeof table === 'object' ? table[key] : undefined
-  return typeof v === 'string' && v ? v : fallback
-}
-
-export function stockOutText(lang: string): string {
-  return packText(lang, 'confirmorder', 'bqkcbz', STOCK_OUT_EN)
-}
-
-const zh = (lang: string) => lang === 'zh-cn'
-
-function deliveryWays(lang: string): Array<{ delivery_type: number; delivery_type_text: string }> {
+function deliveryWays(lang: Language): Array<{ delivery_type: number; delivery_type_text: string }> {
   return [
-    { delivery_type: 1, delivery_type_text: zh(lang) ? '快递配送' : 'Express Delivery' },
-    // the client shows the pickup card when this equals its own pickup text
-    { delivery_type: 2, delivery_type_text: packText(lang, 'order-shop', 'xxzt', zh(lang) ? '线下自提' : 'Offline Self-Pickup') },
+    { delivery_type: 1, delivery_type_text: inLanguage(EXPRESS, lang) },
+    { delivery_type: 2, delivery_type_text: inLanguage(PICKUP, lang) },
   ]
 }
 
@@ -130,7 +131,7 @@ export function priceOrder(state: ServerState, user: SampleAccount, req: Pricing
     if (!shop || !shop.is_pay) return { ok: false, msg: PRICING_MESSAGES.shopClosed }
     const total = (wanted.get(found.sku.id) ?? 0) + line.num
     wanted.set(found.sku.id, total)
-    if (total > found.sku.stock) return { ok: false, msg: STOCK_OUT_EN }
+    if (total > found.sku.stock) return { ok: false, msg: PRICING_MESSAGES.stockOut }
     let block = byShop.get(shop.id)
     if (!block) {
       block = { shop, delivery_type: line.delivery_type === 2 ? 2 : 1, lines: [], goodsCents: 0, shippingCents: 0, coupon: undefined, couponCents: 0 }
@@ -194,7 +195,7 @@ function goodsRow(l: PricedLine, images: string): Record<string, unknown> {
   }
 }
 
-function shopRecord(s: PricedShop, images: string, lang: string): Record<string, unknown> {
+function shopRecord(s: PricedShop, images: string, lang: Language): Record<string, unknown> {
   return {
     shop_id: s.shop.id,
     shop_name: s.shop.name,
@@ -213,20 +214,18 @@ function shopRecord(s: PricedShop, images: string, lang: string): Record<string,
 }
 
 /** The pricing reply's `data`; a group buy answers its one shop as a record. */
-export function orderInfoRecord(o: PricedOrder, images: string, lang: string, group = false): Record<string, unknown> {
+export function orderInfoRecord(o: PricedOrder, images: string, lang: Language, group = false): Record<string, unknown> {
   const shops = o.shops.map((s) => shopRecord(s, images, lang))
   const deductions: Array<Record<string, unknown>> = []
-  if (o.vouchersCents > 0) {
-    deductions.push({ deduction_id: DEDUCTION.vouchers, deduction_name: zh(lang) ? 'Zelvo券抵扣' : 'Zelvo vouchers', discount_amount: money(o.vouchersCents) })
-  }
-  if (o.pointsCents > 0) {
-    deductions.push({ deduction_id: DEDUCTION.points, deduction_name: zh(lang) ? '购物积分抵扣' : 'Shopping points', discount_amount: money(o.pointsCents) })
-  }
+  const deduction = (id: number, cents: number) => ({ deduction_id: id, deduction_name: inLanguage(DEDUCTION_NAMES[id], lang), discount_amount: money(cents) })
+  if (o.vouchersCents > 0) deductions.push(deduction(DEDUCTION.vouchers, o.vouchersCents))
+  if (o.pointsCents > 0) deductions.push(deduction(DEDUCTION.points, o.pointsCents))
   const base = o.couponCents + o.pointsCents
   return {
     shop: group ? shops[0] : shops,
     address: addressRecord(o.address),
-    total_amount: money(o.goodsCents),
+    // the order's price before any discount, delivery included: the total minus the discount is the cash
+    total_amount: money(o.goodsCents + o.shippingCents),
     deduction_list: deductions,
     actually_paid: money(cashCents(o, true)),
     discount_amount: money(base + o.vouchersCents),
@@ -238,16 +237,16 @@ export function orderInfoRecord(o: PricedOrder, images: string, lang: string, gr
   }
 }
 
-/** Why an order cannot be placed as priced, or '' when it can. */
-export function placementProblem(o: PricedOrder): string {
+/** Why an order cannot be placed as priced, or none when it can. */
+export function placementProblem(o: PricedOrder): Texts | undefined {
   if (o.shops.some((s) => s.delivery_type === 1)) {
     if (!o.address) return PRICING_MESSAGES.noAddress
     if (o.address.remote) return PRICING_MESSAGES.remoteAddress
   }
-  return ''
+  return undefined
 }
 
-export type PayCheck = { ok: true } | { ok: false; code: number; msg: string }
+export type PayCheck = { ok: true } | { ok: false; code: number; msg: Texts }
 
 /** An order with nothing left to pay needs the user's pay password; a password sent is always checked. */
 export function payPasswordCheck(user: SampleAccount, cash: number, verify: boolean, password: string): PayCheck {
@@ -324,7 +323,7 @@ export function placeOrder(state: ServerState, user: SampleAccount, o: PricedOrd
   return { type: 'trade', trade_id: tradeId, pay_status: payStatus, orders }
 }
 
-/** A pricing failure as the client gets it: the stock-out text in the user's language. */
-export function pricingFailure(msg: string, lang: string): Envelope<never[]> {
-  return fail(msg === STOCK_OUT_EN ? stockOutText(lang) : msg)
+/** A pricing failure as the client gets it, in the user's language. */
+export function pricingFailure(msg: Texts, lang: Language): Envelope<never[]> {
+  return fail(inLanguage(msg, lang))
 }

@@ -1,4 +1,5 @@
 // The signed-in sample account: the server knows its token, and user routes answer only to it.
+import { DEFAULT_LANGUAGE, inLanguage, type Language, type Texts } from '../lib/i18n'
 
 /** The login token of the sample account (sent by the client in the `token` header). */
 export const SAMPLE_TOKEN = 'zs-sample-token-5f3a9c27e1'
@@ -20,12 +21,12 @@ export interface SampleUser {
   is_set_pay_password: number
   is_real_name: number
   real_name: string
+  /** the agent title, 0 (plain member) to 5 */
   title_level: number
-  title_level_name: string
-  title_level_color: string
+  /** the partner level, 0 for none */
   partner: number
-  partner_name: string
-  zelvo_name: string
+  /** the spending level shown in the member-centre strip */
+  member_level: MemberLevel
   grade: number
   show_promotion: number
   distribution_code: string
@@ -35,6 +36,29 @@ export interface SampleUser {
   notice_num: number
   orders: { wait_pay: number; wait_delivery: number; wait_take: number; wait_comment: number; after_sale: number }
   cart_num: number
+}
+
+export type MemberLevel = 'regular' | 'silver' | 'gold'
+
+/** Names of the title levels, 0 to 5, and the colours of their badges. */
+export const TITLE_LEVELS: ReadonlyArray<{ name: Texts; color: string }> = [
+  { name: ['Zelvo客', 'Member', 'Ahli'], color: '#999999' },
+  { name: ['Zelvo创', 'Maker', 'Pembuat'], color: '#562E0E' },
+  { name: ['贸易商', 'Tradesman', 'Pedagang'], color: '#50659A' },
+  { name: ['批发商', 'Wholesaler', 'Pemborong'], color: '#F0931B' },
+  { name: ['独家经销商', 'Exclusive Distributor', 'Pengedar Eksklusif'], color: '#433482' },
+  { name: ['分公司', 'Subsidiary Company', 'Anak Syarikat'], color: '#B8864B' },
+]
+
+export const PARTNER_LEVELS: Readonly<Record<number, Texts>> = {
+  1: ['城市合伙人', 'City Partner', 'Rakan Kongsi Bandar'],
+  2: ['区域合伙人', 'Regional Partner', 'Rakan Kongsi Wilayah'],
+}
+
+export const MEMBER_LEVELS: Readonly<Record<MemberLevel, Texts>> = {
+  regular: ['普通会员', 'Regular Member', 'Ahli Biasa'],
+  silver: ['白银会员', 'Silver Member', 'Ahli Perak'],
+  gold: ['黄金会员', 'Gold Member', 'Ahli Emas'],
 }
 
 export const SAMPLE_USERS: readonly SampleUser[] = [
@@ -55,11 +79,8 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
     is_real_name: 0,
     real_name: '',
     title_level: 2,
-    title_level_name: 'Silver Partner',
-    title_level_color: '#8A8FA3',
     partner: 1,
-    partner_name: 'City Partner',
-    zelvo_name: 'Gold',
+    member_level: 'gold',
     grade: 0,
     show_promotion: 1,
     distribution_code: 'K7QX2M',
@@ -82,8 +103,16 @@ export function userByToken(token: string | undefined): SampleUser | undefined {
   return SAMPLE_USERS.find((u) => u.token === token)
 }
 
+/** The level names of a user in `lang`: the title level's badge, the partner badge, the member strip. */
+export function levelNames(u: SampleUser, lang: Language = DEFAULT_LANGUAGE): { title: string; partner: string; member: string } {
+  const title = TITLE_LEVELS[u.title_level] ?? TITLE_LEVELS[0]
+  const partner = PARTNER_LEVELS[u.partner]
+  return { title: inLanguage(title.name, lang), partner: partner ? inLanguage(partner, lang) : '', member: inLanguage(MEMBER_LEVELS[u.member_level], lang) }
+}
+
 /** The store's user record (`getUser`). */
-export function userRecord(u: SampleUser, images: string): Record<string, unknown> {
+export function userRecord(u: SampleUser, images: string, lang: Language = DEFAULT_LANGUAGE): Record<string, unknown> {
+  const names = levelNames(u, lang)
   return {
     id: u.id,
     orvix_id: u.orvix_id,
@@ -98,14 +127,14 @@ export function userRecord(u: SampleUser, images: string): Record<string, unknow
     is_real_name: u.is_real_name,
     real_name: u.real_name,
     title_level: u.title_level,
-    title_level_name: u.title_level_name,
-    title_level_icon: `${images}title/level${u.title_level}_40x40.png`,
-    title_level_color: u.title_level_color,
+    title_level_name: names.title,
+    title_level_icon: `${images}title/level${u.title_level}.svg`,
+    title_level_color: (TITLE_LEVELS[u.title_level] ?? TITLE_LEVELS[0]).color,
     // partners who have invited someone get the agent-privileges entry
     titlePartner: { invitation_number: u.partner ? 4 : 0 },
     partner: u.partner,
-    partner_name: u.partner_name,
-    zelvo_name: u.zelvo_name,
+    partner_name: names.partner,
+    zelvo_name: names.member,
     grade: u.grade,
     show_promotion: u.show_promotion,
     distribution_code: u.distribution_code,

@@ -3,10 +3,13 @@ import type { SampleAccount } from '../data/accounts'
 import { userByToken, type SampleUser } from '../data/users'
 import type { ServerState } from '../state'
 import { fail } from './http'
+import { say, type Texts } from './i18n'
+
+export const SIGN_IN_FIRST: Texts = ['请先登录', 'Please log in first', 'Sila log masuk dahulu']
 
 /** The reply to a user route without a known token: the client logs out on code -1. */
-export function notSignedIn() {
-  return fail('Please log in first', 0, -1)
+export function notSignedIn(req: FastifyRequest) {
+  return fail(say(req, SIGN_IN_FIRST), 0, -1)
 }
 
 export function tokenOf(req: FastifyRequest): string | undefined {
@@ -45,6 +48,6 @@ export type RouteHandler = (req: FastifyRequest) => Promise<unknown>
 export function signedInOnly(state: ServerState, handler: (req: FastifyRequest, user: SampleAccount) => Promise<unknown>): RouteHandler {
   return async (req) => {
     const user = accountByToken(state, tokenOf(req))
-    return user ? handler(req, user) : notSignedIn()
+    return user ? handler(req, user) : notSignedIn(req)
   }
 }

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { SMSType } from '../../src/utils/enums'
 import type { SentCode, ServerState } from '../state'
+import type { Texts } from './i18n'
 
 // One-time codes: six digits, good for ten minutes, for one address and one scene, once. Nothing is
 // really sent: the code goes to the console, where a person trying the app reads it.
@@ -36,7 +37,7 @@ export function takeCode(state: ServerState, to: string, scene: string, code: st
   return 'ok'
 }
 
-export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
-  wrong: 'Incorrect verification code',
-  expired: 'The verification code has expired, please get a new one',
+export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, Texts> = {
+  wrong: ['验证码错误', 'Incorrect verification code', 'Kod pengesahan salah'],
+  expired: ['验证码已过期，请重新获取', 'The verification code has expired, please get a new one', 'Kod pengesahan telah tamat tempoh, sila dapatkan yang baharu'],
 }

@@ -9,6 +9,7 @@ import { avatarUrl } from '../data/users'
 import { notSignedIn, signedInUser } from '../lib/auth'
 import { CODE_MESSAGES, isScene, issueCode, takeCode } from '../lib/codes'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import type { ServerState } from '../state'
 
@@ -32,26 +33,34 @@ const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
 const DISTRIBUTION_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789'
 
 export const MESSAGES = {
-  noMobile: 'Please enter your mobile number',
-  noEmail: 'Please enter your email account',
-  badEmail: 'Please enter a valid email address',
-  noPassword: 'Please enter your password',
-  shortPassword: `The password must have at least ${MIN_PASSWORD} characters`,
-  passwordsDiffer: 'The two passwords do not match',
-  noCode: 'Please enter the verification code',
-  wrongPassword: 'Incorrect password',
-  mobileUnknown: 'This mobile number is not registered',
-  emailUnknown: 'This email account is not registered',
-  mobileTaken: 'This mobile number is already registered',
-  emailTaken: 'This email account is already registered',
-  mobileBound: 'This mobile number is bound to another account',
-  noNewMobile: 'Please enter the new mobile number',
-  sameMobile: 'The new mobile number is the one already bound',
-  currentMobile: 'The current mobile number does not match this account',
-  noCurrentMobile: 'This account has no mobile number to change; bind one instead',
-  badScene: 'Unknown verification code scene',
-  badAction: 'Unknown action',
-} as const
+  noMobile: ['请输入手机号码', 'Please enter your mobile number', 'Sila masukkan nombor telefon bimbit anda'],
+  noEmail: ['请输入邮箱账号', 'Please enter your email account', 'Sila masukkan akaun e-mel anda'],
+  badEmail: ['请输入正确的邮箱地址', 'Please enter a valid email address', 'Sila masukkan alamat e-mel yang sah'],
+  noPassword: ['请输入密码', 'Please enter your password', 'Sila masukkan kata laluan anda'],
+  shortPassword: [`密码至少${MIN_PASSWORD}位`, `The password must have at least ${MIN_PASSWORD} characters`, `Kata laluan mesti sekurang-kurangnya ${MIN_PASSWORD} aksara`],
+  passwordsDiffer: ['两次输入的密码不一致', 'The two passwords do not match', 'Kedua-dua kata laluan tidak sepadan'],
+  noCode: ['请输入验证码', 'Please enter the verification code', 'Sila masukkan kod pengesahan'],
+  wrongPassword: ['密码错误', 'Incorrect password', 'Kata laluan salah'],
+  mobileUnknown: ['该手机号码未注册', 'This mobile number is not registered', 'Nombor telefon bimbit ini belum didaftarkan'],
+  notRegisteredWith: ['该手机号码未在%s注册', 'This mobile number is not registered with %s', 'Nombor telefon bimbit ini tidak didaftarkan dengan %s'],
+  emailUnknown: ['该邮箱账号未注册', 'This email account is not registered', 'Akaun e-mel ini belum didaftarkan'],
+  mobileTaken: ['该手机号码已注册', 'This mobile number is already registered', 'Nombor telefon bimbit ini sudah didaftarkan'],
+  emailTaken: ['该邮箱账号已注册', 'This email account is already registered', 'Akaun e-mel ini sudah didaftarkan'],
+  mobileBound: ['该手机号码已绑定其他账号', 'This mobile number is bound to another account', 'Nombor telefon bimbit ini terikat pada akaun lain'],
+  noNewMobile: ['请输入新手机号码', 'Please enter the new mobile number', 'Sila masukkan nombor telefon bimbit baharu'],
+  sameMobile: ['新手机号码与当前绑定的相同', 'The new mobile number is the one already bound', 'Nombor telefon bimbit baharu sama dengan yang sudah terikat'],
+  currentMobile: ['当前手机号码与该账号不符', 'The current mobile number does not match this account', 'Nombor telefon bimbit semasa tidak sepadan dengan akaun ini'],
+  noCurrentMobile: ['该账号没有可更换的手机号码，请先绑定', 'This account has no mobile number to change; bind one instead', 'Akaun ini tiada nombor telefon bimbit untuk ditukar; sila ikat satu dahulu'],
+  badScene: ['未知的验证码场景', 'Unknown verification code scene', 'Senario kod pengesahan tidak diketahui'],
+  badAction: ['未知操作', 'Unknown action', 'Tindakan tidak diketahui'],
+  loggedIn: ['登录成功', 'Login successful', 'Log masuk berjaya'],
+  codeSent: ['验证码已发送', 'Verification code sent', 'Kod pengesahan telah dihantar'],
+  emailCodeSent: ['验证码已发送至您的邮箱', 'Verification code sent to your email', 'Kod pengesahan telah dihantar ke e-mel anda'],
+  registered: ['注册成功', 'Registration successful', 'Pendaftaran berjaya'],
+  passwordReset: ['密码重置成功', 'Password reset successfully', 'Kata laluan berjaya ditetapkan semula'],
+  mobileChanged: ['手机号码已更换', 'Mobile number changed', 'Nombor telefon bimbit telah ditukar'],
+  mobileBoundNow: ['手机号码已绑定', 'Mobile number bound', 'Nombor telefon bimbit telah diikat'],
+} as const satisfies Record<string, Texts>
 
 type Fields = Record<string, unknown>
 
@@ -141,22 +150,22 @@ function accountOf(req: FastifyRequest, state: ServerState): SampleAccount | und
 }
 
 /**
- * Why a code may not go to `to` in `scene` ('' when it may): logins and recovery need an account,
+ * Why a code may not go to `to` in `scene` (none when it may): logins and recovery need an account,
  * registration needs none, binding needs the address free of other accounts.
  */
-function sendRefusal(owner: SampleAccount | undefined, scene: string, me: SampleAccount | undefined, byMail: boolean): string {
+function sendRefusal(owner: SampleAccount | undefined, scene: string, me: SampleAccount | undefined, byMail: boolean): Texts | undefined {
   switch (scene) {
     case SMSType.LOGIN:
     case SMSType.FINDPWD:
     case SMSType.CHANGE_MOBILE:
-      return owner ? '' : byMail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown
+      return owner ? undefined : byMail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown
     case SMSType.REGISTER:
-      return owner ? (byMail ? MESSAGES.emailTaken : MESSAGES.mobileTaken) : ''
+      return owner ? (byMail ? MESSAGES.emailTaken : MESSAGES.mobileTaken) : undefined
     case SMSType.BIND:
     case SMSType.BDYX:
-      return owner && owner.id !== me?.id ? (byMail ? MESSAGES.emailTaken : MESSAGES.mobileBound) : ''
+      return owner && owner.id !== me?.id ? (byMail ? MESSAGES.emailTaken : MESSAGES.mobileBound) : undefined
     default:
-      return ''
+      return undefined
   }
 }
 
@@ -170,10 +179,10 @@ const POLICY_ROUTES: ReadonlyArray<[EndpointName, PolicyName]> = [
 ]
 
 const accounts: Area = async (server, { state }) => {
-  const codeFailure = (to: string, scene: string, code: string) => {
-    if (!code) return fail(MESSAGES.noCode)
+  const codeFailure = (req: FastifyRequest, to: string, scene: string, code: string) => {
+    if (!code) return fail(say(req, MESSAGES.noCode))
     const check = takeCode(state, to, scene, code)
-    return check === 'ok' ? undefined : fail(CODE_MESSAGES[check])
+    return check === 'ok' ? undefined : fail(say(req, CODE_MESSAGES[check]))
   }
 
   // ---- logins
@@ -183,35 +192,35 @@ const accounts: Area = async (server, { state }) => {
     const mail = text(f.type) === 'email'
     const email = emailOf(f.email)
     const mobile = mobileOf(f.mobile)
-    if (mail ? !email : !mobile) return fail(mail ? MESSAGES.noEmail : MESSAGES.noMobile)
+    if (mail ? !email : !mobile) return fail(say(req, mail ? MESSAGES.noEmail : MESSAGES.noMobile))
     const password = passwordOf(f.password)
-    if (!password) return fail(MESSAGES.noPassword)
+    if (!password) return fail(say(req, MESSAGES.noPassword))
     const a = mail ? byEmail(state, email) : byMobile(state, mobile)
-    if (!a) return fail(mail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown)
+    if (!a) return fail(say(req, mail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown))
     const cc = countryCodeOf(f.country_code)
-    if (!mail && cc && cc !== a.countryCode) return fail(`This mobile number is not registered with ${cc}`)
-    if (a.password !== password) return fail(MESSAGES.wrongPassword)
-    return ok(loginReply(req, state, a), 'Login successful')
+    if (!mail && cc && cc !== a.countryCode) return fail(say(req, MESSAGES.notRegisteredWith, cc))
+    if (a.password !== password) return fail(say(req, MESSAGES.wrongPassword))
+    return ok(loginReply(req, state, a), say(req, MESSAGES.loggedIn))
   })
 
   server.post(apiRoute(PATHS.smsCodeLogin), async (req) => {
     const f = fieldsOf(req)
     const mobile = mobileOf(f.mobile)
-    if (!mobile) return fail(MESSAGES.noMobile)
+    if (!mobile) return fail(say(req, MESSAGES.noMobile))
     const a = byMobile(state, mobile)
-    if (!a) return fail(MESSAGES.mobileUnknown)
-    const refused = codeFailure(mobile, SMSType.LOGIN, text(f.code))
-    return refused ?? ok(loginReply(req, state, a), 'Login successful')
+    if (!a) return fail(say(req, MESSAGES.mobileUnknown))
+    const refused = codeFailure(req, mobile, SMSType.LOGIN, text(f.code))
+    return refused ?? ok(loginReply(req, state, a), say(req, MESSAGES.loggedIn))
   })
 
   server.post(apiRoute(PATHS.accountEmailLogin), async (req) => {
     const f = fieldsOf(req)
     const email = emailOf(f.email)
-    if (!email) return fail(MESSAGES.noEmail)
+    if (!email) return fail(say(req, MESSAGES.noEmail))
     const a = byEmail(state, email)
-    if (!a) return fail(MESSAGES.emailUnknown)
-    const refused = codeFailure(email, SMSType.LOGIN, text(f.code))
-    return refused ?? ok(loginReply(req, state, a), 'Login successful')
+    if (!a) return fail(say(req, MESSAGES.emailUnknown))
+    const refused = codeFailure(req, email, SMSType.LOGIN, text(f.code))
+    return refused ?? ok(loginReply(req, state, a), say(req, MESSAGES.loggedIn))
   })
 
   // ---- one-time codes
@@ -219,26 +228,26 @@ const accounts: Area = async (server, { state }) => {
   server.post(apiRoute(PATHS.sendSms), async (req) => {
     const f = fieldsOf(req)
     const mobile = mobileOf(f.mobile)
-    if (!mobile) return fail(MESSAGES.noMobile)
+    if (!mobile) return fail(say(req, MESSAGES.noMobile))
     const scene = text(f.key)
-    if (!isScene(scene)) return fail(MESSAGES.badScene)
+    if (!isScene(scene)) return fail(say(req, MESSAGES.badScene))
     const refusal = sendRefusal(byMobile(state, mobile), scene, accountOf(req, state), false)
-    if (refusal) return fail(refusal)
+    if (refusal) return fail(say(req, refusal))
     issueCode(state, mobile, scene)
-    return ok([], 'Verification code sent')
+    return ok([], say(req, MESSAGES.codeSent))
   })
 
   server.post(apiRoute(PATHS.sendEmail), async (req) => {
     const f = fieldsOf(req)
     const email = emailOf(f.email)
-    if (!email) return fail(MESSAGES.noEmail)
-    if (!EMAIL.test(email)) return fail(MESSAGES.badEmail)
+    if (!email) return fail(say(req, MESSAGES.noEmail))
+    if (!EMAIL.test(email)) return fail(say(req, MESSAGES.badEmail))
     const scene = text(f.key)
-    if (!isScene(scene)) return fail(MESSAGES.badScene)
+    if (!isScene(scene)) return fail(say(req, MESSAGES.badScene))
     const refusal = sendRefusal(byEmail(state, email), scene, accountOf(req, state), true)
-    if (refusal) return fail(refusal)
+    if (refusal) return fail(say(req, refusal))
     issueCode(state, email, scene)
-    return ok([], 'Verification code sent to your email')
+    return ok([], say(req, MESSAGES.emailCodeSent))
   })
 
   // ---- registration
@@ -246,19 +255,19 @@ const accounts: Area = async (server, { state }) => {
   const registration = (mail: boolean) => async (req: FastifyRequest) => {
     const f = fieldsOf(req)
     const email = mail ? emailOf(f.email) : ''
-    if (mail && !email) return fail(MESSAGES.noEmail)
-    if (mail && !EMAIL.test(email)) return fail(MESSAGES.badEmail)
+    if (mail && !email) return fail(say(req, MESSAGES.noEmail))
+    if (mail && !EMAIL.test(email)) return fail(say(req, MESSAGES.badEmail))
     const mobile = mobileOf(f.mobile)
-    if (!mobile) return fail(MESSAGES.noMobile)
+    if (!mobile) return fail(say(req, MESSAGES.noMobile))
     const password = passwordOf(f.password)
-    if (!password) return fail(MESSAGES.noPassword)
-    if (password.length < MIN_PASSWORD) return fail(MESSAGES.shortPassword)
-    if (byMobile(state, mobile)) return fail(MESSAGES.mobileTaken)
-    if (mail && byEmail(state, email)) return fail(MESSAGES.emailTaken)
+    if (!password) return fail(say(req, MESSAGES.noPassword))
+    if (password.length < MIN_PASSWORD) return fail(say(req, MESSAGES.shortPassword))
+    if (byMobile(state, mobile)) return fail(say(req, MESSAGES.mobileTaken))
+    if (mail && byEmail(state, email)) return fail(say(req, MESSAGES.emailTaken))
 
     const code = text(f.code)
     if (code || codeRequired(mail)) {
-      const refused = codeFailure(mail ? email : mobile, SMSType.REGISTER, code)
+      const refused = codeFailure(req, mail ? email : mobile, SMSType.REGISTER, code)
       if (refused) return refused
     }
 
@@ -278,7 +287,7 @@ const accounts: Area = async (server, { state }) => {
       now: new Date(),
     })
     state.accounts.list.push(a)
-    return ok(loginReply(req, state, a), 'Registration successful')
+    return ok(loginReply(req, state, a), say(req, MESSAGES.registered))
   }
   server.post(apiRoute(PATHS.register), registration(false))
   server.post(apiRoute(PATHS.registerByEmail), registration(true))
@@ -289,49 +298,49 @@ const accounts: Area = async (server, { state }) => {
     const f = fieldsOf(req)
     const mail = text(f.type) === '1'
     const to = mail ? emailOf(f.email) : mobileOf(f.mobile)
-    if (!to) return fail(mail ? MESSAGES.noEmail : MESSAGES.noMobile)
+    if (!to) return fail(say(req, mail ? MESSAGES.noEmail : MESSAGES.noMobile))
     const code = text(f.code)
-    if (!code) return fail(MESSAGES.noCode)
+    if (!code) return fail(say(req, MESSAGES.noCode))
     const password = passwordOf(f.password)
-    if (!password) return fail(MESSAGES.noPassword)
-    if (password.length < MIN_PASSWORD) return fail(MESSAGES.shortPassword)
-    if (f.repassword !== undefined && passwordOf(f.repassword) !== password) return fail(MESSAGES.passwordsDiffer)
+    if (!password) return fail(say(req, MESSAGES.noPassword))
+    if (password.length < MIN_PASSWORD) return fail(say(req, MESSAGES.shortPassword))
+    if (f.repassword !== undefined && passwordOf(f.repassword) !== password) return fail(say(req, MESSAGES.passwordsDiffer))
     const a = mail ? byEmail(state, to) : byMobile(state, to)
-    if (!a) return fail(mail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown)
-    const refused = codeFailure(to, SMSType.FINDPWD, code)
+    if (!a) return fail(say(req, mail ? MESSAGES.emailUnknown : MESSAGES.mobileUnknown))
+    const refused = codeFailure(req, to, SMSType.FINDPWD, code)
     if (refused) return refused
     a.password = password
     a.is_set_login_password = 1
-    return ok(loginReply(req, state, a), 'Password reset successfully')
+    return ok(loginReply(req, state, a), say(req, MESSAGES.passwordReset))
   })
 
   // ---- binding or changing the mobile number of the signed-in account
 
   server.post(apiRoute(PATHS.changeUserMobile), async (req) => {
     const me = accountOf(req, state)
-    if (!me) return notSignedIn()
+    if (!me) return notSignedIn(req)
     const f = fieldsOf(req)
     const action = text(f.action)
-    if (action !== 'binding' && action !== 'change') return fail(MESSAGES.badAction)
+    if (action !== 'binding' && action !== 'change') return fail(say(req, MESSAGES.badAction))
     const newMobile = mobileOf(f.new_mobile)
-    if (!newMobile) return fail(MESSAGES.noNewMobile)
+    if (!newMobile) return fail(say(req, MESSAGES.noNewMobile))
     const code = text(f.code)
-    if (!code) return fail(MESSAGES.noCode)
+    if (!code) return fail(say(req, MESSAGES.noCode))
     const owner = byMobile(state, newMobile)
-    if (owner && owner.id !== me.id) return fail(MESSAGES.mobileBound)
+    if (owner && owner.id !== me.id) return fail(say(req, MESSAGES.mobileBound))
     if (action === 'change') {
       // the code went to the number bound now
-      if (!me.mobile) return fail(MESSAGES.noCurrentMobile)
+      if (!me.mobile) return fail(say(req, MESSAGES.noCurrentMobile))
       const current = mobileOf(f.mobile)
-      if (current && current !== me.mobile) return fail(MESSAGES.currentMobile)
-      if (newMobile === me.mobile) return fail(MESSAGES.sameMobile)
+      if (current && current !== me.mobile) return fail(say(req, MESSAGES.currentMobile))
+      if (newMobile === me.mobile) return fail(say(req, MESSAGES.sameMobile))
     }
-    const refused = action === 'change' ? codeFailure(me.mobile, SMSType.CHANGE_MOBILE, code) : codeFailure(newMobile, SMSType.BIND, code)
+    const refused = action === 'change' ? codeFailure(req, me.mobile, SMSType.CHANGE_MOBILE, code) : codeFailure(req, newMobile, SMSType.BIND, code)
     if (refused) return refused
     me.mobile = newMobile
     const cc = countryCodeOf(f.country_code)
     if (cc) me.countryCode = cc
-    return ok([], action === 'change' ? 'Mobile number changed' : 'Mobile number bound')
+    return ok([], say(req, action === 'change' ? MESSAGES.mobileChanged : MESSAGES.mobileBoundNow))
   })
 
   // ---- review marks of the accounts saved on a phone

@@ -5,21 +5,22 @@ import { addressesOf, checkoutStateOf, type SampleAddress } from '../data/checko
 import { countriesTree, countryName, countryTree, idsOfNames, MAINLAND, regionPath, type RegionNode } from '../data/regions'
 import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, ok, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import { field, intField } from './shop'
 
 export const ADDRESS_MESSAGES = {
-  noContact: 'Please enter the consignee name',
-  noTelephone: 'Please enter the mobile number',
-  noCode: 'Please enter the postal code',
-  noCountry: 'Please choose a country',
-  noRegion: 'Please choose a region',
-  noAddress: 'Please enter the detailed address',
-  notFound: 'This address does not exist',
-  added: 'Address added',
-  updated: 'Address saved',
-  defaultSet: 'Default address set',
-  deleted: 'Address deleted',
-} as const
+  noContact: ['请输入收货人姓名', 'Please enter the consignee name', 'Sila masukkan nama penerima'],
+  noTelephone: ['请输入手机号码', 'Please enter the mobile number', 'Sila masukkan nombor telefon bimbit'],
+  noCode: ['请输入邮政编码', 'Please enter the postal code', 'Sila masukkan poskod'],
+  noCountry: ['请选择国家', 'Please choose a country', 'Sila pilih negara'],
+  noRegion: ['请选择地区', 'Please choose a region', 'Sila pilih wilayah'],
+  noAddress: ['请输入详细地址', 'Please enter the detailed address', 'Sila masukkan alamat terperinci'],
+  notFound: ['该地址不存在', 'This address does not exist', 'Alamat ini tidak wujud'],
+  added: ['地址已添加', 'Address added', 'Alamat ditambah'],
+  updated: ['地址已保存', 'Address saved', 'Alamat disimpan'],
+  defaultSet: ['已设为默认地址', 'Default address set', 'Alamat lalai ditetapkan'],
+  deleted: ['地址已删除', 'Address deleted', 'Alamat dipadam'],
+} as const satisfies Record<string, Texts>
 
 type Handler = RouteHandler
 
@@ -35,7 +36,7 @@ type Edition = 'mainland' | 'country'
  * The address fields of a save body, checked in the order the form checks them; a text when a
  * required field is missing or the region ids are not a path of the tree.
  */
-function addressFromBody(req: FastifyRequest, edition: Edition): Omit<SampleAddress, 'id' | 'is_default' | 'remote'> | string {
+function addressFromBody(req: FastifyRequest, edition: Edition): Omit<SampleAddress, 'id' | 'is_default' | 'remote'> | Texts {
   const contact = field(req, 'contact')
   const telephone = field(req, 'telephone')
   const code = field(req, 'code')
@@ -96,49 +97,49 @@ const address: Area = async (server, { state }) => {
 
   route('getOneAddress', 'GET', signedIn(async (req, user) => {
     const a = own(req, user)
-    return a ? ok(shown(a, false)) : fail(ADDRESS_MESSAGES.notFound)
+    return a ? ok(shown(a, false)) : fail(say(req, ADDRESS_MESSAGES.notFound))
   }))
 
   const add = (edition: Edition): Handler => signedIn(async (req, user) => {
     const fields = addressFromBody(req, edition)
-    if (typeof fields === 'string') return fail(fields)
+    if (!('contact' in fields)) return fail(say(req, fields))
     const list = addressesOf(state, user.id)
     const c = checkoutStateOf(state)
     const record: SampleAddress = { ...fields, id: c.nextAddressId++, is_default: 0, remote: false }
     list.push(record)
     if (field(req, 'is_default') === '1') makeDefault(list, record.id)
-    return ok({ id: record.id }, ADDRESS_MESSAGES.added)
+    return ok({ id: record.id }, say(req, ADDRESS_MESSAGES.added))
   })
   route('addAddress', 'POST', add('mainland'))
   route('add_singapore', 'POST', add('country'))
 
   route('editAddress', 'POST', signedIn(async (req, user) => {
     const a = own(req, user)
-    if (!a) return fail(ADDRESS_MESSAGES.notFound)
+    if (!a) return fail(say(req, ADDRESS_MESSAGES.notFound))
     // an address with a country is checked against that country's tree, one without it against the mainland's
     const fields = addressFromBody(req, field(req, 'country') ? 'country' : 'mainland')
-    if (typeof fields === 'string') return fail(fields)
+    if (!('contact' in fields)) return fail(say(req, fields))
     Object.assign(a, fields)
     const list = addressesOf(state, user.id)
     if (field(req, 'is_default') === '1') makeDefault(list, a.id)
     else a.is_default = 0
-    return ok([], ADDRESS_MESSAGES.updated)
+    return ok([], say(req, ADDRESS_MESSAGES.updated))
   }))
 
   route('setDefaultAddress', 'POST', signedIn(async (req, user) => {
     const a = own(req, user)
-    if (!a) return fail(ADDRESS_MESSAGES.notFound)
+    if (!a) return fail(say(req, ADDRESS_MESSAGES.notFound))
     makeDefault(addressesOf(state, user.id), a.id)
-    return ok([], ADDRESS_MESSAGES.defaultSet)
+    return ok([], say(req, ADDRESS_MESSAGES.defaultSet))
   }))
 
   route('delAddress', 'POST', signedIn(async (req, user) => {
     const list = addressesOf(state, user.id)
     const id = intField(req, 'id')
     const i = list.findIndex((a) => a.id === id)
-    if (i < 0) return fail(ADDRESS_MESSAGES.notFound)
+    if (i < 0) return fail(say(req, ADDRESS_MESSAGES.notFound))
     list.splice(i, 1)
-    return ok([], ADDRESS_MESSAGES.deleted)
+    return ok([], say(req, ADDRESS_MESSAGES.deleted))
   }))
 
   route('getCityAddress', 'GET', async () => ok(MAINLAND))
@@ -151,7 +152,7 @@ const address: Area = async (server, { state }) => {
 
   route('hasRegionCode', 'GET', signedIn(async (req) => {
     const ids = idsOfNames({ province: field(req, 'province'), city: field(req, 'city'), district: field(req, 'district') })
-    return ids ? ok(ids) : fail(ADDRESS_MESSAGES.noRegion, 0)
+    return ids ? ok(ids) : fail(say(req, ADDRESS_MESSAGES.noRegion), 0)
   }))
 }
 

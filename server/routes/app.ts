@@ -2,10 +2,11 @@ import { PATHS } from '../../src/api/paths'
 import { sampleConfig } from '../data/config'
 import { LANG_PACK } from '../data/langPack'
 import { apiRoute, imagesBase, ok, originOf, type Area } from '../lib/http'
+import { languageOf } from '../lib/i18n'
 
 // App-level endpoints: configuration and language pack.
 const app: Area = async (server) => {
-  server.get(apiRoute(PATHS.getConfig), async (req) => ok(sampleConfig(imagesBase(req), originOf(req))))
+  server.get(apiRoute(PATHS.getConfig), async (req) => ok(sampleConfig(imagesBase(req), originOf(req), languageOf(req))))
 
   server.get(apiRoute(PATHS.getLangPack), async () => ok(LANG_PACK))
 }

@@ -4,16 +4,17 @@ import type { SampleAccount } from '../data/accounts'
 import { shopById, skuById } from '../data/catalogue'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 import { field, intField, shopStateOf, SHOP_MESSAGES, type CartLine } from './shop'
 
 export const CART_MESSAGES = {
-  noLine: 'This item is no longer in your cart',
-  invalid: 'This goods can no longer be bought',
-  noIds: 'Please choose the goods to delete',
-  badSelected: 'selected must be 0 or 1',
-  deleted: 'Deleted',
-} as const
+  noLine: ['该商品已不在购物车中', 'This item is no longer in your cart', 'Item ini tiada lagi dalam troli anda'],
+  invalid: ['该商品已无法购买', 'This goods can no longer be bought', 'Barangan ini tidak boleh dibeli lagi'],
+  noIds: ['请选择要删除的商品', 'Please choose the goods to delete', 'Sila pilih barangan untuk dipadam'],
+  badSelected: ['selected 只能为 0 或 1', 'selected must be 0 or 1', 'selected mesti 0 atau 1'],
+  deleted: ['删除成功', 'Deleted', 'Dipadam'],
+} as const satisfies Record<string, Texts>
 
 /** The delivery way a cart line starts with: the goods page's `default_delivery_type`. */
 export const CART_DELIVERY_TYPE = 1
@@ -130,16 +131,16 @@ const cart: Area = async (server, { state }) => {
 
   server.get(apiRoute(PATHS.getCartList), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     return ok(cartGroups(cartLinesOf(state, user.id), imagesBase(req)))
   })
 
   // one line by cart_id, a shop group by shop_id, or the whole cart with all 1; invalid lines stay unchosen
   server.post(apiRoute(PATHS.cartSelected), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const selected = field(req, 'selected')
-    if (selected !== '0' && selected !== '1') return fail(CART_MESSAGES.badSelected)
+    if (selected !== '0' && selected !== '1') return fail(say(req, CART_MESSAGES.badSelected))
     const lines = cartLinesOf(state, user.id)
     let chosen: CartLine[]
     if (field(req, 'all') === '1') {
@@ -149,8 +150,8 @@ const cart: Area = async (server, { state }) => {
       chosen = lines.filter((l) => shopOf(l) === shopId && isValid(l))
     } else {
       const line = lines.find((l) => l.id === intField(req, 'cart_id'))
-      if (!line) return fail(CART_MESSAGES.noLine)
-      if (!isValid(line)) return fail(CART_MESSAGES.invalid)
+      if (!line) return fail(say(req, CART_MESSAGES.noLine))
+      if (!isValid(line)) return fail(say(req, CART_MESSAGES.invalid))
       chosen = [line]
     }
     for (const l of chosen) l.selected = Number(selected)
@@ -159,26 +160,26 @@ const cart: Area = async (server, { state }) => {
 
   server.post(apiRoute(PATHS.cartChange), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const line = cartLinesOf(state, user.id).find((l) => l.id === intField(req, 'cart_id'))
-    if (!line) return fail(CART_MESSAGES.noLine)
+    if (!line) return fail(say(req, CART_MESSAGES.noLine))
     const num = intField(req, 'goods_num')
-    if (!num) return fail(SHOP_MESSAGES.badNum)
+    if (!num) return fail(say(req, SHOP_MESSAGES.badNum))
     const found = skuById(line.item_id)
-    if (!found || found.sku.stock === 0) return fail(CART_MESSAGES.invalid)
-    if (num > found.sku.stock) return fail(SHOP_MESSAGES.overStock)
-    if (found.goods.restrict && num > found.goods.restrict) return fail(SHOP_MESSAGES.overLimit)
+    if (!found || found.sku.stock === 0) return fail(say(req, CART_MESSAGES.invalid))
+    if (num > found.sku.stock) return fail(say(req, SHOP_MESSAGES.overStock))
+    if (found.goods.restrict && num > found.goods.restrict) return fail(say(req, SHOP_MESSAGES.overLimit))
     line.num = num
     return ok({ cart_num: syncCartNum(state, user) })
   })
 
   server.post(apiRoute(PATHS.cartDel), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const ids = idList(req)
-    if (!ids.length) return fail(CART_MESSAGES.noIds)
-    if (!removeCartLines(state, user, ids)) return fail(CART_MESSAGES.noLine)
-    return ok({ cart_num: user.cart_num }, CART_MESSAGES.deleted)
+    if (!ids.length) return fail(say(req, CART_MESSAGES.noIds))
+    if (!removeCartLines(state, user, ids)) return fail(say(req, CART_MESSAGES.noLine))
+    return ok({ cart_num: user.cart_num }, say(req, CART_MESSAGES.deleted))
   })
 }
 

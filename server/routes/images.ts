@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { samplePicture, type Rgb } from '../lib/png'
 import type { Area } from '../lib/http'
 
 const DEFAULT_SIZE = 200
 const MAX_SIZE = 1200
+const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url))
 
 /** A "_WxH" just before the extension sets the picture's size: "banner/1_750x300.png". */
 export function pictureSize(path: string): { width: number; height: number } {
@@ -19,12 +23,34 @@ export function pictureColour(path: string): Rgb {
   return [64 + (h[0] % 160), 64 + (h[1] % 160), 64 + (h[2] % 160)]
 }
 
-// Sample pictures, drawn on request: every image address of the sample data resolves.
+/** The drawn pictures (scripts/make-sample-pictures.ts), by their path below the picture host. */
+export function drawnPictures(dir = PICTURES_DIR): Map<string, Buffer> {
+  const files = new Map<string, Buffer>()
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const full = join(d, e.name)
+      if (e.isDirectory()) walk(full)
+      else if (e.name.endsWith('.svg')) files.set(relative(dir, full).split(sep).join('/'), readFileSync(full))
+    }
+  }
+  walk(dir)
+  return files
+}
+
+// Sample pictures: the drawn ones where the data names one, and a plain picture drawn on request for
+// any other path, so that every image address of the sample data resolves.
 const images: Area = async (server) => {
+  const drawn = drawnPictures()
   const cache = new Map<string, Buffer>()
 
   server.get('/static-images/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*']
+    reply.header('cache-control', 'public, max-age=3600')
+    const file = drawn.get(path)
+    if (file) {
+      // a picture, never a document: nothing in it runs, even opened on its own
+      return reply.type('image/svg+xml').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(file)
+    }
     let png = cache.get(path)
     if (!png) {
       const { width, height } = pictureSize(path)
@@ -32,8 +58,7 @@ const images: Area = async (server) => {
       if (cache.size >= 500) cache.clear()
       cache.set(path, png)
     }
-    reply.type('image/png').header('cache-control', 'public, max-age=3600')
-    return png
+    return reply.type('image/png').send(png)
   })
 }
 

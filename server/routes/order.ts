@@ -4,11 +4,12 @@ import type { SampleAccount } from '../data/accounts'
 import { blindBox, goodsById } from '../data/catalogue'
 import { COUPONS } from '../data/promotions'
 import {
-  cashCents, languageOf, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure,
+  cashCents, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure,
   DEDUCTION, PRICING_MESSAGES, type PricingLine, type PricingResult,
 } from '../data/pricing'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { languageOf, say } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { field, nowSeconds, shopStateOf } from './shop'
 import { promoStateOf } from './promotions'
@@ -105,8 +106,8 @@ const order: Area = async (server, { state }) => {
 
   server.post(apiRoute(PATHS.orderInfo), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
-    const lang = languageOf(req.headers['accept-language'])
+    if (!user) return notSignedIn(req)
+    const lang = languageOf(req)
     const priced = price(req, user)
     if (!priced.ok) return pricingFailure(priced.msg, lang)
     return ok(orderInfoRecord(priced.order, imagesBase(req), lang))
@@ -114,16 +115,16 @@ const order: Area = async (server, { state }) => {
 
   server.post(apiRoute(PATHS.orderBuy), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
-    const lang = languageOf(req.headers['accept-language'])
+    if (!user) return notSignedIn(req)
+    const lang = languageOf(req)
     const priced = price(req, user)
     if (!priced.ok) return pricingFailure(priced.msg, lang)
     const o = priced.order
     const problem = placementProblem(o)
-    if (problem) return fail(problem)
+    if (problem) return fail(say(req, problem))
     const withVouchers = whole(field(req, 'deduction_id')) === DEDUCTION.vouchers
     const check = payPasswordCheck(user, cashCents(o, withVouchers), field(req, 'verify_password') === '1', field(req, 'password'))
-    if (!check.ok) return { code: check.code, show: 1, msg: check.msg, data: [] }
+    if (!check.ok) return { code: check.code, show: 1, msg: say(req, check.msg), data: [] }
     const placed = placeOrder(state, user, o, { withVouchers, remarks: remarksOf(req), now: nowSeconds() })
     // the coupons are used up, the ordered cart lines leave the cart, a bargain has its order
     const mine = held(user)

@@ -3,36 +3,45 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { money, payableOrders, type SampleOrder } from '../data/checkout'
-import { languageOf } from '../data/pricing'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
+import { inLanguage, languageOf, say, type Language, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
 
 // The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
 
 export const PAY_MESSAGES = {
-  noOrder: 'This order does not exist',
-  paid: 'This order has already been paid',
-  noWay: 'Please choose a payment method',
-  wrongPassword: 'Wrong pay password',
-  noPassword: 'Please set a pay password first',
-  shortBalance: 'Insufficient balance',
-} as const
+  noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],
+  paid: ['该订单已支付', 'This order has already been paid', 'Pesanan ini sudah dibayar'],
+  noWay: ['请选择支付方式', 'Please choose a payment method', 'Sila pilih kaedah pembayaran'],
+  wrongPassword: ['支付密码错误', 'Wrong pay password', 'Kata laluan pembayaran salah'],
+  noPassword: ['请先设置支付密码', 'Please set a pay password first', 'Sila tetapkan kata laluan pembayaran dahulu'],
+  shortBalance: ['余额不足', 'Insufficient balance', 'Baki tidak mencukupi'],
+  unknownPayment: ['未知的支付', 'Unknown payment', 'Pembayaran tidak diketahui'],
+} as const satisfies Record<string, Texts>
 
 /** Pay-way codes of the sample server. */
 export const WAY = { wechat: 1, alipay: 2, wallet: 3, web: 6 } as const
 
 export const SANDBOX_PATH = '/pay-sandbox'
 
-const NAMES: Record<string, Record<number, string>> = {
-  'zh-cn': { 1: '微信支付', 2: '支付宝', 3: '余额支付', 6: '网银支付' },
-  'en-us': { 1: 'WeChat Pay', 2: 'Alipay', 3: 'Balance', 6: 'Online Banking' },
-  'ms-my': { 1: 'WeChat Pay', 2: 'Alipay', 3: 'Baki', 6: 'Perbankan Dalam Talian' },
+const WAY_NAMES: Record<number, Texts> = {
+  [WAY.wechat]: ['微信支付', 'WeChat Pay', 'WeChat Pay'],
+  [WAY.alipay]: ['支付宝', 'Alipay', 'Alipay'],
+  [WAY.wallet]: ['余额支付', 'Balance', 'Baki'],
+  [WAY.web]: ['网银支付', 'Online Banking', 'Perbankan Dalam Talian'],
 }
 
-function wayName(lang: string, way: number): string {
-  return (NAMES[lang] ?? NAMES['en-us'])[way] ?? (NAMES['en-us'][way] ?? '')
+const AGENT_WELCOME: Texts = [
+  '<p>欢迎加入代理计划。</p><p>您的礼包正在路上。</p>',
+  '<p>Welcome to the agent programme.</p><p>Your gift package is on its way.</p>',
+  '<p>Selamat datang ke program ejen.</p><p>Pakej hadiah anda sedang dalam perjalanan.</p>',
+]
+
+function wayName(lang: Language, way: number): string {
+  const names = WAY_NAMES[way]
+  return names ? inLanguage(names, lang) : ''
 }
 
 function field(req: FastifyRequest, name: string): string {
@@ -112,11 +121,11 @@ const pay: Area = async (server, { state }) => {
 
   server.get(apiRoute(PATHS.getPayway), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const { orders } = ordersOf(req, user, 'order_id')
-    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
-    if (orders.some((o) => o.order_status !== 0)) return fail(PAY_MESSAGES.paid)
-    const lang = languageOf(req.headers['accept-language'])
+    if (!orders.length) return fail(say(req, PAY_MESSAGES.noOrder))
+    if (orders.some((o) => o.order_status !== 0)) return fail(say(req, PAY_MESSAGES.paid))
+    const lang = languageOf(req)
     const icon = (name: string) => `${imagesBase(req)}pay/${name}.png`
     return ok({
       order_amount: money(dueCents(orders) / 100),
@@ -132,17 +141,17 @@ const pay: Area = async (server, { state }) => {
 
   server.post(apiRoute(PATHS.prepay), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const { from, id, orders } = ordersOf(req, user, 'order_id')
-    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
-    if (orders.some((o) => o.order_status !== 0)) return fail(PAY_MESSAGES.paid)
+    if (!orders.length) return fail(say(req, PAY_MESSAGES.noOrder))
+    if (orders.some((o) => o.order_status !== 0)) return fail(say(req, PAY_MESSAGES.paid))
     const due = dueCents(orders)
     switch (Number(field(req, 'pay_way'))) {
       case WAY.wallet: {
-        if (!user.is_set_pay_password || !user.pay_password) return fail(PAY_MESSAGES.noPassword)
-        if (field(req, 'password') !== user.pay_password) return { code: 302, show: 0, msg: PAY_MESSAGES.wrongPassword, data: [] }
+        if (!user.is_set_pay_password || !user.pay_password) return fail(say(req, PAY_MESSAGES.noPassword))
+        if (field(req, 'password') !== user.pay_password) return { code: 302, show: 0, msg: say(req, PAY_MESSAGES.wrongPassword), data: [] }
         const balance = cents(user.user_money)
-        if (balance < due) return fail(PAY_MESSAGES.shortBalance)
+        if (balance < due) return fail(say(req, PAY_MESSAGES.shortBalance))
         user.user_money = money((balance - due) / 100)
         markPaid(orders, WAY.wallet)
         return { code: 20001, show: 0, msg: 'OK', data: [] }
@@ -160,16 +169,16 @@ const pay: Area = async (server, { state }) => {
       case WAY.alipay:
         return { code: 10001, show: 0, msg: 'OK', data: `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: money(due / 100) }))}` }
       default:
-        return fail(PAY_MESSAGES.noWay)
+        return fail(say(req, PAY_MESSAGES.noWay))
     }
   })
 
   server.get(apiRoute(PATHS.getPayResult), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const { orders } = ordersOf(req, user, field(req, 'id') ? 'id' : 'order_id')
-    if (!orders.length) return fail(PAY_MESSAGES.noOrder)
-    const lang = languageOf(req.headers['accept-language'])
+    if (!orders.length) return fail(say(req, PAY_MESSAGES.noOrder))
+    const lang = languageOf(req)
     const paid = orders.every((o) => o.order_status !== 0 && o.order_status !== 4)
     const data: Record<string, unknown> = {
       order_sn: orders.map((o) => o.order_sn).join(','),
@@ -178,7 +187,7 @@ const pay: Area = async (server, { state }) => {
       total_amount: money(orders.reduce((n, o) => n + cents(o.order_amount), 0) / 100),
       pay_status: paid ? 1 : 0,
     }
-    if (field(req, 'popup') === '1') data.popup_message = '<p>Welcome to the agent programme.</p><p>Your gift package is on its way.</p>'
+    if (field(req, 'popup') === '1') data.popup_message = inLanguage(AGENT_WELCOME, lang)
     return ok(data)
   })
 
@@ -197,7 +206,7 @@ const pay: Area = async (server, { state }) => {
     anyOrigin(reply)
     const ticket = isRecord(req.body) && typeof req.body.ticket === 'string' ? req.body.ticket : ''
     const t = ticketsOf(state).get(ticket)
-    if (!t) return fail('Unknown payment')
+    if (!t) return fail(say(req, PAY_MESSAGES.unknownPayment))
     ticketsOf(state).delete(ticket)
     const orders = payableOrders(state, t.userId, t.from, t.orderId).filter((o) => o.order_status === 0)
     markPaid(orders, WAY.web)

@@ -1,43 +1,44 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
-import { goodsById, goodsCard, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
+import { goodsById, goodsCard, goodsPicture, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
 import {
   ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SIGN_RULE, offerGoods, sampleAddress, sampleClaims,
   sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
 } from '../data/promotions'
-import { cashCents, languageOf, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
+import { cashCents, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
 import { avatarUrl } from '../data/users'
 import { accountByToken, tokenOf, signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
 import { field, intField, nowSeconds, paging } from './shop'
 
 export const PROMO_MESSAGES = {
-  noTeam: 'This group does not exist',
-  teamFull: 'This group is full',
-  teamLapsed: 'This group has expired',
-  inTeam: 'You are already in this group',
-  noItem: 'Please choose a specification',
-  badCount: 'Please enter a quantity of at least 1',
-  overStock: 'Not enough stock',
-  wrongPassword: 'Wrong pay password',
-  noOffer: 'This bargain has ended',
-  noRecord: 'This bargain does not exist',
-  ownBargain: 'You cannot help your own bargain',
-  helped: 'You have already helped',
-  notBargaining: 'This bargain is no longer running',
-  stillRunning: 'This bargain has not ended yet',
-  launched: 'Bargain started',
-  closed: 'Bargain ended',
-  noCoupon: 'This coupon does not exist',
-  couponTaken: 'You already hold this coupon',
-  couponGot: 'Claimed successfully',
-  noGoods: 'This goods does not exist',
-  noPoints: 'Not enough points',
-  noOrder: 'This order does not exist',
-} as const
+  noTeam: ['该拼团不存在', 'This group does not exist', 'Kumpulan ini tidak wujud'],
+  teamFull: ['该拼团已满员', 'This group is full', 'Kumpulan ini sudah penuh'],
+  teamLapsed: ['该拼团已过期', 'This group has expired', 'Kumpulan ini telah tamat tempoh'],
+  inTeam: ['您已在该拼团中', 'You are already in this group', 'Anda sudah berada dalam kumpulan ini'],
+  noItem: ['请选择规格', 'Please choose a specification', 'Sila pilih spesifikasi'],
+  badCount: ['请输入至少为1的数量', 'Please enter a quantity of at least 1', 'Sila masukkan kuantiti sekurang-kurangnya 1'],
+  overStock: ['库存不足', 'Not enough stock', 'Stok tidak mencukupi'],
+  wrongPassword: ['支付密码错误', 'Wrong pay password', 'Kata laluan pembayaran salah'],
+  noOffer: ['该砍价活动已结束', 'This bargain has ended', 'Tawar-menawar ini telah tamat'],
+  noRecord: ['该砍价不存在', 'This bargain does not exist', 'Tawar-menawar ini tidak wujud'],
+  ownBargain: ['不能帮自己砍价', 'You cannot help your own bargain', 'Anda tidak boleh membantu tawar-menawar anda sendiri'],
+  helped: ['您已经帮砍过了', 'You have already helped', 'Anda sudah membantu'],
+  notBargaining: ['该砍价已不在进行中', 'This bargain is no longer running', 'Tawar-menawar ini tidak lagi berjalan'],
+  stillRunning: ['该砍价尚未结束', 'This bargain has not ended yet', 'Tawar-menawar ini belum tamat'],
+  launched: ['发起砍价成功', 'Bargain started', 'Tawar-menawar dimulakan'],
+  closed: ['砍价已结束', 'Bargain ended', 'Tawar-menawar ditamatkan'],
+  noCoupon: ['该优惠券不存在', 'This coupon does not exist', 'Kupon ini tidak wujud'],
+  couponTaken: ['您已领取过该优惠券', 'You already hold this coupon', 'Anda sudah memegang kupon ini'],
+  couponGot: ['领取成功', 'Claimed successfully', 'Berjaya dituntut'],
+  noGoods: ['该商品不存在', 'This goods does not exist', 'Barangan ini tidak wujud'],
+  noPoints: ['积分不足', 'Not enough points', 'Mata tidak mencukupi'],
+  noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],
+} as const satisfies Record<string, Texts>
 
 export interface PromoState {
   launches: BargainLaunch[]
@@ -87,7 +88,7 @@ const promotions: Area = async (server, { state }) => {
       simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
       status_tips: statusText,
       goods_id: g.id,
-      image: `${images}goods/${g.id}_1_600x600.png`,
+      image: images + goodsPicture(g.id),
       name: g.name,
       spec_value_str: sku?.spec_value_str ?? '',
       item_id: l.item_id,
@@ -119,7 +120,7 @@ const promotions: Area = async (server, { state }) => {
     const { pageNo, pageSize } = paging(req)
     const rows = BARGAIN_OFFERS.map((o) => {
       const g = offerGoods(o)
-      return { id: o.id, goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, activity_price: money(o.floor), price: money(g.price) }
+      return { id: o.id, goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, activity_price: money(o.floor), price: money(g.price) }
     })
     const page = pageOf(rows, pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
@@ -127,7 +128,7 @@ const promotions: Area = async (server, { state }) => {
 
   route('getBargainDetail', 'GET', async (req) => {
     const offer = BARGAIN_OFFERS.find((o) => o.id === intField(req, 'bargain_id'))
-    if (!offer) return fail(PROMO_MESSAGES.noOffer)
+    if (!offer) return fail(say(req, PROMO_MESSAGES.noOffer))
     const images = imagesBase(req)
     const g = offerGoods(offer)
     const shop = shopById(g.shop_id)
@@ -137,7 +138,7 @@ const promotions: Area = async (server, { state }) => {
       bargain_tips: `Bargain down to S$${money(offer.floor)} 最低可砍至${money(offer.floor)}元`,
       simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
       goods_id: g.id,
-      image: `${images}goods/${g.id}_1_600x600.png`,
+      image: images + goodsPicture(g.id),
       name: g.name,
       activity_price: money(offer.floor),
       price: money(g.price),
@@ -151,9 +152,9 @@ const promotions: Area = async (server, { state }) => {
 
   route('launchBargain', 'POST', signedIn(async (req, user) => {
     const offer = BARGAIN_OFFERS.find((o) => o.id === intField(req, 'bargain_id'))
-    if (!offer) return fail(PROMO_MESSAGES.noOffer)
+    if (!offer) return fail(say(req, PROMO_MESSAGES.noOffer))
     const found = skuById(intField(req, 'item_id') ?? 0)
-    if (!found || found.goods.id !== offer.goods_id) return fail(PROMO_MESSAGES.noItem)
+    if (!found || found.goods.id !== offer.goods_id) return fail(say(req, PROMO_MESSAGES.noItem))
     const s = promoStateOf(state)
     const price = Number(found.sku.price)
     const first = round2((price - offer.floor) * 0.2)
@@ -164,20 +165,20 @@ const promotions: Area = async (server, { state }) => {
       cuts: [{ id: s.nextCut++, account_id: user.id, nickname: user.nickname, avatar: user.avatar, amount: first }],
     }
     s.launches.push(l)
-    return { ...ok({ id: l.id, knife_price: money(first), diff_price: money(price - offer.floor - first), progress: round2(first / (price - offer.floor)) }, PROMO_MESSAGES.launched) }
+    return { ...ok({ id: l.id, knife_price: money(first), diff_price: money(price - offer.floor - first), progress: round2(first / (price - offer.floor)) }, say(req, PROMO_MESSAGES.launched)) }
   }))
 
   route('getBargainActivityDetail', 'GET', signedIn(async (req, user) => {
     const l = findLaunch(req)
-    return l ? ok(bargainRecord(l, user, imagesBase(req))) : fail(PROMO_MESSAGES.noRecord)
+    return l ? ok(bargainRecord(l, user, imagesBase(req))) : fail(say(req, PROMO_MESSAGES.noRecord))
   }))
 
   route('helpBargain', 'POST', signedIn(async (req, user) => {
     const l = findLaunch(req)
-    if (!l) return fail(PROMO_MESSAGES.noRecord)
-    if (l.launcher_id === user.id) return fail(PROMO_MESSAGES.ownBargain)
-    if (l.status !== 0 || l.over_time <= nowSeconds()) return fail(PROMO_MESSAGES.notBargaining)
-    if (l.cuts.some((c) => c.account_id === user.id)) return fail(PROMO_MESSAGES.helped)
+    if (!l) return fail(say(req, PROMO_MESSAGES.noRecord))
+    if (l.launcher_id === user.id) return fail(say(req, PROMO_MESSAGES.ownBargain))
+    if (l.status !== 0 || l.over_time <= nowSeconds()) return fail(say(req, PROMO_MESSAGES.notBargaining))
+    if (l.cuts.some((c) => c.account_id === user.id)) return fail(say(req, PROMO_MESSAGES.helped))
     const left = round2(l.price - l.floor - knifeTotal(l))
     // a third of what is left, all of it once that is under a cent
     const amount = left < 0.03 ? left : round2(left / 3)
@@ -188,10 +189,10 @@ const promotions: Area = async (server, { state }) => {
 
   route('closeBargainOrder', 'POST', signedIn(async (req) => {
     const l = findLaunch(req)
-    if (!l) return fail(PROMO_MESSAGES.noRecord)
-    if (l.status === 0 && l.over_time > nowSeconds()) return fail(PROMO_MESSAGES.stillRunning)
+    if (!l) return fail(say(req, PROMO_MESSAGES.noRecord))
+    if (l.status === 0 && l.over_time > nowSeconds()) return fail(say(req, PROMO_MESSAGES.stillRunning))
     if (l.status === 0) l.status = 2
-    return ok([], PROMO_MESSAGES.closed)
+    return ok([], say(req, PROMO_MESSAGES.closed))
   }))
 
   route('getBargainActivityList', 'GET', signedIn(async (req, user) => {
@@ -211,7 +212,7 @@ const promotions: Area = async (server, { state }) => {
     const teamGoods = [103, 113].map((id) => goodsById(id)).filter((g): g is Goods => !!g)
     const rows = teamGoods.map((g) => {
       const a = g.activity?.kind === 'team' ? g.activity : undefined
-      return { goods_id: g.id, image: `${images}goods/${g.id}_1_600x600.png`, name: g.name, people_num: a?.people ?? 0, sales_volume: Math.round(g.sales / 3), team_min_price: money(a?.teamPrice ?? g.price), min_price: money(g.price) }
+      return { goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, people_num: a?.people ?? 0, sales_volume: Math.round(g.sales / 3), team_min_price: money(a?.teamPrice ?? g.price), min_price: money(g.price) }
     })
     const page = pageOf(rows, pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
@@ -233,7 +234,7 @@ const promotions: Area = async (server, { state }) => {
         found_end_time: now + o.foundEndsIn, end_time: now + (a?.endsIn ?? 0),
         shop_name: shopById(g?.shop_id ?? 0)?.name ?? '',
         ...(o.leader ? { identity_text: 'Leader 团长' } : {}),
-        people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: `${images}goods/${o.goods_id}_1_600x600.png`,
+        people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: images + goodsPicture(o.goods_id),
         goods_id: o.goods_id, count: o.count, order_amount: money(o.amount), pay_status: o.pay_status,
       }
     })
@@ -244,26 +245,26 @@ const promotions: Area = async (server, { state }) => {
   // 1: the shopper may join this team; any refusal says why
   route('teamCheck', 'POST', signedIn(async (req, user) => {
     const team = TEAMS.find((t) => t.id === intField(req, 'team_id'))
-    if (!team || team.goods_id !== intField(req, 'goods_id')) return fail(PROMO_MESSAGES.noTeam)
-    if (team.lapsesIn <= 0) return fail(PROMO_MESSAGES.teamLapsed)
-    if (team.members.length >= team.people) return fail(PROMO_MESSAGES.teamFull)
-    if (team.members.includes(user.id)) return fail(PROMO_MESSAGES.inTeam)
+    if (!team || team.goods_id !== intField(req, 'goods_id')) return fail(say(req, PROMO_MESSAGES.noTeam))
+    if (team.lapsesIn <= 0) return fail(say(req, PROMO_MESSAGES.teamLapsed))
+    if (team.members.length >= team.people) return fail(say(req, PROMO_MESSAGES.teamFull))
+    if (team.members.includes(user.id)) return fail(say(req, PROMO_MESSAGES.inTeam))
     const found = skuById(intField(req, 'item_id') ?? 0)
-    if (!found || found.goods.id !== team.goods_id) return fail(PROMO_MESSAGES.noItem)
+    if (!found || found.goods.id !== team.goods_id) return fail(say(req, PROMO_MESSAGES.noItem))
     const count = intField(req, 'count')
-    if (!count) return fail(PROMO_MESSAGES.badCount)
-    if (count > found.sku.stock) return fail(PROMO_MESSAGES.overStock)
+    if (!count) return fail(say(req, PROMO_MESSAGES.badCount))
+    if (count > found.sku.stock) return fail(say(req, PROMO_MESSAGES.overStock))
     return ok([])
   }))
 
   // group-buy pricing ("info") and submission ("buy") of the confirm-order page, priced at the team price
   route('teamKaiTuan', 'POST', signedIn(async (req, user) => {
     const found = skuById(intField(req, 'item_id') ?? 0)
-    if (!found || found.goods.id !== intField(req, 'goods_id') || found.goods.activity?.kind !== 'team') return fail(PROMO_MESSAGES.noItem)
+    if (!found || found.goods.id !== intField(req, 'goods_id') || found.goods.activity?.kind !== 'team') return fail(say(req, PROMO_MESSAGES.noItem))
     const count = intField(req, 'count')
-    if (!count) return fail(PROMO_MESSAGES.badCount)
+    if (!count) return fail(say(req, PROMO_MESSAGES.badCount))
     const { goods: g, sku } = found
-    const lang = languageOf(req.headers['accept-language'])
+    const lang = languageOf(req)
     const unitCents = Math.round(Number(sku.team_price) * 100)
     const priced = priceOrder(state, user, {
       lines: [{ item_id: sku.id, num: count, delivery_type: intField(req, 'delivery_type') ?? 0, unitCents }],
@@ -273,12 +274,12 @@ const promotions: Area = async (server, { state }) => {
     const o = priced.order
     if (field(req, 'action') === 'buy') {
       const teamId = intField(req, 'team_id')
-      if (teamId && !openTeams(g.id).some((t) => t.id === teamId)) return fail(PROMO_MESSAGES.noTeam)
+      if (teamId && !openTeams(g.id).some((t) => t.id === teamId)) return fail(say(req, PROMO_MESSAGES.noTeam))
       const problem = placementProblem(o)
-      if (problem) return fail(problem)
+      if (problem) return fail(say(req, problem))
       const withVouchers = intField(req, 'deduction_id') === DEDUCTION.vouchers
       const check = payPasswordCheck(user, cashCents(o, withVouchers), field(req, 'verify_password') === '1', field(req, 'password'))
-      if (!check.ok) return { code: check.code, show: 1, msg: check.msg, data: [] }
+      if (!check.ok) return { code: check.code, show: 1, msg: say(req, check.msg), data: [] }
       const placed = placeOrder(state, user, o, { withVouchers, remarks: new Map(), now: nowSeconds() })
       return ok({ type: 'order', order_id: placed.order_id, pay_status: placed.pay_status })
     }
@@ -328,14 +329,14 @@ const promotions: Area = async (server, { state }) => {
 
   route('getCoupon', 'POST', signedIn(async (req, user) => {
     const c = COUPONS.find((x) => x.id === intField(req, 'id'))
-    if (!c) return fail(PROMO_MESSAGES.noCoupon)
+    if (!c) return fail(say(req, PROMO_MESSAGES.noCoupon))
     const claims = promoStateOf(state).claims
     const held = claims.get(user.id) ?? new Map<number, number>()
     claims.set(user.id, held)
     const n = held.get(c.id) ?? 0
-    if (n >= c.per_user) return fail(PROMO_MESSAGES.couponTaken)
+    if (n >= c.per_user) return fail(say(req, PROMO_MESSAGES.couponTaken))
     held.set(c.id, n + 1)
-    return ok([], PROMO_MESSAGES.couponGot)
+    return ok([], say(req, PROMO_MESSAGES.couponGot))
   }))
 
   route('getOrderCoupon', 'POST', signedIn(async (req, user) => {
@@ -349,7 +350,7 @@ const promotions: Area = async (server, { state }) => {
         lines = undefined
       }
     }
-    if (!Array.isArray(lines)) return fail(PROMO_MESSAGES.noItem)
+    if (!Array.isArray(lines)) return fail(say(req, PROMO_MESSAGES.noItem))
     let total = 0
     for (const line of lines) {
       const sku = isRecord(line) ? skuById(Number(line.item_id))?.sku : undefined
@@ -366,9 +367,9 @@ const promotions: Area = async (server, { state }) => {
   // ---- points mall
 
   function integralRecord(g: IntegralGoodsSeed, images: string, full: boolean): Record<string, unknown> {
-    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}_400x400.png`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
+    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}.svg`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
     if (!full) return row
-    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content_750x600.png">` }
+    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content.svg">` }
   }
 
   route('getIntegralGoods', 'GET', signedIn(async (req, user) => {
@@ -386,15 +387,15 @@ const promotions: Area = async (server, { state }) => {
 
   route('getIntegralGoodsDetail', 'GET', signedIn(async (req) => {
     const g = integralGoods(req)
-    return g ? ok(integralRecord(g, imagesBase(req), true)) : fail(PROMO_MESSAGES.noGoods)
+    return g ? ok(integralRecord(g, imagesBase(req), true)) : fail(say(req, PROMO_MESSAGES.noGoods))
   }))
 
   function settle(req: FastifyRequest): Record<string, unknown> | ReturnType<typeof fail> {
     const g = integralGoods(req)
-    if (!g) return fail(PROMO_MESSAGES.noGoods)
+    if (!g) return fail(say(req, PROMO_MESSAGES.noGoods))
     const num = intField(req, 'num')
-    if (!num) return fail(PROMO_MESSAGES.badCount)
-    if (num > g.stock) return fail(PROMO_MESSAGES.overStock)
+    if (!num) return fail(say(req, PROMO_MESSAGES.badCount))
+    if (num > g.stock) return fail(say(req, PROMO_MESSAGES.overStock))
     const shipping = 0
     const goodsPrice = g.exchange_way === 2 ? g.need_money * num : 0
     return {
@@ -419,7 +420,7 @@ const promotions: Area = async (server, { state }) => {
     const info = settle(req)
     if ('code' in info) return info
     const points = info.order_integral as number
-    if (points > user.user_integral) return fail(PROMO_MESSAGES.noPoints)
+    if (points > user.user_integral) return fail(say(req, PROMO_MESSAGES.noPoints))
     user.user_integral -= points
     const s = promoStateOf(state)
     const id = s.nextOrder++
@@ -429,12 +430,12 @@ const promotions: Area = async (server, { state }) => {
 
   route('getIntegralOrderTraces', 'GET', signedIn(async (req) => {
     const goodsId = promoStateOf(state).integralOrders.get(intField(req, 'id') ?? 0)
-    if (goodsId === undefined) return fail(PROMO_MESSAGES.noOrder)
+    if (goodsId === undefined) return fail(say(req, PROMO_MESSAGES.noOrder))
     const images = imagesBase(req)
     const a = sampleAddress()
     return ok({
       batch_deliverys: [{
-        order: { image: `${images}integral/${goodsId}_400x400.png`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
+        order: { image: `${images}integral/${goodsId}.svg`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
         take: { contacts: a.contact, mobile: a.telephone, address: a.address },
         finish: { title: 'Delivered 已签收', tips: '', time: '' },
         delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },

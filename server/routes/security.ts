@@ -3,6 +3,7 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, ok, originOf, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { isSafeKey } from './storage'
 
@@ -12,24 +13,25 @@ import { isSafeKey } from './storage'
 // (`setPayPwd` with type "pay") is a branch of the one pay-password route in account-settings.ts.
 
 export const REAL_NAME_MESSAGES = {
-  noName: 'Please enter your full name',
-  noIdCard: 'Please enter your ID number',
-  noTaxNo: 'Please enter your tax number',
-  noImages: 'Please upload the front side of your ID document',
-  badImage: 'The document picture is not one of your uploads',
-  pending: 'Your application is being reviewed',
-  verified: 'Your identity is verified already',
-  submitted: 'Submitted, waiting for review',
-  reviewing: 'Your documents are being reviewed; this takes up to 3 working days.',
-  hint: 'Your identity details are used to protect your account and payments only.',
-  checkFailed: 'The name and ID number do not match',
-  checkPassed: 'Identity verified',
-} as const
+  noName: ['请输入您的姓名', 'Please enter your full name', 'Sila masukkan nama penuh anda'],
+  noIdCard: ['请输入证件号码', 'Please enter your ID number', 'Sila masukkan nombor pengenalan anda'],
+  noTaxNo: ['请输入税号', 'Please enter your tax number', 'Sila masukkan nombor cukai anda'],
+  noImages: ['请上传证件正面照片', 'Please upload the front side of your ID document', 'Sila muat naik bahagian hadapan dokumen pengenalan anda'],
+  badImage: ['证件照片不是您上传的图片', 'The document picture is not one of your uploads', 'Gambar dokumen bukan salah satu muat naik anda'],
+  pending: ['您的申请正在审核中', 'Your application is being reviewed', 'Permohonan anda sedang disemak'],
+  verified: ['您已完成实名认证', 'Your identity is verified already', 'Identiti anda sudah disahkan'],
+  submitted: ['提交成功，等待审核', 'Submitted, waiting for review', 'Dihantar, menunggu semakan'],
+  reviewing: ['您的资料正在审核中，最多需要3个工作日。', 'Your documents are being reviewed; this takes up to 3 working days.', 'Dokumen anda sedang disemak; ini mengambil masa sehingga 3 hari bekerja.'],
+  hint: ['您的身份信息仅用于保护您的账号和支付安全。', 'Your identity details are used to protect your account and payments only.', 'Butiran identiti anda hanya digunakan untuk melindungi akaun dan pembayaran anda.'],
+  checkFailed: ['姓名与证件号码不符', 'The name and ID number do not match', 'Nama dan nombor pengenalan tidak sepadan'],
+  checkPassed: ['实名认证成功', 'Identity verified', 'Identiti disahkan'],
+} as const satisfies Record<string, Texts>
 
 /** 0 under review, 1 verified, 2 rejected. */
 export interface RealNameApplication {
   status: 0 | 1 | 2
-  desc: string
+  /** the review note; none once verified */
+  desc: Texts | null
   name: string
   id_card: string
   tax_no: string
@@ -93,45 +95,45 @@ const security: Area = async (server, { state }) => {
 
   server.post(apiRoute(PATHS.realNameDetail), async (req) => {
     const account = me(req)
-    if (!account) return notSignedIn()
+    if (!account) return notSignedIn(req)
     const app = applications.get(account)
     if (!app) return ok({ is_real: 0, hint: '', data: {} })
-    return ok({ is_real: 1, hint: REAL_NAME_MESSAGES.hint, data: { ...app, images: app.images.map((i) => pictureAddress(req, i)) } })
+    return ok({ is_real: 1, hint: say(req, REAL_NAME_MESSAGES.hint), data: { ...app, desc: app.desc ? say(req, app.desc) : '', images: app.images.map((i) => pictureAddress(req, i)) } })
   })
 
   server.post(apiRoute(PATHS.realNameAdd), async (req) => {
     const account = me(req)
-    if (!account) return notSignedIn()
+    if (!account) return notSignedIn(req)
     const earlier = applications.get(account)
-    if (earlier?.status === 0) return fail(REAL_NAME_MESSAGES.pending)
-    if (earlier?.status === 1 || account.is_real_name) return fail(REAL_NAME_MESSAGES.verified)
+    if (earlier?.status === 0) return fail(say(req, REAL_NAME_MESSAGES.pending))
+    if (earlier?.status === 1 || account.is_real_name) return fail(say(req, REAL_NAME_MESSAGES.verified))
     const f = fieldsOf(req)
     const name = text(f.name)
     const idCard = text(f.id_card)
     const taxNo = text(f.tax_no)
-    if (!name) return fail(REAL_NAME_MESSAGES.noName)
-    if (!idCard) return fail(REAL_NAME_MESSAGES.noIdCard)
+    if (!name) return fail(say(req, REAL_NAME_MESSAGES.noName))
+    if (!idCard) return fail(say(req, REAL_NAME_MESSAGES.noIdCard))
     // Hong Kong has no tax number on the form
-    if (!taxNo && editionOf(req) !== 'hk') return fail(REAL_NAME_MESSAGES.noTaxNo)
+    if (!taxNo && editionOf(req) !== 'hk') return fail(say(req, REAL_NAME_MESSAGES.noTaxNo))
     const images = imagesOf(f.images)
-    if (!images) return fail(REAL_NAME_MESSAGES.badImage)
-    if (images.length === 0) return fail(REAL_NAME_MESSAGES.noImages)
+    if (!images) return fail(say(req, REAL_NAME_MESSAGES.badImage))
+    if (images.length === 0) return fail(say(req, REAL_NAME_MESSAGES.noImages))
     applications.set(account, { status: 0, desc: REAL_NAME_MESSAGES.reviewing, name, id_card: idCard, tax_no: taxNo, images })
-    return ok([], REAL_NAME_MESSAGES.submitted)
+    return ok([], say(req, REAL_NAME_MESSAGES.submitted))
   })
 
   // CN: the name and number are checked at once; the page shows its own failure text
   server.post(apiRoute(PATHS.realNameVerifyReq), async (req) => {
     const account = me(req)
-    if (!account) return notSignedIn()
+    if (!account) return notSignedIn(req)
     const f = fieldsOf(req)
     const name = text(f.name)
     const idCard = text(f.id_card)
-    if (!name || !CN_ID_CARD.test(idCard)) return fail(REAL_NAME_MESSAGES.checkFailed, 0)
+    if (!name || !CN_ID_CARD.test(idCard)) return fail(say(req, REAL_NAME_MESSAGES.checkFailed), 0)
     account.is_real_name = 1
     account.real_name = name
-    applications.set(account, { status: 1, desc: '', name, id_card: idCard, tax_no: '', images: [] })
-    return ok([], REAL_NAME_MESSAGES.checkPassed)
+    applications.set(account, { status: 1, desc: null, name, id_card: idCard, tax_no: '', images: [] })
+    return ok([], say(req, REAL_NAME_MESSAGES.checkPassed))
   })
 }
 

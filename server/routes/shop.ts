@@ -3,26 +3,28 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import {
   adsOf, blindBox, categoryRecords, findGoods, goodsById, goodsCard, goodsDetail, homeBottomData, homeData, pageOf,
-  shopById, skuById, zoneGoods,
+  shopById, skuById, zoneGoods, zonePicture, ZONES,
 } from '../data/catalogue'
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
 
 export const SHOP_MESSAGES = {
-  noGoods: 'This goods is off the shelf or does not exist',
-  collected: 'Added to favourites',
-  uncollected: 'Removed from favourites',
-  noItem: 'Please choose a specification',
-  badNum: 'Please enter a quantity of at least 1',
-  notCartGoods: 'This goods cannot be added to the cart',
-  soldOut: 'Out of stock',
-  overStock: 'Not enough stock',
-  overLimit: 'Over the purchase limit',
-  addedToCart: 'Added to cart',
-  noZone: 'zone_id is required',
-} as const
+  noGoods: ['该商品已下架或不存在', 'This goods is off the shelf or does not exist', 'Barangan ini sudah diturunkan atau tidak wujud'],
+  collected: ['收藏成功', 'Added to favourites', 'Ditambah ke kegemaran'],
+  uncollected: ['已取消收藏', 'Removed from favourites', 'Dialih keluar daripada kegemaran'],
+  noItem: ['请选择规格', 'Please choose a specification', 'Sila pilih spesifikasi'],
+  badNum: ['请输入至少为1的数量', 'Please enter a quantity of at least 1', 'Sila masukkan kuantiti sekurang-kurangnya 1'],
+  notCartGoods: ['该商品不能加入购物车', 'This goods cannot be added to the cart', 'Barangan ini tidak boleh ditambah ke troli'],
+  soldOut: ['已售罄', 'Out of stock', 'Kehabisan stok'],
+  overStock: ['库存不足', 'Not enough stock', 'Stok tidak mencukupi'],
+  overLimit: ['超出限购数量', 'Over the purchase limit', 'Melebihi had pembelian'],
+  addedToCart: ['加入购物车成功', 'Added to cart', 'Ditambah ke troli'],
+  noZone: ['缺少专区编号', 'zone_id is required', 'zone_id diperlukan'],
+  noAnchor: ['主播不存在', 'Unknown live anchor', 'Hos siaran langsung tidak diketahui'],
+} as const satisfies Record<string, Texts>
 
 export interface CartLine {
   id: number
@@ -99,13 +101,13 @@ const shop: Area = async (server, { state }) => {
   const me = (req: FastifyRequest) => accountByToken(state, tokenOf(req))
 
   // one home record for every layout; the configuration's index_page_style picks the layout
-  server.get(apiRoute(PATHS.getkelmoHome), async (req) => ok(homeData(imagesBase(req))))
+  server.get(apiRoute(PATHS.getkelmoHome), async (req) => ok(homeData(imagesBase(req), languageOf(req))))
 
-  server.get(apiRoute(PATHS.gethomeBottom), async (req) => ok(homeBottomData(imagesBase(req))))
+  server.get(apiRoute(PATHS.gethomeBottom), async (req) => ok(homeBottomData(imagesBase(req), languageOf(req))))
 
   server.get(apiRoute(PATHS.getGoodsListByZoneId), async (req) => {
     const zone = field(req, 'zone_id')
-    if (!zone) return fail(SHOP_MESSAGES.noZone)
+    if (!zone) return fail(say(req, SHOP_MESSAGES.noZone))
     const images = imagesBase(req)
     const { pageNo, pageSize } = paging(req)
     const page = pageOf(zoneGoods(zone, intField(req, 'category_id') ?? 0).map((g) => goodsCard(g, images)), pageNo, pageSize)
@@ -113,7 +115,8 @@ const shop: Area = async (server, { state }) => {
     return ok({
       goods_list: { lists: page.lists, more: page.more, count: page.count },
       categories: withCategories ? categoryRecords(images).map(({ id, name }) => ({ id, name })) : [],
-      banner_image: `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
+      // a zone of the catalogue has its drawn banner; any other gets a plain picture
+      banner_image: ZONES.some((z) => z.id === zone) ? images + zonePicture(zone, 'banner') : `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
       ui_type: 1,
     })
   })
@@ -138,46 +141,46 @@ const shop: Area = async (server, { state }) => {
 
   server.get(apiRoute(PATHS.getGoodsDetail), async (req) => {
     const g = goodsById(intField(req, 'goods_id') ?? 0)
-    if (!g) return fail(SHOP_MESSAGES.noGoods, 0)
-    return ok(goodsDetail(g, imagesBase(req), nowSeconds(), isCollected(shopStateOf(state), me(req), g.id)))
+    if (!g) return fail(say(req, SHOP_MESSAGES.noGoods), 0)
+    return ok(goodsDetail(g, imagesBase(req), nowSeconds(), isCollected(shopStateOf(state), me(req), g.id), languageOf(req)))
   })
 
   server.get(apiRoute(PATHS.getBoxList), async (req) => ok(blindBox(imagesBase(req))))
 
   server.post(apiRoute(PATHS.collectGoods), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const g = goodsById(intField(req, 'goods_id') ?? 0)
-    if (!g) return fail(SHOP_MESSAGES.noGoods)
+    if (!g) return fail(say(req, SHOP_MESSAGES.noGoods))
     const favs = shopStateOf(state).favourites
     const set = favs.get(user.id) ?? new Set<number>()
     favs.set(user.id, set)
     const was = set.delete(g.id)
     if (!was) set.add(g.id)
-    return ok({ is_collect: was ? 0 : 1 }, was ? SHOP_MESSAGES.uncollected : SHOP_MESSAGES.collected)
+    return ok({ is_collect: was ? 0 : 1 }, say(req, was ? SHOP_MESSAGES.uncollected : SHOP_MESSAGES.collected))
   })
 
   server.post(apiRoute(PATHS.addCart), async (req) => {
     const user = me(req)
-    if (!user) return notSignedIn()
+    if (!user) return notSignedIn(req)
     const found = skuById(intField(req, 'item_id') ?? 0)
-    if (!found) return fail(SHOP_MESSAGES.noItem)
+    if (!found) return fail(say(req, SHOP_MESSAGES.noItem))
     const num = intField(req, 'goods_num')
-    if (!num) return fail(SHOP_MESSAGES.badNum)
+    if (!num) return fail(say(req, SHOP_MESSAGES.badNum))
     const { goods: g, sku } = found
-    if (g.type !== 0 || !shopById(g.shop_id)?.is_pay) return fail(SHOP_MESSAGES.notCartGoods)
-    if (sku.stock === 0) return fail(SHOP_MESSAGES.soldOut)
+    if (g.type !== 0 || !shopById(g.shop_id)?.is_pay) return fail(say(req, SHOP_MESSAGES.notCartGoods))
+    if (sku.stock === 0) return fail(say(req, SHOP_MESSAGES.soldOut))
     const s = shopStateOf(state)
     const lines = s.carts.get(user.id) ?? []
     s.carts.set(user.id, lines)
     const line = lines.find((l) => l.item_id === sku.id)
     const total = (line?.num ?? 0) + num
-    if (total > sku.stock) return fail(SHOP_MESSAGES.overStock)
-    if (g.restrict && total > g.restrict) return fail(SHOP_MESSAGES.overLimit)
+    if (total > sku.stock) return fail(say(req, SHOP_MESSAGES.overStock))
+    if (g.restrict && total > g.restrict) return fail(say(req, SHOP_MESSAGES.overLimit))
     if (line) line.num = total
     else lines.push({ id: s.nextCartId++, item_id: sku.id, goods_id: g.id, num, selected: 1 })
     user.cart_num += num
-    return ok({ cart_num: user.cart_num }, SHOP_MESSAGES.addedToCart)
+    return ok({ cart_num: user.cart_num }, say(req, SHOP_MESSAGES.addedToCart))
   })
 
   // code 0 sends the shopper to the platform's service; a shop with its own chat answers 1
@@ -189,9 +192,9 @@ const shop: Area = async (server, { state }) => {
 
   // the result is ignored by the goods page; an anchor id that is not a number binds nothing
   server.post(apiRoute(PATHS.bindLiveAnchor), async (req) => {
-    if (!me(req)) return notSignedIn()
+    if (!me(req)) return notSignedIn(req)
     const anchor = intField(req, 'live_anchor_id')
-    return anchor ? ok([]) : fail('Unknown live anchor', 0)
+    return anchor ? ok([]) : fail(say(req, SHOP_MESSAGES.noAnchor), 0)
   })
 }
 

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { apiRoute, fail, ok, originOf, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import { notSignedIn, signedInUser } from '../lib/auth'
 import { field, fileOf, readForm } from '../lib/multipart'
 
@@ -48,6 +49,11 @@ function successStatus(asked: string | undefined): 200 | 201 | 204 {
   return asked === '200' ? 200 : asked === '201' ? 201 : 204
 }
 
+export const UPLOAD_MESSAGES = {
+  noFile: ['请选择要上传的文件', 'Please choose a file to upload', 'Sila pilih fail untuk dimuat naik'],
+  uploaded: ['上传成功', 'Successfully Uploaded', 'Berjaya dimuat naik'],
+} as const satisfies Record<string, Texts>
+
 const storage: Area = async (server, { state }) => {
   const ossPost = async (req: FastifyRequest, reply: FastifyReply) => {
     const form = await readForm(req)
@@ -89,13 +95,13 @@ const storage: Area = async (server, { state }) => {
 
   // the API host's own uploads: signed-in users only, the file in the field "file"
   const formUpload = (area: string) => async (req: FastifyRequest) => {
-    if (!signedInUser(req)) return notSignedIn()
+    if (!signedInUser(req)) return notSignedIn(req)
     const form = await readForm(req)
     const file = form?.files.find((f) => f.field === 'file')
-    if (!file) return fail('Please choose a file to upload')
+    if (!file) return fail(say(req, UPLOAD_MESSAGES.noFile))
     const key = formKey(area, file.filename)
     state.uploads.set(key, { body: file.data, type: contentType(file.type), name: file.filename })
-    return ok({ uri: objectUrl(req, key), base_uri: key, name: file.filename }, 'Successfully Uploaded')
+    return ok({ uri: objectUrl(req, key), base_uri: key, name: file.filename }, say(req, UPLOAD_MESSAGES.uploaded))
   }
   server.post(apiRoute('file/formimage'), formUpload('images'))
   server.post(apiRoute('file/videoUpload'), formUpload('videos'))

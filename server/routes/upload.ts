@@ -3,6 +3,7 @@ import { PATHS } from '../../src/api/paths'
 import { DEFAULT_SETTINGS } from '../../src/config/settings'
 import { encipher } from '../lib/content-cipher'
 import { apiRoute, fail, ok, originOf, type Area } from '../lib/http'
+import { say, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 
 // The upload policy: a fresh one per request, sealed with the content key the client was given,
@@ -29,6 +30,8 @@ export function uploadPolicy(storeUrl: string, now = Date.now()): Record<string,
   return { policy, signature, url: storeUrl, OSSAccessKeyId: ACCESS_KEY_ID }
 }
 
+const NO_POLICY: Texts = ['上传凭证暂不可用', 'Upload policy unavailable', 'Polisi muat naik tidak tersedia']
+
 const upload: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getSing), async (req) => {
     const policy = uploadPolicy(`${originOf(req)}/oss/`)
@@ -36,7 +39,7 @@ const upload: Area = async (server, { state }) => {
     try {
       sing = encipher(JSON.stringify(policy), contentKeyOf(state))
     } catch {
-      return fail('Upload policy unavailable')
+      return fail(say(req, NO_POLICY))
     }
     return ok({ sing })
   })

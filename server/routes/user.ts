@@ -3,15 +3,16 @@ import { PATHS } from '../../src/api/paths'
 import { userCentreRecord, userRecord } from '../data/users'
 import { accountByToken, notSignedIn, signedInUser, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 
 export const BIND_MESSAGES = {
-  noCode: 'Please enter an invitation code',
-  unknownCode: 'This invitation code does not exist',
-  ownCode: 'You cannot bind your own invitation code',
-  alreadyBound: 'You already have a referrer',
-  bound: 'Bound successfully',
-} as const
+  noCode: ['请输入邀请码', 'Please enter an invitation code', 'Sila masukkan kod jemputan'],
+  unknownCode: ['该邀请码不存在', 'This invitation code does not exist', 'Kod jemputan ini tidak wujud'],
+  ownCode: ['不能绑定自己的邀请码', 'You cannot bind your own invitation code', 'Anda tidak boleh mengikat kod jemputan anda sendiri'],
+  alreadyBound: ['您已有推荐人', 'You already have a referrer', 'Anda sudah mempunyai perujuk'],
+  bound: ['绑定成功', 'Bound successfully', 'Berjaya diikat'],
+} as const satisfies Record<string, Texts>
 
 function field(req: FastifyRequest, name: string): string {
   const v = isRecord(req.body) ? req.body[name] : undefined
@@ -22,35 +23,35 @@ function field(req: FastifyRequest, name: string): string {
 const user: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getUser), async (req) => {
     const u = signedInUser(req, state)
-    return u ? ok(userRecord(u, imagesBase(req))) : notSignedIn()
+    return u ? ok(userRecord(u, imagesBase(req), languageOf(req))) : notSignedIn(req)
   })
 
   server.get(apiRoute(PATHS.getUserInfo), async (req) => {
     const u = signedInUser(req, state)
-    return u ? ok(userCentreRecord(u, imagesBase(req))) : notSignedIn()
+    return u ? ok(userCentreRecord(u, imagesBase(req))) : notSignedIn(req)
   })
 
   // the referrer of a distribution code; asks the client to show the outcome
   server.post(apiRoute(PATHS.bindSuperior), async (req) => {
     const me = accountByToken(state, tokenOf(req))
-    if (!me) return notSignedIn()
+    if (!me) return notSignedIn(req)
     const code = field(req, 'code').toUpperCase()
-    if (!code) return fail(BIND_MESSAGES.noCode)
+    if (!code) return fail(say(req, BIND_MESSAGES.noCode))
     const superior = state.accounts.list.find((a) => a.distribution_code === code)
-    if (!superior) return fail(BIND_MESSAGES.unknownCode)
-    if (superior.id === me.id) return fail(BIND_MESSAGES.ownCode)
-    if (me.superior_id) return fail(BIND_MESSAGES.alreadyBound)
+    if (!superior) return fail(say(req, BIND_MESSAGES.unknownCode))
+    if (superior.id === me.id) return fail(say(req, BIND_MESSAGES.ownCode))
+    if (me.superior_id) return fail(say(req, BIND_MESSAGES.alreadyBound))
     me.superior_id = superior.id
     me.invite_code = code
-    return { ...ok([], BIND_MESSAGES.bound), show: 1 }
+    return { ...ok([], say(req, BIND_MESSAGES.bound)), show: 1 }
   })
 
   // a partner invitation: remembered on the account; the gift package is ordered elsewhere
   server.post(apiRoute(PATHS.bindPartner), async (req) => {
     const me = accountByToken(state, tokenOf(req))
-    if (!me) return notSignedIn()
+    if (!me) return notSignedIn(req)
     const invitation = field(req, 'invitation_code')
-    if (!invitation) return fail(BIND_MESSAGES.noCode)
+    if (!invitation) return fail(say(req, BIND_MESSAGES.noCode))
     me.invitation_code = invitation
     return ok([])
   })

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { EndpointName } from '../src/api/paths'
+import { ADS, GOODS, SAMPLE_GOODS, ZONES } from './data/catalogue'
+import { INTEGRAL_GOODS } from './data/promotions'
+import { SAMPLE_TOKEN } from './data/users'
+import { drawnPictures } from './routes/images'
+import { useSampleServer, type Json, type Query } from './test-kit'
+
+const HOST = 'http://localhost:80/static-images/'
+
+describe('sample pictures', () => {
+  const { app, get } = useSampleServer({ token: SAMPLE_TOKEN })
+  const fetchPicture = (url: string) => app().inject({ url: new URL(url).pathname, headers: { host: 'localhost:80' } })
+  const headers = { host: 'localhost:80' }
+
+  /** Every picture address a reply names, wherever it sits in the reply. */
+  const addressesIn = (v: Json): string[] => {
+    if (typeof v === 'string') return [...v.matchAll(/https?:\/\/[^\s"'<>]+\/static-images\/[^\s"'<>]+/g)].map((m) => m[0])
+    if (Array.isArray(v)) return v.flatMap(addressesIn)
+    if (v && typeof v === 'object') return Object.values(v).flatMap(addressesIn)
+    return []
+  }
+
+  it.each([
+    ['a goods page: gallery, colours, description, shop logo', 'getGoodsDetail', { goods_id: SAMPLE_GOODS.specs }, 7],
+    ['the goods list', 'getGoodsList', { page_size: 30 }, GOODS.length],
+    ['the home: navigation and categories', 'getkelmoHome', {}, 8 + 11],
+    ['the home\'s zones and promotions', 'gethomeBottom', {}, 4 + 2 + 3],
+    ['the home banners', 'getAdList', { pid: 7 }, 3],
+    ['a zone\'s goods list', 'getGoodsListByZoneId', { zone_id: 'zone_tea' }, 1 + 4],
+    ['the blind-box prizes', 'getBoxList', {}, 8],
+    ['the points mall', 'getIntegralGoods', {}, 5],
+    ['the tab bar', 'getConfig', {}, 12],
+    ['the user grid', 'getMenu', {}, 11],
+    ['the user record: the title badge', 'getUser', {}, 1],
+  ] as const)('draws what %s shows, as small pictures that run nothing', async (_what, name, query, atLeast) => {
+    const reply = await get(name, query, undefined, headers)
+    const drawn = [...new Set(addressesIn(reply.data))].filter((u) => /\/(goods|shop|cate|nav|tabbar|menu|title|banner|area|box|integral)\//.test(u))
+    expect(drawn.length).toBeGreaterThanOrEqual(atLeast)
+    for (const url of drawn) {
+      expect(url.startsWith(HOST), url).toBe(true)
+      const res = await fetchPicture(url)
+      expect([res.statusCode, res.headers['content-type']], url).toEqual([200, 'image/svg+xml'])
+      expect(res.rawPayload.length, url).toBeLessThan(4096)
+      expect(res.body, url).not.toMatch(/<script|\son\w+=|href=/i)
+      // a picture says what it shows
+      expect(res.body, url).toMatch(/^<svg [^>]*role="img" aria-label="[^"]+"/)
+    }
+  })
+
+  it('draws each colour of a goods in that colour', async () => {
+    const rows = (await get('getGoodsDetail', { goods_id: SAMPLE_GOODS.specs })).data.goods_item as Array<{ spec_value_str: string; image: string }>
+    // (Grey, M) and (Grey, L) share a picture; (Blue, M) has its own
+    const picture = (spec: string) => rows.find((r) => r.spec_value_str === spec)!.image
+    expect(picture('Grey 灰,L')).toBe(picture('Grey 灰,M'))
+    expect(picture('Blue 蓝,M')).not.toBe(picture('Grey 灰,M'))
+    const grey = (await fetchPicture(picture('Grey 灰,M'))).body
+    const blue = (await fetchPicture(picture('Blue 蓝,M'))).body
+    expect(grey).toContain('#8e8e93')
+    expect(blue).toContain('#3b6fd8')
+  })
+
+  it('still draws a plain picture for any other path', async () => {
+    const res = await app().inject('/static-images/banner/7_1_750x300.png')
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png'])
+  })
+
+  it('holds only pictures the data names', async () => {
+    const calls: Array<[EndpointName, Query]> = [
+      ['getGoodsList', { page_size: 50 }], ['getkelmoHome', {}], ['gethomeBottom', {}], ['getConfig', {}], ['getMenu', {}], ['getUser', {}],
+      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }],
+      ...GOODS.map((g): [EndpointName, Query] => ['getGoodsDetail', { goods_id: g.id }]),
+      ...INTEGRAL_GOODS.map((g): [EndpointName, Query] => ['getIntegralGoodsDetail', { id: g.id }]),
+      ...Object.keys(ADS).map((pid): [EndpointName, Query] => ['getAdList', { pid }]),
+      ...ZONES.map((z): [EndpointName, Query] => ['getGoodsListByZoneId', { zone_id: z.id }]),
+    ]
+    const named = new Set<string>()
+    for (const [name, query] of calls) {
+      for (const url of addressesIn((await get(name, query, undefined, headers)).data)) named.add(url.slice(HOST.length))
+    }
+    // the title badges of the levels no sample account holds are drawn too
+    const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/'))
+    expect(unnamed).toEqual([])
+  })
+})
