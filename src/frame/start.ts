@@ -12,6 +12,7 @@ import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } 
 import { initI18nForApp } from '@/i18n/config'
 import langPack from '@/i18n/lang'
 import App from './App.vue'
+import { connectApp } from './app-hooks'
 import { manifest } from './manifest'
 import { router } from './router'
 import appMixin from './mixins/app'
@@ -25,6 +26,7 @@ import '@/styles/app.css'
 export function start(): void {
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
+  connectApp()
   const app = createPlatformApp(App, manifest)
   app.component('AsyncError', AsyncError)
   Object.assign(app.config.globalProperties, {
