@@ -44,6 +44,8 @@ interface Reply {
   body?: string
   /** a transport failure instead of a reply; a time-out is a reply that never comes */
   fail?: 'network' | 'timeout'
+  /** the reply waits for this */
+  after?: Promise<unknown>
 }
 
 interface Sent {
@@ -62,6 +64,7 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   const text = await req.text()
   sent.push({ method: req.method, url: new URL(req.url), headers: Object.fromEntries([...req.headers].map(([k, v]) => [k.toLowerCase(), v])), body: text ? JSON.parse(text) : undefined })
   const r = replies.shift() ?? { body: '{"code":1,"show":0,"msg":"","data":null}' }
+  if (r.after) await r.after
   if (r.fail === 'network') throw new TypeError('Failed to fetch')
   if (r.fail === 'timeout') {
     return new Promise((_resolve, reject) => {
@@ -282,6 +285,76 @@ describe('reply codes', () => {
     await Promise.all([mod.default.get('a/b'), mod.default.get('a/c')])
     expect(h.log.filter((e) => e[0] === 'toLogin')).toHaveLength(2)
     expect(h.log.filter((e) => e[1] === 'logout')).toHaveLength(2)
+  })
+})
+
+function deferred(): { promise: Promise<void>; open: () => void } {
+  let open = () => {}
+  const promise = new Promise<void>((r) => { open = r })
+  return { promise, open }
+}
+
+describe('the end of maintenance', () => {
+  const MAINTENANCE = json({ code: 9999, data: { type: 1 } })
+  const ORDINARY = json({ code: 1, show: 0, msg: '' })
+  const START = ['commit', 'setSystemMaintenance', { type: 1 }]
+
+  /** Sends the calls at once; each reply comes when its gate opens. */
+  function together(...bodies: Reply[]): { calls: Promise<unknown>[]; gates: (() => Promise<void>)[] } {
+    const gates = bodies.map((b) => {
+      const gate = deferred()
+      reply({ ...b, after: gate.promise })
+      return gate
+    })
+    const calls = bodies.map(() => mod.default.get('index/home').catch(() => undefined))
+    return {
+      calls,
+      gates: gates.map((g, i) => async () => {
+        g.open()
+        await calls[i]
+      }),
+    }
+  }
+
+  it('the ordinary replies to calls sent with the one that met maintenance do not end it', async () => {
+    const { gates: [home, bottom, goods] } = together(MAINTENANCE, ORDINARY, ORDINARY)
+    await home()
+    await bottom()
+    await goods()
+    expect(h.log).toEqual([START])
+    // a call sent after the maintenance reply arrived ends it
+    await mod.default.get('index/home')
+    expect(h.log).toEqual([START, CLEAR])
+  })
+
+  it('an ordinary reply that came before the maintenance reply ends nothing after it', async () => {
+    const { gates: [home, bottom] } = together(MAINTENANCE, ORDINARY)
+    await bottom()
+    await home()
+    expect(h.log).toEqual([CLEAR, START])
+  })
+
+  it('a later maintenance reply moves the mark: only calls sent after it end maintenance', async () => {
+    const first = together(MAINTENANCE)
+    await first.gates[0]()
+    const { gates: [slow, again] } = together(ORDINARY, MAINTENANCE)
+    await again()
+    await slow()
+    expect(h.log).toEqual([START, START])
+    await mod.default.get('index/home')
+    expect(h.log).toEqual([START, START, CLEAR])
+  })
+
+  it.each([
+    ['a reply without body', { body: '' }],
+    ['a transport failure', { fail: 'network' } as Reply],
+    ['a reply that is no envelope', { body: '<html></html>' }],
+  ])('%s after maintenance does not end it', async (_name, r) => {
+    h.networkType = async () => ({})
+    reply(MAINTENANCE, r)
+    await mod.default.get('index/home')
+    await mod.default.get('index/home').catch(() => undefined)
+    expect(h.log).toEqual([START])
   })
 })
 

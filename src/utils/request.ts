@@ -165,7 +165,13 @@ function onTransportFailure(error: unknown): Promise<never> {
   return Promise.reject(error)
 }
 
-function onReply(text: string): unknown {
+// Each call is numbered in the order of sending. A maintenance reply notes how many calls had been
+// sent when it arrived: only a reply to a call sent after it ends maintenance, so the ordinary
+// replies to calls sent together with the one that met maintenance do not end it at once.
+let sent = 0
+let maintenanceSince = 0
+
+function onReply(text: string, order: number): unknown {
   // no body: nothing shown, maintenance untouched
   if (text === '') return ''
   let body: unknown
@@ -178,7 +184,8 @@ function onReply(text: string): unknown {
   if (code === null) return onTransportFailure(new RequestError('malformed', 'reply is not an envelope'))
   const envelope = body as unknown as ReplyEnvelope
   envelope.code = code
-  if (code !== MAINTENANCE_CODE) safely('maintenance end', () => app().setMaintenance(null))
+  if (code === MAINTENANCE_CODE) maintenanceSince = sent
+  else if (order > maintenanceSince) safely('maintenance end', () => app().setMaintenance(null))
   if ((code === 0 || code === 1) && isOn(envelope.show)) {
     safely('message toast', () => toast({ title: messageOf(envelope.msg) }))
   } else if (code === -1) {
@@ -225,6 +232,7 @@ async function send({ method, path, headers: own, data }: Call): Promise<unknown
     console.warn('request not sent:', e instanceof Error ? e.message : e)
     throw e
   }
+  const order = ++sent
   const deadline = new AbortController()
   const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS)
   let text: string
@@ -241,7 +249,7 @@ async function send({ method, path, headers: own, data }: Call): Promise<unknown
   } finally {
     clearTimeout(timer)
   }
-  return onReply(text)
+  return onReply(text, order)
 }
 
 function ownHeaders(options: RequestOptions): Record<string, string> {
