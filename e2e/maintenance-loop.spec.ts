@@ -3,9 +3,14 @@ import { test, expect, topPage } from './fixtures'
 const HOME = '/api/index/kelmoHome'
 const MAINTENANCE = 'bundle_c/maintenance/maintenance'
 
+// journeys that do not ask for the server fixture find it as this one leaves it
+test.afterEach(async ({ request }) => {
+  await request.post('/__test/reset')
+})
+
 test('a maintenance reply to one home call shows one maintenance page and no loop', async ({ page, server }) => {
-  // the home record's call meets maintenance; the home's other calls, sent with it, answer normally
-  await server.script({ path: HOME, reply: { code: 9999, show: 0, msg: '', data: { type: 1, name: 'Upgrading', content: '<p>Back soon</p>' } } })
+  // one home call meets maintenance; the home's other calls, sent with it, answer normally
+  await server.script({ path: HOME, times: 1, reply: { code: 9999, show: 0, msg: '', data: { type: 1, name: 'Upgrading', content: '<p>Back soon</p>' } } })
   // the online pack's call comes later and answers normally: held, so the notice can be read first
   await server.script({ path: '/api/index/langPack', times: 1, delayMs: 2500 })
   await page.goto('/#/pages/index/kelmo_index')
