@@ -215,7 +215,8 @@ function failureOf(e: unknown, timedOut: boolean): RequestError {
 interface Call {
   method: 'GET' | 'POST'
   path: string
-  headers: RequestOptions['headers']
+  /** the call's own headers, filled ones only */
+  headers: Record<string, string>
   /** GET: the query record; POST: the body */
   data: unknown
 }
@@ -227,7 +228,7 @@ async function send({ method, path, headers: own, data }: Call): Promise<unknown
     address = addressOf(String(path))
     // the query is built here once
     if (method === 'GET') address = withQuery(address, isRecord(data) ? data : {})
-    headers = stampHeaders(new Headers(own as Record<string, string>))
+    headers = stampHeaders(new Headers(own))
   } catch (e) {
     console.warn('request not sent:', e instanceof Error ? e.message : e)
     throw e
