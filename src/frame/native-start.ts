@@ -3,12 +3,14 @@ import { startNativePage } from '@/platform/native-boot'
 import store from '@/store'
 import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
+import { connectNativePage } from './app-hooks'
 import { loadNativePage } from './native-loader'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import '@/styles/app.css'
 
 export async function start(): Promise<void> {
+  connectNativePage()
   const builtIn = await startRecords()
   return startNativePage({
     load: loadNativePage,

@@ -12,6 +12,7 @@ import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } 
 import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
+import { connectApp } from './app-hooks'
 import { manifest } from './manifest'
 import { router } from './router'
 import appMixin from './mixins/app'
@@ -26,9 +27,10 @@ import '@/styles/app.css'
 const ossUpload = (options: OssUploadOptions) => import('@/utils/upload-oss/oss').then((m) => m.ossUpload(options))
 
 export async function start(): Promise<void> {
-  const builtIn = await startRecords()
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
+  connectApp()
+  const builtIn = await startRecords()
   const app = createPlatformApp(App, manifest)
   app.component('AsyncError', AsyncError)
   Object.assign(app.config.globalProperties, {

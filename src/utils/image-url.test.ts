@@ -1,16 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import region from '@/config/region'
+import { setAppHooks } from '@/utils/app-hooks'
 import { getImg, toLowerCase } from './image-url'
 
-const store = vi.hoisted(() => ({ getters: {} as Record<string, unknown>, ready: true }))
-vi.mock('@/store', () => ({
-  default: {
-    get getters() {
-      if (!store.ready) throw new ReferenceError('store is not made yet')
-      return store.getters
-    },
+const store = { getters: {} as Record<string, unknown>, ready: true }
+setAppHooks({
+  appConfig: () => {
+    if (!store.ready) throw new ReferenceError('store is not made yet')
+    return store.getters.appConfig
   },
-}))
+})
 
 const B = 'https://cdn.example/'
 const PATH = 'images/static/score7.png'

@@ -1,15 +1,15 @@
 // Image addresses: server and static image paths are relative ("images/static/…", "uploads/images/…")
 // and are completed with the configured image base, or the edition's static-image host.
 import region from '@/config/region'
-import store from '@/store'
+import { app } from '@/utils/app-hooks'
 
 /** Shared list of cached image addresses; nothing fills it yet. */
 export const cacheImageList: string[] = []
 
 function configuredBase(): string {
   try {
-    // the store may not exist yet while modules are still loading
-    const base = (store.getters.appConfig as { base_domain?: unknown } | undefined)?.base_domain
+    // the app's state may not exist yet while modules are still loading
+    const base = (app().appConfig() as { base_domain?: unknown } | undefined)?.base_domain
     return typeof base === 'string' ? base : ''
   } catch {
     return ''

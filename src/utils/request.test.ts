@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
 import type { EditionHosts, RegionCode } from '@/config/settings'
@@ -6,35 +5,30 @@ import type { EditionHosts, RegionCode } from '@/config/settings'
 // What the layer does to the rest of the app is recorded in one list, in order.
 const h = vi.hoisted(() => ({
   log: [] as unknown[][],
-  /** the store and the router throw */
-  broken: false,
   networkType: (async () => ({ networkType: 'wifi' })) as () => Promise<{ networkType?: string }>,
 }))
 
-vi.mock('@/store', () => ({
-  default: {
-    getters: {},
-    commit: (type: string, payload?: unknown) => {
-      if (h.broken) throw new Error('store broken')
-      h.log.push(payload === undefined ? ['commit', type] : ['commit', type, payload])
-    },
-  },
-}))
-vi.mock('@/frame/router', () => ({
-  toLogin: () => {
-    if (h.broken) throw new Error('router broken')
-    h.log.push(['toLogin'])
-  },
-}))
-vi.mock('@/utils/tools', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/tools')>()),
-  client: 4,
-  toast: (...args: unknown[]) => h.log.push(['toast', ...args]),
-}))
+vi.mock('@/utils/client-kind', () => ({ client: 4 }))
+vi.mock('@/utils/toast', () => ({ toast: (...args: unknown[]) => h.log.push(['toast', ...args]) }))
 vi.mock('@/platform/services/network', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/services/network')>()),
   getNetworkType: () => h.networkType(),
 }))
+
+let setAppHooks: typeof import('@/utils/app-hooks').setAppHooks
+
+/** The app as the start-up connects it; `broken` makes its store and router throw. */
+function connectApp(broken = false): void {
+  const record = (...entry: unknown[]) => {
+    if (broken) throw new Error('app broken')
+    h.log.push(entry)
+  }
+  setAppHooks({
+    logout: () => record('commit', 'logout'),
+    toLogin: () => record('toLogin'),
+    setMaintenance: (r) => record('commit', 'setSystemMaintenance', r),
+  })
+}
 
 const HOSTS: Record<RegionCode, EditionHosts> = {
   SG: { api: 'https://sg.example', images: 'https://img-sg.example/' },
@@ -48,50 +42,50 @@ interface Reply {
   status?: number
   /** the raw body text, as a server would send it */
   body?: string
-  /** a transport failure instead of a reply */
+  /** a transport failure instead of a reply; a time-out is a reply that never comes */
   fail?: 'network' | 'timeout'
+  /** the reply waits for this */
+  after?: Promise<unknown>
 }
 
 interface Sent {
   method: string
   url: URL
-  headers: Record<string, unknown>
+  headers: Record<string, string>
   body: unknown
-  timeout?: number
 }
 
 let replies: Reply[] = []
 let sent: Sent[] = []
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  sent.push({
-    method: (config.method ?? '').toUpperCase(),
-    url: new URL(axios.getUri(config)),
-    headers: config.headers.toJSON(),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    timeout: config.timeout,
-  })
+/** The browser's fetch as the layer's HTTP client calls it. */
+async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const req = input instanceof Request ? input : new Request(input, init)
+  const text = await req.text()
+  sent.push({ method: req.method, url: new URL(req.url), headers: Object.fromEntries([...req.headers].map(([k, v]) => [k.toLowerCase(), v])), body: text ? JSON.parse(text) : undefined })
   const r = replies.shift() ?? { body: '{"code":1,"show":0,"msg":"","data":null}' }
-  if (r.fail === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
-  if (r.fail === 'timeout') throw new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED, config, {})
-  const status = r.status ?? 200
-  const response = { data: r.body ?? '', status, statusText: '', headers: {}, config, request: {} }
-  if (config.validateStatus && !config.validateStatus(status)) {
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response)
+  if (r.after) await r.after
+  if (r.fail === 'network') throw new TypeError('Failed to fetch')
+  if (r.fail === 'timeout') {
+    return new Promise((_resolve, reject) => {
+      req.signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
+    })
   }
-  return response
+  return new Response(r.body ?? '', { status: r.status ?? 200 })
 }
 
 type RequestModule = typeof import('./request')
 type RequestOptions = import('./request').RequestOptions
 
-/** A fresh app context of the given edition, with the stub transport. */
+/** A fresh app context of the given edition. */
 async function edition(appId: string): Promise<RequestModule> {
   vi.resetModules()
   const s = await import('@/config/settings')
   s.useSettings(s.mergeSettings({ appId, hosts: HOSTS }))
   const mod = await import('./request')
-  mod.http.defaults.adapter = adapter
+  // the layer's own instance of the hooks, made fresh with it
+  setAppHooks = (await import('@/utils/app-hooks')).setAppHooks
+  connectApp()
   return mod
 }
 
@@ -115,9 +109,9 @@ beforeEach(async () => {
   replies = []
   sent = []
   h.log = []
-  h.broken = false
   h.networkType = async () => ({ networkType: 'wifi' })
   storage.clearStorage()
+  vi.stubGlobal('fetch', fakeFetch)
   mod = await edition('__APP__B72E416')
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -125,6 +119,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   storage.clearStorage()
+  vi.unstubAllGlobals()
 })
 
 describe('empty fields', () => {
@@ -165,6 +160,7 @@ describe('addresses', () => {
     ['/invite/code', 'https://sg.example/api/invite/code'],
     ['//evil.example/steal', 'https://sg.example/api/evil.example/steal'],
     ['https://evil.example/steal', 'https://sg.example/api/https://evil.example/steal'],
+    ['\\evil.example/steal', 'https://sg.example/api//evil.example/steal'],
   ])('%s goes to %s', async (path, address) => {
     await mod.default.post(path, {})
     expect(sent[0].url.href).toBe(address)
@@ -185,8 +181,20 @@ describe('addresses', () => {
   })
 
   it('a call gives up after 10 s', async () => {
-    await mod.default.post('a/b', {})
-    expect(sent[0].timeout).toBe(10000)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      reply({ fail: 'timeout' })
+      const call = mod.default.get('a/b')
+      const failed = expect(call).rejects.toMatchObject({ kind: 'timeout' })
+      let settled = false
+      call.catch(() => {}).finally(() => { settled = true })
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await failed
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -207,12 +215,12 @@ describe('headers', () => {
     expect(url.origin).toBe(host)
     expect(headers.system).toBe(system)
     expect('system' in headers).toBe(system !== undefined)
-    expect(headers).toMatchObject({ 'Accept-Language': 'ms-my', version: '1.4.09', client: '4' })
+    expect(headers).toMatchObject({ 'accept-language': 'ms-my', version: '1.4.09', client: '4', 'content-type': 'application/json' })
   })
 
   it('sends an empty language when none is stored', async () => {
     await mod.default.get('index/config')
-    expect(sent[0].headers['Accept-Language']).toBe('')
+    expect(sent[0].headers['accept-language']).toBe('')
   })
 
   it.each([
@@ -280,6 +288,76 @@ describe('reply codes', () => {
   })
 })
 
+function deferred(): { promise: Promise<void>; open: () => void } {
+  let open = () => {}
+  const promise = new Promise<void>((r) => { open = r })
+  return { promise, open }
+}
+
+describe('the end of maintenance', () => {
+  const MAINTENANCE = json({ code: 9999, data: { type: 1 } })
+  const ORDINARY = json({ code: 1, show: 0, msg: '' })
+  const START = ['commit', 'setSystemMaintenance', { type: 1 }]
+
+  /** Sends the calls at once; each reply comes when its gate opens. */
+  function together(...bodies: Reply[]): { calls: Promise<unknown>[]; gates: (() => Promise<void>)[] } {
+    const gates = bodies.map((b) => {
+      const gate = deferred()
+      reply({ ...b, after: gate.promise })
+      return gate
+    })
+    const calls = bodies.map(() => mod.default.get('index/home').catch(() => undefined))
+    return {
+      calls,
+      gates: gates.map((g, i) => async () => {
+        g.open()
+        await calls[i]
+      }),
+    }
+  }
+
+  it('the ordinary replies to calls sent with the one that met maintenance do not end it', async () => {
+    const { gates: [home, bottom, goods] } = together(MAINTENANCE, ORDINARY, ORDINARY)
+    await home()
+    await bottom()
+    await goods()
+    expect(h.log).toEqual([START])
+    // a call sent after the maintenance reply arrived ends it
+    await mod.default.get('index/home')
+    expect(h.log).toEqual([START, CLEAR])
+  })
+
+  it('an ordinary reply that came before the maintenance reply ends nothing after it', async () => {
+    const { gates: [home, bottom] } = together(MAINTENANCE, ORDINARY)
+    await bottom()
+    await home()
+    expect(h.log).toEqual([CLEAR, START])
+  })
+
+  it('a later maintenance reply moves the mark: only calls sent after it end maintenance', async () => {
+    const first = together(MAINTENANCE)
+    await first.gates[0]()
+    const { gates: [slow, again] } = together(ORDINARY, MAINTENANCE)
+    await again()
+    await slow()
+    expect(h.log).toEqual([START, START])
+    await mod.default.get('index/home')
+    expect(h.log).toEqual([START, START, CLEAR])
+  })
+
+  it.each([
+    ['a reply without body', { body: '' }],
+    ['a transport failure', { fail: 'network' } as Reply],
+    ['a reply that is no envelope', { body: '<html></html>' }],
+  ])('%s after maintenance does not end it', async (_name, r) => {
+    h.networkType = async () => ({})
+    reply(MAINTENANCE, r)
+    await mod.default.get('index/home')
+    await mod.default.get('index/home').catch(() => undefined)
+    expect(h.log).toEqual([START])
+  })
+})
+
 describe('transport failures', () => {
   it.each([
     { fail: 'network', networkType: 'none', language: 'zh-cn', text: '网络信号差，请稍后重试' },
@@ -291,14 +369,21 @@ describe('transport failures', () => {
     if (language) storage.setStorage('APP_LOCALE', language)
     h.networkType = async () => ({ networkType })
     reply({ fail })
-    await expect(mod.default.get('a/b')).rejects.toBeInstanceOf(AxiosError)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const failed = expect(mod.default.get('a/b')).rejects.toMatchObject({ name: 'RequestError', kind: fail })
+      await vi.advanceTimersByTimeAsync(mod.REQUEST_TIMEOUT_MS)
+      await failed
+    } finally {
+      vi.useRealTimers()
+    }
     await settle()
     expect(h.log).toEqual([['toast', { title: text, icon: 'none' }]])
   })
 
   it('a reply the client counts as failed (HTTP 500) fails the call, even with an envelope', async () => {
     reply({ status: 500, body: '{"code":1,"show":1,"msg":"ok"}' })
-    await expect(mod.default.post('a/b', {})).rejects.toMatchObject({ response: { status: 500 } })
+    await expect(mod.default.post('a/b', {})).rejects.toMatchObject({ kind: 'status', status: 500 })
     await settle()
     expect(h.log).toEqual([['toast', { title: 'Network exception, please try again later', icon: 'none' }]])
   })
@@ -309,7 +394,7 @@ describe('transport failures', () => {
   ])('no toast when %s; the call still fails', async (_name, networkType) => {
     h.networkType = networkType as () => Promise<{ networkType?: string }>
     reply({ fail: 'network' })
-    await expect(mod.default.get('a/b')).rejects.toBeInstanceOf(AxiosError)
+    await expect(mod.default.get('a/b')).rejects.toBeInstanceOf(mod.RequestError)
     await settle()
     expect(h.log).toEqual([])
   })
@@ -318,7 +403,7 @@ describe('transport failures', () => {
     let answer: (v: { networkType: string }) => void = () => {}
     h.networkType = () => new Promise((r) => { answer = r })
     reply({ fail: 'network' })
-    await expect(mod.default.get('a/b')).rejects.toBeInstanceOf(AxiosError)
+    await expect(mod.default.get('a/b')).rejects.toBeInstanceOf(mod.RequestError)
     expect(h.log).toEqual([])
     answer({ networkType: 'none' })
     await settle()
@@ -339,7 +424,7 @@ describe('malformed replies', () => {
     ['a code that is a truth value', '{"code":true,"show":1,"msg":"x"}'],
   ])('%s: the call fails with the exception toast, and nothing else happens', async (_name, body) => {
     reply({ body })
-    await expect(mod.default.get('a/b')).rejects.toMatchObject({ code: AxiosError.ERR_BAD_RESPONSE })
+    await expect(mod.default.get('a/b')).rejects.toMatchObject({ kind: 'malformed' })
     await settle()
     expect(h.log).toEqual([['toast', { title: 'Network exception, please try again later', icon: 'none' }]])
   })
@@ -352,7 +437,7 @@ describe('malformed replies', () => {
   })
 
   it('a failing store or router does not stop the reply from reaching the caller', async () => {
-    h.broken = true
+    connectApp(true)
     reply(json({ code: -1, msg: '' }), json({ code: 9999, data: { type: 1 } }))
     await expect(mod.default.get('a/b')).resolves.toMatchObject({ code: -1 })
     await expect(mod.default.get('a/b')).resolves.toMatchObject({ code: 9999 })

@@ -3,16 +3,17 @@
 // concern the whole app (message, end of login, leave the page, maintenance). A call resolves with
 // the reply envelope whatever its code: callers test `code` themselves. Only a failed transport,
 // or a reply that is no envelope at all, rejects.
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import ky, { HTTPError } from 'ky'
 import { APP_LOCALE, TOKEN } from '@/config/cache-keys'
 import region from '@/config/region'
-import { toLogin } from '@/frame/router'
 import { network, storage } from '@/platform'
-import store from '@/store'
+import { app } from '@/utils/app-hooks'
 import Cache from '@/utils/cache'
+import { client } from '@/utils/client-kind'
 import cc from '@/utils/global/methods/conditional-compile'
 import { toLowerCase } from '@/utils/image-url'
-import { client, paramsToStr, toast } from '@/utils/tools'
+import { paramsToStr } from '@/utils/query-text'
+import { toast } from '@/utils/toast'
 import type { ReplyEnvelope } from './request-types'
 
 export type { ReplyEnvelope, PagedList, PageQuery } from './request-types'
@@ -79,33 +80,40 @@ function withQuery(url: string, query: Fields): string {
   return url + (url.includes('?') ? '&' : '?') + text
 }
 
-function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = config.headers
-  headers.set('Accept-Language', storedLocale())
-  stripEmptyFields(config.data)
-  stripEmptyFields(config.params)
-  if ((config.method ?? 'get').toUpperCase() === 'GET') {
-    // the query is built here once; axios must not append params a second time
-    const query = { ...(isRecord(config.data) ? config.data : {}), ...(isRecord(config.params) ? config.params : {}) }
-    config.url = withQuery(config.url ?? '', query)
-    config.params = undefined
-    config.data = undefined
+/** Why a call failed: no reply, no reply within the time-out, a reply whose HTTP status counts as
+ *  failed, or a reply that is no envelope. */
+export type FailureKind = 'network' | 'timeout' | 'status' | 'malformed'
+
+export class RequestError extends Error {
+  readonly kind: FailureKind
+  /** the reply's HTTP status, when one came */
+  readonly status?: number
+
+  constructor(kind: FailureKind, message: string, status?: number, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause })
+    this.name = 'RequestError'
+    this.kind = kind
+    this.status = status
   }
+}
+
+/** The API address of a path. The path is only ever appended to the host's "/api/", so an
+ *  absolute address or a "//host" written in it cannot lead the call (and the token) elsewhere. */
+function addressOf(path: string): string {
+  // read per call: the region is only known once the settings are in
+  return `${region.baseURL}/api/${path.replace(/^\/+/, '')}`
+}
+
+function stampHeaders(headers: Headers): Headers {
+  headers.set('Accept-Language', storedLocale())
   const own = headers.get('token')
-  const token = hasValue(own) ? String(own) : cachedToken()
+  const token = own ? own : cachedToken()
   if (token) headers.set('token', token)
   else headers.delete('token')
   if (!cc.check('IS_CN')) headers.set('system', toLowerCase(region.SYSTEM_IDENTIFY))
   headers.set('version', region.version)
   headers.set('client', String(client))
-  // read per call: the region is only known once the settings are in
-  config.baseURL = `${region.baseURL}/api/`
-  return config
-}
-
-function onRequestError(error: unknown): Promise<never> {
-  console.warn('request not sent:', error instanceof Error ? error.message : error)
-  return Promise.reject(error)
+  return headers
 }
 
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/
@@ -157,50 +165,99 @@ function onTransportFailure(error: unknown): Promise<never> {
   return Promise.reject(error)
 }
 
-function onReply(response: AxiosResponse): unknown {
-  const body: unknown = response.data
+// Each call is numbered in the order of sending. A maintenance reply notes how many calls had been
+// sent when it arrived: only a reply to a call sent after it ends maintenance, so the ordinary
+// replies to calls sent together with the one that met maintenance do not end it at once.
+let sent = 0
+let maintenanceSince = 0
+
+function onReply(text: string, order: number): unknown {
   // no body: nothing shown, maintenance untouched
-  if (body === undefined || body === '') return ''
-  const code = isRecord(body) ? numericCode(body.code) : null
-  if (code === null) {
-    return onTransportFailure(new AxiosError('reply is not an envelope', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response))
+  if (text === '') return ''
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch (e) {
+    return onTransportFailure(new RequestError('malformed', 'reply is not JSON', undefined, e))
   }
+  const code = isRecord(body) ? numericCode(body.code) : null
+  if (code === null) return onTransportFailure(new RequestError('malformed', 'reply is not an envelope'))
   const envelope = body as unknown as ReplyEnvelope
   envelope.code = code
-  if (code !== MAINTENANCE_CODE) safely('maintenance end', () => store.commit('setSystemMaintenance', null))
+  if (code === MAINTENANCE_CODE) maintenanceSince = sent
+  else if (order > maintenanceSince) safely('maintenance end', () => app().setMaintenance(null))
   if ((code === 0 || code === 1) && isOn(envelope.show)) {
     safely('message toast', () => toast({ title: messageOf(envelope.msg) }))
   } else if (code === -1) {
-    safely('logout', () => store.commit('logout'))
-    safely('login redirect', () => toLogin())
+    safely('logout', () => app().logout())
+    safely('login redirect', () => app().toLogin())
   } else if (code === 301) {
     safely('message toast', () => toast({ title: messageOf(envelope.msg) }, { tab: 3, url: 1 }))
   } else if (code === MAINTENANCE_CODE) {
-    safely('maintenance start', () => store.commit('setSystemMaintenance', envelope.data))
+    safely('maintenance start', () => app().setMaintenance(envelope.data))
   }
   return envelope
 }
 
-/** The HTTP client; the layer's behaviour lives in its two hooks. */
-export const http = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
+/** The HTTP client. Its own time-out is off: the layer's covers the body as well as the head. */
+const http = ky.create({
+  timeout: false,
+  retry: 0,
   headers: { 'content-type': 'application/json' },
-  // a body that is not JSON fails the call instead of reaching callers as text
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-  // a path never leaves the region's API host
-  allowAbsoluteUrls: false,
 })
 
-http.interceptors.request.use(prepare, onRequestError)
-// the reply hook hands on the envelope, not the response: that is what a call resolves with
-http.interceptors.response.use(onReply as (r: AxiosResponse) => AxiosResponse, onTransportFailure)
+function failureOf(e: unknown, timedOut: boolean): RequestError {
+  if (timedOut) return new RequestError('timeout', `no reply within ${REQUEST_TIMEOUT_MS} ms`, undefined, e)
+  if (e instanceof HTTPError) return new RequestError('status', `reply with status ${e.response.status}`, e.response.status, e)
+  return new RequestError('network', e instanceof Error ? e.message : 'network failure', undefined, e)
+}
 
-function ownHeaders(options: RequestOptions): AxiosRequestConfig['headers'] {
-  const out: Record<string, string | number> = {}
+interface Call {
+  method: 'GET' | 'POST'
+  path: string
+  /** the call's own headers, filled ones only */
+  headers: Record<string, string>
+  /** GET: the query record; POST: the body */
+  data: unknown
+}
+
+async function send({ method, path, headers: own, data }: Call): Promise<unknown> {
+  let address: string
+  let headers: Headers
+  try {
+    address = addressOf(String(path))
+    // the query is built here once
+    if (method === 'GET') address = withQuery(address, isRecord(data) ? data : {})
+    headers = stampHeaders(new Headers(own))
+  } catch (e) {
+    console.warn('request not sent:', e instanceof Error ? e.message : e)
+    throw e
+  }
+  const order = ++sent
+  const deadline = new AbortController()
+  const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS)
+  let text: string
+  try {
+    const response = await http(address, {
+      method,
+      headers,
+      json: method === 'POST' ? data : undefined,
+      signal: deadline.signal,
+    })
+    text = await response.text()
+  } catch (e) {
+    return onTransportFailure(failureOf(e, deadline.signal.aborted))
+  } finally {
+    clearTimeout(timer)
+  }
+  return onReply(text, order)
+}
+
+function ownHeaders(options: RequestOptions): Record<string, string> {
+  const out: Record<string, string> = {}
   for (const h of [options.headers, options.header]) {
     if (!isRecord(h)) continue
-    for (const [k, v] of Object.entries(h)) if (hasValue(v)) out[k] = v
+    for (const [k, v] of Object.entries(h)) if (hasValue(v)) out[k] = String(v)
   }
   return out
 }
@@ -209,20 +266,22 @@ function optionsOf(options: unknown): RequestOptions {
   return isRecord(options) ? (options as RequestOptions) : {}
 }
 
-// axios hands its hooks copies of data and params, so the caller's own records are stripped here
+// the caller's own records are stripped, not copies of them
 const request = {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
     const o = optionsOf(options)
-    stripEmptyFields(o.params)
     stripEmptyFields(o.data)
-    return http.get(String(path), { params: o.params, data: o.data, headers: ownHeaders(o) }) as Promise<unknown> as Promise<ReplyEnvelope<T>>
+    stripEmptyFields(o.params)
+    const query = { ...(isRecord(o.data) ? o.data : {}), ...(isRecord(o.params) ? o.params : {}) }
+    return send({ method: 'GET', path, headers: ownHeaders(o), data: query }) as Promise<ReplyEnvelope<T>>
   },
   post<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
     stripEmptyFields(data)
-    return http.post(String(path), data, { headers: ownHeaders(optionsOf(options)) }) as Promise<unknown> as Promise<ReplyEnvelope<T>>
+    return send({ method: 'POST', path, headers: ownHeaders(optionsOf(options)), data }) as Promise<ReplyEnvelope<T>>
   },
 }
 
 export type Request = typeof request
 
 export default request
+

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios from 'axios'
 import {
   clipboard, files, getCurrentPages, hideLoading, media, navigateBack, navigateTo, showLoading, showToast,
   storage, switchTab, system, unavailable,
 } from '@/platform'
-import store from '@/store'
+import { setAppHooks } from '@/utils/app-hooks'
 import { ossUpload } from '@/utils/upload-oss/oss'
 import Cache from './cache'
 import * as tools from './tools'
 
-vi.mock('axios', () => ({ default: { post: vi.fn() } }))
-vi.mock('@/store', () => ({ default: { getters: { token: null, appConfig: {} } } }))
 vi.mock('@/i18n/config', () => ({ translate: (key: string) => `t(${key})` }))
 vi.mock('@/utils/upload-oss/oss', () => ({ ossUpload: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
@@ -33,7 +30,7 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const getters = store.getters as { token: unknown; appConfig: unknown }
+const getters: { token: unknown; appConfig: unknown } = { token: null, appConfig: {} }
 const sysInfo = vi.mocked(system.getSystemInfoSync)
 
 function systemIs(info: Record<string, unknown>): void {
@@ -46,6 +43,7 @@ beforeEach(() => {
   storage.clearStorage()
   getters.token = null
   getters.appConfig = {}
+  setAppHooks({ token: () => getters.token, appConfig: () => getters.appConfig })
   systemIs({ platform: 'ios', windowWidth: 375, screenWidth: 375, statusBarHeight: 20, SDKVersion: '3.0.0' })
 })
 
@@ -384,22 +382,32 @@ describe('pickAndCompressVideo', () => {
 })
 
 describe('getlonlat', () => {
-  const post = vi.mocked(axios.post)
+  const post = vi.fn<(input: Request) => Promise<Response>>()
+  const answer = (status: number, body: string) => post.mockImplementation(async () => new Response(body, { status }))
+  beforeEach(() => {
+    post.mockReset()
+    vi.stubGlobal('fetch', post)
+  })
+  afterEach(() => vi.unstubAllGlobals())
 
   it('posts without a body with the key in the query and answers the location', async () => {
-    post.mockResolvedValue({ status: 200, data: { location: { lat: 31.2, lng: 121.4 }, accuracy: 20 } })
+    answer(200, JSON.stringify({ location: { lat: 31.2, lng: 121.4 }, accuracy: 20 }))
     await expect(tools.getlonlat('K 1', 'http://127.0.0.1:9')).resolves.toEqual({ lat: 31.2, lng: 121.4 })
-    expect(post.mock.calls[0][0]).toBe('http://127.0.0.1:9/geolocation/v1/geolocate?key=K+1')
-    expect(post.mock.calls[0][1]).toBeUndefined()
+    const sent = post.mock.calls[0][0]
+    expect([sent.method, sent.url]).toEqual(['POST', 'http://127.0.0.1:9/geolocation/v1/geolocate?key=K+1'])
+    expect(await sent.text()).toBe('')
   })
 
-  it('answers nothing for an error reply', async () => {
-    post.mockResolvedValue({ status: 404, data: { error: { code: 404, message: 'Not Found' } } })
+  it.each([
+    ['an error reply', 404, JSON.stringify({ error: { code: 404, message: 'Not Found' } })],
+    ['a reply that is not JSON', 502, '<html>Bad gateway</html>'],
+  ])('answers nothing for %s', async (_name, status, body) => {
+    answer(status, body)
     await expect(tools.getlonlat('K')).resolves.toBeUndefined()
   })
 
   it('fails when the service cannot be reached, without the key in the failure', async () => {
-    post.mockRejectedValue(new Error('connect ECONNREFUSED https://www.googleapis.com/geolocation/v1/geolocate?key=SECRET'))
+    post.mockRejectedValue(new TypeError('connect ECONNREFUSED https://www.googleapis.com/geolocation/v1/geolocate?key=SECRET'))
     const failure = await tools.getlonlat('SECRET').catch((e: Error) => e)
     expect(failure).toBeInstanceOf(Error)
     expect((failure as Error).message).not.toContain('SECRET')

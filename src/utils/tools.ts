@@ -1,10 +1,9 @@
 // Small shared functions that pages and services import by name.
 import { nextTick } from 'vue'
-import axios from 'axios'
+import ky from 'ky'
 import {
-  clipboard, files, getCurrentPages, hideLoading, media, navigateBack, navigateTo, parseTextQuery,
-  showLoading, showToast, storage, switchTab, system, unavailable,
-  type NavResult, type PageQuery, type ToastIcon,
+  clipboard, files, getCurrentPages, hideLoading, media, navigateTo, showLoading, storage, switchTab,
+  system, unavailable, type NavResult, type PageQuery, type ToastIcon,
 } from '@/platform'
 import Cache from '@/utils/cache'
 import { STORE_TOKEN } from '@/utils/enums'
@@ -12,8 +11,14 @@ import {
   INVITATION_CODE, INVITATION_CODE_EXPIRE, INVITATION_CODE_TIMESTAMP, INVITE_CODE, INVITE_CODE_EXPIRE,
   INVITE_CODE_TIMESTAMP, PLAIN_INVITE_CODE,
 } from '@/config/cache-keys'
-import store from '@/store'
+import { app } from '@/utils/app-hooks'
 import { translate } from '@/i18n/config'
+import { DEFAULT_TOAST_MS, toast } from './toast'
+
+// the request layer takes these from their own modules; pages keep importing them from here
+export { client, getClient, readClient, type ClientKind } from './client-kind'
+export { DEFAULT_TOAST_MS, toast, type ToastInput, type ToastNavigation } from './toast'
+export { paramsToStr, strToParams } from './query-text'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -47,31 +52,6 @@ function nav(p: () => Promise<NavResult>): void {
   } catch (e) {
     console.error('[tools] navigation:', messageOf(e))
   }
-}
-
-// ---- client kind
-
-export type ClientKind = 3 | 4
-
-/** The client kind the server is told: 3 on iOS, 4 elsewhere; 3 until the platform has answered. */
-export let client: ClientKind = 3
-
-/** Reads the platform once more; an unreadable answer counts as iOS. */
-export async function readClient(): Promise<ClientKind> {
-  try {
-    const { platform } = await system.getSystemInfo()
-    client = typeof platform === 'string' && platform && platform !== 'ios' ? 4 : 3
-  } catch {
-    client = 3
-  }
-  return client
-}
-
-void readClient()
-
-/** The platform's name ("ios", "android" ...). */
-export async function getClient(): Promise<string> {
-  return (await system.getSystemInfo()).platform
 }
 
 // ---- pending invitation codes with an expiry (plain storage, times in ms)
@@ -249,7 +229,7 @@ export async function pickAndCompressVideo(options: PickVideoOptions = {}): Prom
   } catch {
     return undefined
   }
-  const config: unknown = store.getters.appConfig
+  const config: unknown = app().appConfig()
   const limit = Number(isRecord(config) ? config.localvideoMaxSize : undefined)
   // the limit is in bytes, as is the size this platform reports; no limit means no compression
   if (!(info.size > limit)) return chosen
@@ -306,13 +286,19 @@ export const GEOLOCATION_PATH = '/geolocation/v1/geolocate'
 export async function getlonlat(key: string, host: string = GEOLOCATION_HOST): Promise<{ lat: number; lng: number } | undefined> {
   const url = new URL(GEOLOCATION_PATH, host)
   url.searchParams.set('key', key)
-  let body: unknown
+  let text: string
   try {
-    const res = await axios.post(url.href, undefined, { timeout: 10000, validateStatus: () => true })
-    body = res.data
+    // an error status still carries the service's answer: read it like any other
+    text = await ky.post(url.href, { timeout: 10000, retry: 0, throwHttpErrors: false }).text()
   } catch {
     // the failure carries the address with the key: pass on none of it
     throw new Error('the geolocation service cannot be reached')
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return undefined
   }
   const loc = isRecord(body) ? body.location : undefined
   if (!isRecord(loc)) return undefined
@@ -388,40 +374,6 @@ export function compareWeChatVersion(version: string): 0 | 1 | -1 {
   return base > version ? 1 : -1
 }
 
-// ---- toast
-
-export interface ToastInput {
-  title?: unknown
-  icon?: ToastIcon
-  /** ms the toast stays; default 1500 */
-  endtime?: number
-}
-
-/** tab 3 goes back `url` pages (1) once the toast's time is over */
-export interface ToastNavigation {
-  tab?: number
-  url?: unknown
-}
-
-export const DEFAULT_TOAST_MS = 1500
-
-export function toast(info: ToastInput = {}, navigation?: ToastNavigation): void {
-  const o: ToastInput = isRecord(info) ? info : {}
-  const duration = positive(o.endtime) ?? DEFAULT_TOAST_MS
-  const title = o.title === undefined || o.title === null ? '' : String(o.title)
-  if (title) {
-    try {
-      void showToast({ title, icon: o.icon ?? 'none', duration }).catch(() => {})
-    } catch {
-      /* no window to show it in */
-    }
-  }
-  if (isRecord(navigation) && Number(navigation.tab) === 3) {
-    const delta = Math.max(1, Math.floor(Number(navigation.url)) || 1)
-    setTimeout(() => nav(() => navigateBack({ delta })), duration)
-  }
-}
-
 // ---- timing
 
 /**
@@ -457,31 +409,6 @@ export function debounce<A extends unknown[]>(
       fn.apply(self, args)
     }, wait)
   }
-}
-
-// ---- query texts
-
-function queryValue(v: unknown): string {
-  if (Array.isArray(v)) return v.map((x) => String(x)).join(',')
-  if (isRecord(v)) return JSON.stringify(v)
-  return String(v)
-}
-
-/** "?a=1&b=x%20y" from {a: 1, b: "x y"}; "" when there is nothing to send. Absent values are left out. */
-export function paramsToStr(params: unknown): string {
-  if (!isRecord(params)) return ''
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(queryValue(v))}`)
-  }
-  return parts.length ? `?${parts.join('&')}` : ''
-}
-
-/** {a: "1", b: ""} from "a=1&b"; values stay as written. */
-export function strToParams(text: string): Record<string, string> {
-  if (typeof text !== 'string') return {}
-  return parseTextQuery(text.replace(/^\?/, ''))
 }
 
 // ---- clipboard, elements, lists

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isTableTab } from '@/frame/mixins/app'
-import { badgeOf, gridTap, invitationBackground, isSet, labelled, menuListOf, menuQuery, navOpacity, showsAgentEntry } from './user-tab'
+import { badgeOf, gridTap, isSet, labelled, menuListOf, menuQuery, navOpacity, showsAgentEntry } from './user-tab'
 
 describe('function-grid tap', () => {
   it.each([
@@ -64,10 +64,6 @@ describe('screen values', () => {
     [{ partner: 0, titlePartner: { invitation_number: 4 } }, false],
   ])('agent entry for %j: %s', (user, shown) => {
     expect(showsAgentEntry(user)).toBe(shown)
-  })
-
-  it('the invitation picture follows the language', () => {
-    expect(invitationBackground('ms-my')).toBe('images/static/invitation_bg_ms-my.png')
   })
 })
 

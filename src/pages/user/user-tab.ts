@@ -100,11 +100,6 @@ export const OFFLINE_SHORTCUTS: readonly Shortcut[] = Object.freeze([
   { label: 'user.shycl', icon: 'offline_order_icon_refunded', fallback: 'passed', url: '/bundle/pages/after_sales/after_sales?dataType=offline&tab=2' },
 ])
 
-/** The popup's picture path for the image-URL builder. */
-export function invitationBackground(language: unknown): string {
-  return `images/static/invitation_bg_${text(language)}.png`
-}
-
 /** The grid items of a `getMenu` reply; null when the reply leaves the grid as it was. */
 export function menuListOf(reply: unknown): Fields[] | null {
   if (typeof reply !== 'object' || reply === null) return null

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_SETTINGS, mergeSettings, useSettings } from '@/config/settings'
 import { navigateTo, redirectTo, reLaunch, shared, switchTab, unavailable } from '@/platform'
 import { installDoubles } from '@/platform/services/doubles'
+import { setAppHooks } from '@/utils/app-hooks'
 import { NO_PUSH_SERVICE } from './push-client'
 import startPushManager, { JUMP_DELAY_MS, pushManager, pushTarget } from './push-manager'
 
@@ -21,6 +22,8 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 const NAV = { navigateTo, redirectTo, reLaunch, switchTab }
+/** the app's page table, as far as these messages need it */
+const APP_PAGES = new Set(['pages/user/user', 'bundle_c/login/login'])
 
 function doubles() {
   useSettings(mergeSettings({ testDoubles: true }))
@@ -47,6 +50,7 @@ const jump = (fields: Record<string, unknown>) => ({ type: 'page_jumps', id: `m$
 
 beforeEach(() => {
   vi.useFakeTimers()
+  setAppHooks({ isPage: (path) => APP_PAGES.has(path) })
   env.platform = 'android'
   for (const fn of Object.values(NAV)) vi.mocked(fn).mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => {})

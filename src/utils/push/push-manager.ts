@@ -2,7 +2,7 @@
 // that messages carry.
 import { navigateTo, redirectTo, reLaunch, switchTab, system, unavailable } from '@/platform'
 import type { NavResult } from '@/platform'
-import { pageByPath } from '@/frame/pages'
+import { app } from '@/utils/app-hooks'
 import { PushClient, type PushMessage, type PushPayload } from './push-client'
 
 export interface PushManagerOptions {
@@ -66,7 +66,7 @@ export function pushTarget(payload: PushPayload): string | null {
   if (typeof page !== 'string' || !page || /[#\s]/.test(page) || hasControlChar(page)) return null
   const q = page.indexOf('?')
   const path = (q < 0 ? page : page.slice(0, q)).replace(/^\//, '')
-  if (!pageByPath(path)) return null
+  if (!app().isPage(path)) return null
   let url = '/' + path + (q < 0 ? '' : page.slice(q))
   if (isRecord(payload.params)) {
     const query = Object.entries(payload.params)

@@ -9,7 +9,6 @@ const h = vi.hoisted(() => ({
 }))
 
 vi.mock('@/api/app', () => ({ getSing: h.sing }))
-vi.mock('@/store', () => ({ default: { getters: h.getters } }))
 vi.mock('@/i18n/config', () => ({ getI18nInstance: () => ({ global: { t: (k: string) => h.texts[k] ?? k } }) }))
 vi.mock('@/config/region', () => ({ default: { baseURL: 'http://api.test' } }))
 vi.mock('@/platform', async (importOriginal) => {
@@ -18,6 +17,7 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 import { files } from '@/platform'
+import { setAppHooks } from '@/utils/app-hooks'
 import { encrypt } from '@/utils/crypto'
 import { extensionOf, formUpload, formUploadUrl, localDate, ossUpload, ossUploadFile, randomPart } from './oss'
 
@@ -40,6 +40,7 @@ beforeEach(() => {
   h.toast.mockClear()
   h.getters.userInfo = { id: 10086 }
   h.getters.token = 'tok-1'
+  setAppHooks({ userInfo: () => h.getters.userInfo, token: () => h.getters.token })
 })
 afterEach(() => vi.useRealTimers())
 

@@ -4,7 +4,7 @@ import { getSing } from '@/api/app'
 import region from '@/config/region'
 import { getI18nInstance } from '@/i18n/config'
 import { files, showToast, transfer } from '@/platform'
-import store from '@/store'
+import { app } from '@/utils/app-hooks'
 import { decrypt } from '@/utils/crypto'
 import type { ReplyEnvelope } from '@/utils/request-types'
 
@@ -112,11 +112,11 @@ export function localDate(d: Date = new Date()): string {
 
 function userId(): string {
   try {
-    const info: unknown = store.getters.userInfo
+    const info: unknown = app().userInfo()
     const id = typeof info === 'object' && info !== null ? (info as { id?: unknown }).id : undefined
     if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^[\w-]+$/.test(id))) return String(id)
   } catch {
-    /* no store yet */
+    /* no app state yet */
   }
   return NO_USER
 }
@@ -268,7 +268,7 @@ export interface FormUploadOptions {
 
 function storeToken(): string {
   try {
-    const t: unknown = store.getters.token
+    const t: unknown = app().token()
     return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
   } catch {
     return ''
