@@ -92,6 +92,9 @@ function setup(opts: Setup = {}) {
     runHooks(w.vm, 'onLoad', [query])
     runHooks(w.vm, 'onShow', [])
     await flushPromises()
+    // the chosen layout's code comes by a dynamic import
+    await vi.dynamicImportSettled()
+    await flushPromises()
   }
   return { w, store, state, getUser, getCartNum, open }
 }
