@@ -5,6 +5,8 @@ import rpx from './build/rpx.ts'
 import iconFont from './build/icon-font.ts'
 import startupPreload from './build/startup-preload.ts'
 import precompress from './build/precompress.ts'
+import sizeBudget from './build/size-budget.ts'
+import { HOME_STARTUP_SOURCES } from './build/startup-size.ts'
 import langRecords from './build/lang-records.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
@@ -22,7 +24,7 @@ function packageOf(id: string | null | undefined): string {
   return PACKAGES.includes(top) ? top : 'main'
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
@@ -33,16 +35,24 @@ export default defineConfig({
       startModule: 'src/frame/start.ts',
       pages: PAGES,
       entryPage: ENTRY_PAGE,
-      packageLoaders: Object.fromEntries(PACKAGES.map((p) => [p, `src/frame/packages/${p}.ts`])),
+      packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
+      firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
     }),
     precompress(),
+    // the home tab's first download may not grow past its budget
+    sizeBudget({ base: HOME_STARTUP_SOURCES }),
   ],
   resolve: {
-    // vue-i18n without its message compiler: the app brings its own (src/i18n/config.ts)
-    alias: { '@': src, 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.mjs' },
+    // vue-i18n's own lighter build (translation only: the app formats no dates or numbers through
+    // it), without its message compiler: the app brings its own (src/i18n/config.ts)
+    alias: {
+      '@': src,
+      'vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs',
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/stubs/devtools-api.ts', import.meta.url)) } : {}),
+    },
   },
   define: {
-    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_FULL_INSTALL__: false,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
@@ -62,4 +72,4 @@ export default defineConfig({
       },
     },
   },
-})
+}))

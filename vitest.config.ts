@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
@@ -9,4 +9,4 @@ export default mergeConfig(viteConfig, defineConfig({
     // the UI kit ships its styles as CSS imports
     server: { deps: { inline: ['vant'] } },
   },
-}))
+})))

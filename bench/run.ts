@@ -15,6 +15,7 @@ import { gzipBytes } from '../build/startup-size.ts'
 import { chromiumPath } from '../e2e/chromium.ts'
 import { buildServer } from '../server/app.ts'
 import { computeSizes, type SizeReport } from './sizes.ts'
+import { HOME_STARTUP_SOURCES } from '../build/startup-size.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = process.env.DIST || join(ROOT, 'dist')
@@ -561,7 +562,7 @@ function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Recor
 
 async function main(): Promise<void> {
   ensureBuilt()
-  const sizes = computeSizes(DIST)
+  const sizes = computeSizes(DIST, { base: HOME_STARTUP_SOURCES })
   const floorDir = mkdtempSync(join(tmpdir(), 'bench-floor-'))
   const servers: FastifyInstance[] = []
   let browser: Browser | null = null

@@ -11,6 +11,8 @@ export interface SizeBudgetOptions {
   jsBytes?: number
   /** start-up CSS ceiling, gzip bytes */
   cssBytes?: number
+  /** the start-up modules past the entry, in place of the default list */
+  base?: readonly string[]
   /** start-up modules beyond the default list, as the manifest names them */
   sources?: readonly string[]
   /** how many of the largest files an over-budget message names */
@@ -54,7 +56,7 @@ export default function sizeBudget(options: SizeBudgetOptions = {}): Plugin {
       handler(output) {
         if (!output.dir) return
         if (manifestFile === null) this.error('the size budget reads the build manifest: turn build.manifest on')
-        const size = startupSize(output.dir, { sources: options.sources, manifestFile })
+        const size = startupSize(output.dir, { base: options.base, sources: options.sources, manifestFile })
         const over = budgetOverruns(size, options)
         if (over.length) this.error(`size budget: ${over.join('\n')}`)
         this.info(`start-up JS ${kib(size.js.gzipBytes)}, CSS ${kib(size.css.gzipBytes)} gzip: within budget`)

@@ -17,8 +17,10 @@ interface Options {
   pages: readonly PreloadPage[]
   /** page opened when the address names none */
   entryPage: string
-  /** source of each sub-package's page loaders, by package */
+  /** source of each package's page loaders, by package */
   packageLoaders: Record<string, string>
+  /** pages whose loaders come with the start-up code */
+  firstPages: readonly string[]
   root: string
 }
 
@@ -93,7 +95,10 @@ export default function startupPreload(options: Options): Plugin {
           const key = page.package === 'main' ? page.path : page.package
           if (byPage[key]) continue
           const own = closure(bundle, file)
-          byPage[key] = [...own.js, ...own.css].filter((f) => !already.has(f)).map(indexOf)
+          // a main-package page past the first screen also needs its package's loaders
+          const loaderFile = page.package === 'main' && !options.firstPages.includes(page.path) ? byModule(options.packageLoaders.main) : undefined
+          const loader = loaderFile ? closure(bundle, loaderFile) : { js: [], css: [] }
+          byPage[key] = [...new Set([...own.js, ...own.css, ...loader.js, ...loader.css])].filter((f) => !already.has(f)).map(indexOf)
         }
         tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage), injectTo: 'head' })
         return tags

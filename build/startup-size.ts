@@ -9,6 +9,17 @@ import { gzipSync } from 'node:zlib'
 export const ENTRY_HTML = 'index.html'
 /** Start-up modules loaded past the entry: the frame (after the settings) and the two first pages. */
 export const STARTUP_SOURCES = ['src/frame/start.ts', 'src/pages/splash-screen/splash-screen.vue', 'src/pages/index/kelmo_index.vue'] as const
+/**
+ * The home tab with its goods, as a user who opens the app on it waits for: the frame, the home,
+ * the layout it shows when the server names none, and the default language's first-screen texts. The launch
+ * advertisement is left out: it shows by itself while the home loads behind it.
+ */
+export const HOME_STARTUP_SOURCES = [
+  'src/frame/start.ts',
+  'src/pages/index/kelmo_index.vue',
+  'src/pages/index/components/indexHomeKelmo/indexHomeKelmo.vue',
+  'virtual:lang-start/zh-cn',
+] as const
 /** Where the build writes its manifest unless told otherwise. */
 export const MANIFEST_FILE = '.vite/manifest.json'
 
@@ -36,6 +47,8 @@ export interface StartupSize {
 }
 
 export interface StartupOptions {
+  /** the start-up modules past the entry, in place of STARTUP_SOURCES */
+  base?: readonly string[]
   /** start-up modules beyond the entry page, as the manifest names them (project-relative) */
   sources?: readonly string[]
   /** the manifest's path inside the build folder */
@@ -121,7 +134,7 @@ export function readManifest(distDir: string, manifestFile = MANIFEST_FILE): Man
  * style sheets of all those chunks. Dynamic imports are left out.
  */
 export function startupFiles(distDir: string, options: StartupOptions = {}): string[] {
-  const sources = [...STARTUP_SOURCES, ...(options.sources ?? [])]
+  const sources = [...(options.base ?? STARTUP_SOURCES), ...(options.sources ?? [])]
   const manifest = readManifest(distDir, options.manifestFile)
   const htmlFile = join(distDir, ENTRY_HTML)
   if (!existsSync(htmlFile)) throw new Error(`${htmlFile} is missing: build the app first`)

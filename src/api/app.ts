@@ -1,6 +1,9 @@
 // App-level endpoints: configuration, splash advertisement, language pack, upload policy, login
 // family, registration, verification codes, password recovery and the agreement texts.
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { APP_PATHS } from './paths/app'
+
+const { get, post } = endpoints(APP_PATHS)
 
 export const getConfig = get('getConfig')
 export const getFullScreenAd = get('getFullScreenAd')

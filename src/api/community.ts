@@ -1,5 +1,8 @@
 // Community posts, comments, likes and dislikes, follows, task articles and video plays.
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { COMMUNITY_PATHS } from './paths/community'
+
+const { get, post } = endpoints(COMMUNITY_PATHS)
 
 export const getCommunityCate = get('getCommunityCate')
 export const getCommunityArticleLists = get('getCommunityArticleLists')

@@ -1,5 +1,8 @@
 // Expert certification and store-visit tasks, and the live lists again.
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { EXPERT_PATHS } from './paths/expert'
+
+const { get, post } = endpoints(EXPERT_PATHS)
 
 export const getIntellectVerify = get('getIntellectVerify')
 export const applyTask = post('applyTask')

@@ -1,5 +1,8 @@
 // Live-room lists (also exported by the expert list; a page imports them from one of the two).
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { LIVE_PATHS } from './paths/live'
+
+const { get, post } = endpoints(LIVE_PATHS)
 
 export const getLiveLists = get('getLiveLists')
 export const getShopLive = get('getShopLive')

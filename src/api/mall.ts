@@ -1,5 +1,8 @@
 // Shop-front endpoints used by the client services and the user tab.
-import { get, getBare, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { MALL_PATHS } from './paths/mall'
+
+const { get, getBare, post } = endpoints(MALL_PATHS)
 
 /** `data.num`: goods in the signed-in user's cart */
 export const getCartNum = get('getCartNum')

@@ -1,5 +1,8 @@
 // Orders: pricing and submission of the confirm-order page, the prize box and the refund pre-check.
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { ORDER_PATHS } from './paths/order'
+
+const { get, post } = endpoints(ORDER_PATHS)
 
 /** the order record (see the confirm-order request builder) → the priced order */
 export const orderInfo = post('orderInfo')

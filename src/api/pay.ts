@@ -1,5 +1,8 @@
 // The cashier's endpoints: pay ways of an order, starting a payment and the payment's outcome.
-import { get, post } from './endpoint'
+import { endpoints } from './endpoint'
+import { PAY_PATHS } from './paths/pay'
+
+const { get, post } = endpoints(PAY_PATHS)
 
 /** {from, order_id} → {order_amount, pay_way: [...], cancel_time} */
 export const getPayway = get('getPayway')

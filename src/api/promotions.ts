@@ -1,7 +1,9 @@
 // Promotions: bargains, group buys, activity areas, coupons, the points mall and the sign-in rules.
 import request from '@/utils/request'
-import { get, post, getBare, type ApiReply } from './endpoint'
-import { PATHS } from './paths'
+import { endpoints, type ApiReply } from './endpoint'
+import { PROMOTIONS_PATHS } from './paths/promotions'
+
+const { get, post, getBare } = endpoints(PROMOTIONS_PATHS)
 
 // Bargains
 /** {page_size, page_no}; `list` of offers with `more` */
@@ -38,7 +40,7 @@ export const getActivityGoodsLists = get('getActivityGoodsLists')
 export const getCouponList = get('getCouponList')
 /** Takes the coupon id itself. */
 export function getCoupon<T = unknown>(id: unknown): ApiReply<T> {
-  return request.post(PATHS.getCoupon, { id }) as ApiReply<T>
+  return request.post(PROMOTIONS_PATHS.getCoupon, { id }) as ApiReply<T>
 }
 /** {goods: [{item_id, num, goods_id}], shop_id}; `suit` and `un_suit` */
 export const getOrderCoupon = post('getOrderCoupon')
@@ -54,7 +56,7 @@ export const integralSettlement = get('integralSettlement')
 export const integralSubmitOrder = post('integralSubmitOrder')
 /** Takes the exchange order's id itself. */
 export function getIntegralOrderTraces<T = unknown>(id: unknown): ApiReply<T> {
-  return request.get(PATHS.getIntegralOrderTraces, { params: { id } }) as ApiReply<T>
+  return request.get(PROMOTIONS_PATHS.getIntegralOrderTraces, { params: { id } }) as ApiReply<T>
 }
 /** `rule`, the sign-in rule text */
 export const getSignRule = getBare('getSignRule')

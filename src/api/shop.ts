@@ -1,5 +1,8 @@
 // Brand pavilion, shop categories, shop goods lists and the shop records of the shop-front.
-import { get } from './endpoint'
+import { endpoints } from './endpoint'
+import { SHOP_PATHS } from './paths/shop'
+
+const { get } = endpoints(SHOP_PATHS)
 
 export const getBrandRecommendedDetails = get('getBrandRecommendedDetails')
 export const getBrandRecommendedList = get('getBrandRecommendedList')

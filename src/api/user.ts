@@ -4,8 +4,10 @@
 // store settlement, customer-service chat.
 import request from '@/utils/request'
 import { client } from '@/utils/tools'
-import { get, getBare, getData, post, postParams, type ApiArgs, type ApiReply } from './endpoint'
-import { PATHS } from './paths'
+import { endpoints, type ApiArgs, type ApiReply } from './endpoint'
+import { USER_PATHS } from './paths/user'
+
+const { get, getBare, getData, post, postParams } = endpoints(USER_PATHS)
 
 // user and account
 export const getUser = get('getUser')
@@ -22,7 +24,7 @@ export const bindPushMessageCid = post('bindPushMessageCid')
 export const getUserIsComment = post('getUserIsComment')
 /** Always sends the client kind, read at call time (it settles shortly after start-up). */
 export function setEmail<T = unknown>(args?: ApiArgs): ApiReply<T> {
-  return request.post(PATHS.setEmail, { ...args, client }) as ApiReply<T>
+  return request.post(USER_PATHS.setEmail, { ...args, client }) as ApiReply<T>
 }
 export const realNameAdd = post('realNameAdd')
 export const realNameDetail = postParams('realNameDetail')
@@ -83,11 +85,11 @@ export const editAddress = post('editAddress')
 export const hasRegionCode = get('hasRegionCode')
 /** Takes the address id itself; makes it the default. */
 export function setDefaultAddress<T = unknown>(id: unknown): ApiReply<T> {
-  return request.post(PATHS.setDefaultAddress, { id }) as ApiReply<T>
+  return request.post(USER_PATHS.setDefaultAddress, { id }) as ApiReply<T>
 }
 /** Takes the address id itself. */
 export function delAddress<T = unknown>(id: unknown): ApiReply<T> {
-  return request.post(PATHS.delAddress, { id }) as ApiReply<T>
+  return request.post(USER_PATHS.delAddress, { id }) as ApiReply<T>
 }
 
 // after-sale
@@ -178,7 +180,7 @@ export const bankBranch = get('bankBranch')
 export const shopApply = post('shopApply')
 /** Takes the application id itself. */
 export function shopApplyDetail<T = unknown>(id: number | string): ApiReply<T> {
-  return request.get(PATHS.shopApplyDetail, { params: { id } }) as ApiReply<T>
+  return request.get(USER_PATHS.shopApplyDetail, { params: { id } }) as ApiReply<T>
 }
 export const shopApplyRecord = get('shopApplyRecord')
 

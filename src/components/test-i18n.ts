@@ -1,7 +1,7 @@
 // A small translation instance for component tests: flat "namespace.key" texts in one language,
 // shown as the app shows them.
 import { createI18n, type I18n } from 'vue-i18n'
-import { rawCompiler } from '@/i18n/pack'
+import { rawCompiler, resolveText } from '@/i18n/pack'
 
 type Tree = { [key: string]: string | Tree }
 
@@ -19,5 +19,6 @@ export function testI18n(texts: Record<string, string> = {}): I18n {
     fallbackWarn: false,
     messages: { 'en-us': messages },
     messageCompiler: rawCompiler,
+    messageResolver: resolveText,
   }) as I18n
 }

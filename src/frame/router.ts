@@ -56,14 +56,7 @@ const FIRST_REQUESTS: Record<string, (query: unknown) => unknown> = {
 }
 
 function startFirstRequest(to: Route): void {
-  const start = FIRST_REQUESTS[to.path.replace(/^\//, '')]
-  if (!start) return
-  try {
-    start(to.query)
-  } catch (e) {
-    // the page then asks by itself
-    console.warn('first request not started:', e instanceof Error ? e.message : e)
-  }
+  FIRST_REQUESTS[to.path.replace(/^\//, '')]?.(to.query)
 }
 
 export function installGuard(r: Router): Router {

@@ -1,6 +1,6 @@
 // Start-up: builds the frame every page stands on, then mounts the root component; the platform
 // then runs its launch handler and opens the entry page. Runs once the settings are loaded.
-import type { ComponentOptions } from 'vue'
+import { defineAsyncComponent, type ComponentOptions } from 'vue'
 import { createPlatformApp } from '@/platform'
 import { RouterLink } from '@/platform/router'
 import store from '@/store'
@@ -18,7 +18,6 @@ import { router } from './router'
 import appMixin from './mixins/app'
 import { linkTo } from './link-to'
 import { applyTheme } from './theme'
-import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
@@ -53,7 +52,8 @@ export async function start(): Promise<void> {
   app.use(globalPlugin)
   app.mixin(appMixin as ComponentOptions)
   app.use(initI18nForApp(builtIn, store))
-  app.component('PagePlaceholder', PagePlaceholder)
+  // pages still to be built show a placeholder; its code loads with the first of them
+  app.component('PagePlaceholder', defineAsyncComponent(() => import('@/components/page-placeholder/page-placeholder.vue')))
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
   app.mount('#app')

@@ -6,7 +6,9 @@ import { APP_LOCALE, LANG_PACK_CACHE, LANGUAGE_PACK } from '@/config/cache-keys'
 import { storage } from '@/platform'
 import Cache from '@/utils/cache'
 import {
+  builtInTextsReady,
   fillPlaceholders,
+  resolveText,
   getI18nInstance,
   initI18nForApp,
   readPackData,
@@ -35,7 +37,12 @@ vi.mock('virtual:lang-records', async () => {
     if (chunks.failing.has(code)) throw new TypeError(`Failed to fetch dynamically imported module: ${code}.js`)
     return { default: structuredClone(pack.data[code]) }
   }
-  return { default: Object.fromEntries(Object.keys(pack.data).map((code) => [code, loader(code)])) }
+  // the start-up half stands for the whole record here; the rest adds nothing
+  const rest = (code: string) => async () => ({ default: { name: pack.data[code].name } })
+  return {
+    default: Object.fromEntries(Object.keys(pack.data).map((code) => [code, loader(code)])),
+    parts: Object.fromEntries(Object.keys(pack.data).map((code) => [code, { start: loader(code), rest: rest(code) }])),
+  }
 })
 vi.mock('@/api/app', () => ({ getLangPack: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
@@ -350,6 +357,34 @@ describe('online sync', () => {
   })
 })
 
+describe('a record loaded in two halves', () => {
+  const START = { name: '中', index: { sy: '首页' } }
+  const REST = { name: '中', cart: { gwc: '购物车' } }
+
+  it('shows the first half at once and the rest once it comes', async () => {
+    let give: (r: typeof REST | null) => void = () => {}
+    const rest = new Promise<typeof REST | null>((resolve) => { give = resolve })
+    initI18nForApp({ data: { 'zh-cn': START }, rest: { code: 'zh-cn', record: rest } }, fakeStore(), { sync: false })
+    expect(translate('index.sy')).toBe('首页')
+    expect(translate('cart.gwc')).toBe('cart.gwc')
+    give(REST)
+    await builtInTextsReady()
+    expect(translate('cart.gwc')).toBe('购物车')
+    expect(translate('index.sy')).toBe('首页')
+  })
+
+  it('a rest that does not come leaves the first half, and choosing the language again loads it whole', async () => {
+    storage.setStorage(APP_LOCALE, 'zh-cn')
+    initI18nForApp({ data: { 'zh-cn': START }, rest: { code: 'zh-cn', record: Promise.resolve(null) } }, fakeStore(), { sync: false })
+    await builtInTextsReady()
+    expect(translate('index.sy')).toBe('首页')
+    chunks.fetched.length = 0
+    expect(await setCurrentLanguage('zh-cn')).toBe('switched')
+    expect(chunks.fetched).toEqual(['zh-cn'])
+    expect(translate('common.confirm_order')).toBe((langPack.data['zh-cn'].common as Record<string, string>).confirm_order)
+  })
+})
+
 describe('start-up records', () => {
   it.each([
     ['nothing stored: the default language', undefined, [], ['zh-cn'], ['zh-cn']],
@@ -482,5 +517,25 @@ describe('choosing a language', () => {
     expect(await setCurrentLanguage('ms-my')).toBe('switched')
     expect(chunks.fetched).toHaveLength(fetched)
     expect(translate('common.qx')).toBe('common.qx')
+  })
+})
+
+describe('resolveText', () => {
+  const TABLE = { common: { qd: '确定', 'a.b': 'dotted' }, 'order-dialog': { qrqxddm: '确认取消订单吗' }, flat: 'top' }
+  it.each([
+    ['common.qd', '确定'],
+    ['order-dialog.qrqxddm', '确认取消订单吗'],
+    // a key keeps the dots after its namespace's
+    ['common.a.b', 'dotted'],
+    ['flat', 'top'],
+    ['common.none', null],
+    ['none.qd', null],
+    ['common', null],
+  ])('%s', (path, text) => {
+    expect(resolveText(TABLE, path)).toBe(text)
+  })
+  it('reads nothing from what is not a table', () => {
+    expect(resolveText(null, 'common.qd')).toBeNull()
+    expect(resolveText('x', 'common.qd')).toBeNull()
   })
 })

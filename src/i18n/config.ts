@@ -8,10 +8,10 @@ import { network, storage } from '@/platform'
 import Cache from '@/utils/cache'
 import { builtInLanguageList, isBuiltInLanguage, loadBuiltInLanguage } from './lang/load'
 import type { LanguageOption, LanguageRecord } from './lang/types'
-import { buildLanguageList, isRecord, rawCompiler, readPackData } from './pack'
+import { buildLanguageList, isRecord, rawCompiler, readPackData, resolveText } from './pack'
 
 export type { LanguageOption, PackData } from './lang/types'
-export { buildLanguageList, rawCompiler, readPackData } from './pack'
+export { buildLanguageList, rawCompiler, readPackData, resolveText } from './pack'
 
 /** Tables per language code; the texts are plain strings. */
 type Tables = Record<string, LanguageRecord>
@@ -29,6 +29,9 @@ let instance: AppI18n | null = null
 let pollTimer: ReturnType<typeof setInterval> | null = null
 /** The tables are the built-in pack's (no cached or online pack): a missing built-in language may be loaded. */
 let onBuiltInPack = false
+/** Built-in tables that hold only the first screen's half of their record so far. */
+const partial = new Set<string>()
+let textsReady: Promise<void> = Promise.resolve()
 /** Counts language choices, so that only the latest one switches once its texts are in. */
 let choice = 0
 
@@ -76,6 +79,7 @@ async function loadOnlineLangPack(i18n: AppI18n, store: CommitStore, startLangua
     // a language's table is replaced whole; languages the reply lacks keep theirs for this run
     for (const [code, record] of Object.entries(data)) i18n.global.setLocaleMessage(code, record)
     onBuiltInPack = false
+    partial.clear()
     if (startLanguage) keepOrDefaultLanguage(i18n, startLanguage, list, store)
     else settleDefault(i18n, list, store)
     store.commit('setLanguagelist', list)
@@ -126,7 +130,7 @@ export function stopAppLanguageSync(): void {
  * `sync: false`: the main context's poll keeps the shared cached pack current, and one poll per app
  * is enough.
  */
-export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, options: { sync?: boolean } = {}): AppI18n {
+export function initI18nForApp(pack: { data?: unknown; rest?: BuiltInRest }, store: CommitStore, options: { sync?: boolean } = {}): AppI18n {
   const stored = getStoredLanguage()
   // a cached pack hides the built-in one completely; the two are never merged
   const cached = readPackData(Cache.get(LANG_PACK_CACHE))
@@ -151,6 +155,7 @@ export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, opt
     fallbackLocale: false,
     messages: tables,
     messageCompiler: rawCompiler,
+    messageResolver: resolveText,
     missingWarn: false,
     fallbackWarn: false,
     warnHtmlMessage: false,
@@ -158,6 +163,8 @@ export function initI18nForApp(pack: { data?: unknown }, store: CommitStore, opt
   instance = i18n
   onBuiltInPack = !cached
   choice = 0
+  partial.clear()
+  textsReady = cached || !pack?.rest ? Promise.resolve() : completeTable(i18n, pack.rest)
   if (options?.sync !== false) startAppLanguageSync(i18n, store)
   return i18n
 }
@@ -190,14 +197,43 @@ export async function setCurrentLanguage(code: string): Promise<LanguageSwitch> 
     if (mine !== choice || instance !== i18n) return 'overtaken'
     if (!record) return 'failed'
     // the online pack may have come meanwhile: its table wins
-    if (onBuiltInPack && !hasTable(i18n, code)) i18n.global.setLocaleMessage(code, record)
+    if (onBuiltInPack && !hasTable(i18n, code)) {
+      i18n.global.setLocaleMessage(code, record)
+      partial.delete(code)
+    }
   }
   setInstanceLanguage(i18n, code)
   return 'switched'
 }
 
 function hasTable(i18n: AppI18n, code: string): boolean {
-  return Object.hasOwn(i18n.global.messages.value, code)
+  return Object.hasOwn(i18n.global.messages.value, code) && !partial.has(code)
+}
+
+/** The rest of a built-in record that start-up began to fetch. */
+export interface BuiltInRest {
+  code: string
+  record: Promise<LanguageRecord | null>
+}
+
+/** Adds the rest of a half-loaded built-in table; a table the online pack replaced meanwhile is left. */
+async function completeTable(i18n: AppI18n, rest: BuiltInRest): Promise<void> {
+  if (!Object.hasOwn(i18n.global.messages.value, rest.code)) return
+  partial.add(rest.code)
+  let record: LanguageRecord | null = null
+  try {
+    record = await rest.record
+  } catch {
+    // stays half: a later choice of the language loads its whole record
+  }
+  if (!record || instance !== i18n || !onBuiltInPack || !partial.has(rest.code)) return
+  i18n.global.mergeLocaleMessage(rest.code, record)
+  partial.delete(rest.code)
+}
+
+/** Settles once the texts start-up began to fetch are in place (or could not be had). */
+export function builtInTextsReady(): Promise<void> {
+  return textsReady
 }
 
 /**

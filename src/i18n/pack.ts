@@ -10,6 +10,21 @@ export const rawCompiler = ((message: unknown) => {
   return (() => text) as MessageFunction<string>
 }) as MessageCompiler<string>
 
+/**
+ * Finds "namespace.key" in a language's table: a pack is one level of namespaces of texts, so the
+ * library's general path parser is not needed (nor bundled). A key with more dots keeps them after
+ * the first.
+ */
+export function resolveText(table: unknown, path: string): string | null {
+  if (!isRecord(table)) return null
+  const dot = path.indexOf('.')
+  const flat = table[path]
+  if (dot < 0) return typeof flat === 'string' ? flat : null
+  const ns = table[path.slice(0, dot)]
+  const text = isRecord(ns) ? ns[path.slice(dot + 1)] : undefined
+  return typeof text === 'string' ? text : null
+}
+
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }

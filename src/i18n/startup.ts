@@ -4,18 +4,21 @@
 import { APP_LOCALE, LANG_PACK_CACHE } from '@/config/cache-keys'
 import { getStorage } from '@/platform/services/storage'
 import { entryValue } from '@/utils/cache-entry'
-import { DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInLanguage } from './lang/load'
-import type { PackData } from './lang/types'
+import { DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInPart } from './lang/load'
+import type { LanguageRecord, PackData } from './lang/types'
 import { readPackData } from './pack'
 
 /** What the set-up reads of the built-in pack: the records loaded so far. */
 export interface BuiltInStart {
   data: PackData
+  /** the rest of the started language's record, on its way (null when it did not load) */
+  rest?: { code: string; record: Promise<LanguageRecord | null> }
 }
 
 /**
  * The built-in records to start on. With a cached pack nothing is fetched: it hides the built-in
- * one completely. Otherwise the stored language's record (the default's when none is stored); when
+ * one completely. Otherwise the stored language's record (the default's when none is stored), its
+ * first screen's half awaited and the rest on its way; when
  * it fails to load, the default language's; when that fails too, none, and the screens show keys.
  * Never rejects.
  */
@@ -27,8 +30,10 @@ export async function loadStartRecords(): Promise<BuiltInStart> {
     // a stored language the built-in pack lacks shows keys until the online pack settles it
     if (!isBuiltInLanguage(code)) return { data: {} }
     for (const tried of code === DEFAULT_LANGUAGE ? [code] : [code, DEFAULT_LANGUAGE]) {
-      const record = await loadBuiltInLanguage(tried)
-      if (record) return { data: { [tried]: record } }
+      // the first screen's half is awaited; the rest comes beside it
+      const rest = loadBuiltInPart(tried, 'rest')
+      const record = await loadBuiltInPart(tried, 'start')
+      if (record) return { data: { [tried]: record }, rest: { code: tried, record: rest } }
     }
   } catch (e) {
     console.error('[i18n] choosing the start-up texts failed:', e)

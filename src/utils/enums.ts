@@ -117,9 +117,4 @@ export const Client = Object.freeze({
 } as const)
 export type ClientName = ValueOf<typeof Client>
 
-/**
- * The `auth_token` a menu link hands a partner web-view page: a record, so no typed or linked
- * address can carry it, asking the page to add the store's login token where its frame loads.
- * The token itself then never enters the app's address or history.
- */
-export const STORE_TOKEN = Object.freeze({ store: true } as const)
+export { STORE_TOKEN } from './store-token'

@@ -6,7 +6,7 @@ import {
   system, unavailable, type NavResult, type PageQuery, type ToastIcon,
 } from '@/platform'
 import Cache from '@/utils/cache'
-import { STORE_TOKEN } from '@/utils/enums'
+import { STORE_TOKEN } from '@/utils/store-token'
 import {
   INVITATION_CODE, INVITATION_CODE_EXPIRE, INVITATION_CODE_TIMESTAMP, INVITE_CODE, INVITE_CODE_EXPIRE,
   INVITE_CODE_TIMESTAMP, PLAIN_INVITE_CODE,

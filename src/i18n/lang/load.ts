@@ -1,6 +1,6 @@
 // The built-in pack at run time: each language's record is a chunk of its own, fetched when the
 // language is shown, so start-up carries one language's texts and not three.
-import loaders from 'virtual:lang-records'
+import loaders, { parts } from 'virtual:lang-records'
 import { readPackData } from '../pack'
 import { LANGUAGES } from './define'
 import type { LanguageOption, LanguageRecord } from './types'
@@ -28,6 +28,21 @@ export async function loadBuiltInLanguage(code: string): Promise<LanguageRecord 
     return readPackData({ [code]: mod.default })?.[code] ?? null
   } catch (e) {
     console.error(`[i18n] the texts of ${code} did not load:`, e)
+    return null
+  }
+}
+
+/**
+ * One half of a language's built-in record: the first screen's namespaces (`start`) or the rest.
+ * Null when the language is not built in or its chunk cannot be fetched: never a rejection.
+ */
+export async function loadBuiltInPart(code: string, part: 'start' | 'rest'): Promise<LanguageRecord | null> {
+  if (!isBuiltInLanguage(code)) return null
+  try {
+    const mod = await parts[code][part]()
+    return readPackData({ [code]: mod.default })?.[code] ?? null
+  } catch (e) {
+    console.error(`[i18n] the texts of ${code} (${part}) did not load:`, e)
     return null
   }
 }

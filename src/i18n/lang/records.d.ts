@@ -6,9 +6,25 @@ declare module 'virtual:lang-records' {
   /** One loader per built-in language, in pack order. */
   const loaders: Readonly<Record<string, () => Promise<{ default: LanguageRecord }>>>
   export default loaders
+  /** Each record in two halves: the first screen's namespaces, and the rest. */
+  export const parts: Readonly<Record<string, Record<'start' | 'rest', () => Promise<{ default: LanguageRecord }>>>>
 }
 
 declare module 'virtual:lang-record/*' {
+  import type { LanguageRecord } from '@/i18n/lang/types'
+
+  const record: LanguageRecord
+  export default record
+}
+
+declare module 'virtual:lang-start/*' {
+  import type { LanguageRecord } from '@/i18n/lang/types'
+
+  const record: LanguageRecord
+  export default record
+}
+
+declare module 'virtual:lang-rest/*' {
   import type { LanguageRecord } from '@/i18n/lang/types'
 
   const record: LanguageRecord

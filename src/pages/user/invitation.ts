@@ -2,6 +2,9 @@
 // referrer code (INVITE_CODE) and, beside it, a partner invitation (invitation_code).
 import { INVITATION_CODE, INVITE_CODE, TOKEN } from '@/config/cache-keys'
 
+/** Where the invitation popup's offer leads. */
+export const AGENT_ORDER_PAGE = '/bundle_b/pages/agent_confirm_order/agent_confirm_order'
+
 /** The cache as the binding sees it. */
 export interface PendingCodes {
   get(key: string): unknown

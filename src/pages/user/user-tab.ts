@@ -8,7 +8,8 @@ export const SETTINGS_PAGE = '/bundle/pages/user_set/user_set'
 export const MEMBER_CENTRE_PAGE = '/bundle_b/pages/zkcenter/zkcenter'
 export const ALL_ORDERS_PAGE = '/bundle/pages/user_order/user_order'
 export const AGENT_PAGE = '/bundle_b/pages/become_agent/become_agent'
-export const AGENT_ORDER_PAGE = '/bundle_b/pages/agent_confirm_order/agent_confirm_order'
+// the home's invitation popup opens it too
+export { AGENT_ORDER_PAGE } from './invitation'
 export const EMPTY_PORTRAIT = '/static/images/portrait_empty.png'
 
 export type GridTap = { kind: 'scan' } | { kind: 'tab'; url: string } | { kind: 'menu' }

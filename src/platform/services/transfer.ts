@@ -3,31 +3,8 @@
 import { readFile, tempFileFromBlob, tempFileMeta } from './files'
 import { reasonOf, serviceError } from './errors'
 
-/** The page table's network time-out, in ms, for each kind. */
-export const NETWORK_TIMEOUT = 60000
-
-export interface NetworkTimeouts {
-  request: number
-  connectSocket: number
-  uploadFile: number
-  downloadFile: number
-}
-
-let timeouts: NetworkTimeouts = { request: NETWORK_TIMEOUT, connectSocket: NETWORK_TIMEOUT, uploadFile: NETWORK_TIMEOUT, downloadFile: NETWORK_TIMEOUT }
-
-/** Sets the default time-outs (the page table's network settings); a non-positive value is ignored. */
-export function configureNetwork(t: Partial<NetworkTimeouts>): void {
-  const next = { ...timeouts }
-  for (const k of Object.keys(next) as (keyof NetworkTimeouts)[]) {
-    const v = t[k]
-    if (typeof v === 'number' && Number.isFinite(v) && v > 0) next[k] = v
-  }
-  timeouts = next
-}
-
-export function networkTimeouts(): NetworkTimeouts {
-  return { ...timeouts }
-}
+export { configureNetwork, networkTimeouts, NETWORK_TIMEOUT, type NetworkTimeouts } from './timeouts'
+import { networkTimeouts } from './timeouts'
 
 export interface DownloadProgress {
   /** 0..100; 0 while the size is unknown */
@@ -109,7 +86,7 @@ export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode:
   const href = webUrl(op, opts.url)
   const ctrl = new AbortController()
   let why: 'timeout' | 'abort' | null = null
-  const timer = setTimeout(() => { why = 'timeout'; ctrl.abort() }, opts.timeout ?? timeouts.downloadFile)
+  const timer = setTimeout(() => { why = 'timeout'; ctrl.abort() }, opts.timeout ?? networkTimeouts().downloadFile)
   const onAbort = () => { why ??= 'abort'; ctrl.abort() }
   if (opts.signal?.aborted) onAbort()
   opts.signal?.addEventListener('abort', onAbort)
@@ -186,7 +163,7 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
     const finish = () => opts.signal?.removeEventListener('abort', onAbort)
     try {
       xhr.open('POST', href)
-      xhr.timeout = opts.timeout ?? timeouts.uploadFile
+      xhr.timeout = opts.timeout ?? networkTimeouts().uploadFile
       for (const [k, v] of Object.entries(opts.header ?? {})) {
         // the browser writes the multipart type with its boundary
         if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)

@@ -70,7 +70,7 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalAnswer
   try {
     ({ Dialog, Field } = await loadKit())
   } catch (e) {
-    console.warn('modal window not loaded:', e instanceof Error ? e.message : e)
+    console.warn('window not loaded:', e instanceof Error ? e.message : e)
     return editable ? { confirm: false, cancel: true, content: asText(o.content) } : { confirm: false, cancel: true }
   }
   return new Promise<ModalAnswer>((resolve) => {
@@ -135,7 +135,7 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<{ ta
   try {
     ({ ActionSheet, Locale } = await loadKit())
   } catch (e) {
-    console.warn('action sheet not loaded:', e instanceof Error ? e.message : e)
+    console.warn('window not loaded:', e instanceof Error ? e.message : e)
     throw { errMsg: 'showActionSheet:fail not loaded' } satisfies ActionSheetFail
   }
   const color = cssColor(o.itemColor)

@@ -173,13 +173,15 @@ describe('getUser and the saved-accounts list', () => {
 })
 
 describe('login and logout', () => {
-  it('login keeps the token for 59 days and fetches the user', () => {
+  it('login keeps the token for 59 days and fetches the user', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date('2024-01-01T00:00:00Z'))
     userReply.mockResolvedValue(reply(1, ALICE))
     store.commit('login', { token: 'T1', user_id: 7 })
     expect(store.getters.token).toBe('T1')
     expect(store.getters.isLogin).toBe(true)
+    // the user call goes out once its endpoint list has loaded
+    await vi.dynamicImportSettled()
     expect(userReply).toHaveBeenCalledTimes(1)
     vi.setSystemTime(new Date('2024-01-01T00:00:00Z').getTime() + (5097600 - 1) * 1000)
     expect(Cache.get('TOKEN')).toBe('T1')

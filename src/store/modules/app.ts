@@ -9,9 +9,6 @@ import {
 } from '@/config/cache-keys'
 import { buildThemesConfig, type ThemesConfig } from '../theme'
 import { preloadSavedList, readSavedList, sameId, savedListChange, savedListSettled, writeSavedList, type SavedAccount } from '../user-list'
-// last: the endpoint lists lead through the request layer back to the store, so what the state
-// is built from must be loaded before them
-import { getUser as fetchUser } from '@/api/user'
 import { getCartNum as fetchCartNum } from '@/api/mall'
 import type { RootState } from './index'
 
@@ -219,6 +216,8 @@ export function createAppModule(): Module<AppState, RootState> {
         // the saved accounts follow the reply
         preloadSavedList()
         try {
+          // the user list's endpoints load with the first user fetch, not at start-up
+          const { getUser: fetchUser } = await import('@/api/user')
           res = await fetchUser()
         } catch (e) {
           console.error('[store] getUser failed:', reason(e))

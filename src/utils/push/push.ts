@@ -1,6 +1,5 @@
 // Sends the phone's push client id to the server, so that it can address the signed-in user's
 // phone (after login, registration and an account switch).
-import { bindPushMessageCid } from '@/api/user'
 import { unavailable } from '@/platform'
 import cc from '@/utils/global/methods/conditional-compile'
 
@@ -14,6 +13,7 @@ export async function bindPushClientId(): Promise<void> {
       console.error('[push] no push client id:', answer.errMsg)
       return
     }
+    const { bindPushMessageCid } = await import('@/api/user')
     await bindPushMessageCid({ cid })
   } catch (e) {
     console.error('[push] sending the push client id failed:', e instanceof Error ? e.message : e)

@@ -1,0 +1,8 @@
+// Server paths of the order endpoint list, below the API base ("/api/").
+export const ORDER_PATHS = {
+  // api/order
+  orderInfo: 'order/settlement',
+  orderBuy: 'order/submitOrder',
+  getDrawList: 'order/drawList',
+  addFront: 'after_sale/addFront',
+} as const

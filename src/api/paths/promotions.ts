@@ -1,0 +1,25 @@
+// Server paths of the promotions endpoint list, below the API base ("/api/").
+export const PROMOTIONS_PATHS = {
+  // api/promotions
+  getBargainList: 'bargain/lists',
+  getBargainDetail: 'bargain/detail',
+  launchBargain: 'bargain/sponsor',
+  getBargainActivityDetail: 'bargain/bargainDetail',
+  helpBargain: 'bargain/knife',
+  closeBargainOrder: 'bargain/closeBargain',
+  getBargainActivityList: 'bargain/bargainList',
+  getGroupList: 'team/activity',
+  getUserGroup: 'team/record',
+  teamCheck: 'team/check',
+  teamKaiTuan: 'team/kaituan',
+  getActivityGoodsLists: 'activity_area/activityGoodsList',
+  getCouponList: 'coupon/couponList',
+  getCoupon: 'coupon/getCoupon',
+  getOrderCoupon: 'coupon/orderCoupon',
+  getIntegralGoods: 'integral_goods/lists',
+  getIntegralGoodsDetail: 'integral_goods/detail',
+  integralSettlement: 'integral_order/settlement',
+  integralSubmitOrder: 'integral_order/submitOrder',
+  getIntegralOrderTraces: 'integral_order/orderTraces',
+  getSignRule: 'sign/rule',
+} as const
