@@ -1,5 +1,6 @@
 // Journeys run the built app on the sample server in a phone viewport; each starts from a reset server.
 import { test as base, expect, type Page } from '@playwright/test'
+import { a11yScans, type A11yWatch } from './a11y'
 
 export interface RecordedRequest {
   method: string
@@ -27,7 +28,7 @@ export interface ServerControl {
   settings(doc: Record<string, unknown>): Promise<void>
 }
 
-export const test = base.extend<{ server: ServerControl; errors: string[] }>({
+export const test = base.extend<{ server: ServerControl; errors: string[]; a11y: A11yWatch }>({
   server: async ({ request }, use) => {
     await request.post('/__test/reset')
     await use({
@@ -52,6 +53,8 @@ export const test = base.extend<{ server: ServerControl; errors: string[] }>({
     await use(errors)
     expect(errors, 'uncaught errors in the page').toEqual([])
   }, { auto: true }],
+  // every screen a journey opens is scanned for accessibility faults
+  a11y: [a11yScans, { auto: true }],
 })
 
 export { expect }
