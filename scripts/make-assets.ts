@@ -17,10 +17,11 @@ const USER_ICONS = [
   'bundle/static/icon_my_offline_In_process.png', 'bundle/static/icon_my_offline_processed.png',
 ]
 
-// icons and state pictures of the shop, checkout and account screens
+// icons and state pictures of the shop, checkout and account screens (the marks that must read as
+// what they are are drawn by make-ui-assets.ts)
 const SMALL_ICONS = [
-  'icon-gwc', 'icon_Unchecked', 'icon_collection_s', 'icon_del_1', 'icon_double', 'icon_edit', 'icon_navigation',
-  'icon_one', 'icon_warning', 'icon_success', 'icon_fail', 'icon_midway', 'icon_did_not', 'zelvologo',
+  'icon-gwc', 'icon_collection_s', 'icon_del_1', 'icon_double', 'icon_edit', 'icon_navigation',
+  'icon_one', 'icon_fail', 'icon_midway', 'icon_did_not', 'zelvologo',
 ]
 const STATE_PICTURES = ['address_null', 'goods_null']
 const BACKGROUNDS: Array<[string, number, number]> = [

@@ -224,6 +224,56 @@ function loadFailedPicture(): Buffer {
   return r.png()
 }
 
+// ---- marks of the forms, choice lists and state pages ----
+
+const PRIMARY: Rgba = [255, 95, 1, 255]
+const SUCCESS: Rgba = [25, 190, 107, 255]
+const MUTED: Rgba = [153, 153, 153, 255]
+const LINE: Rgba = [204, 204, 204, 255]
+const CLEAR: Rgba = [200, 201, 204, 255]
+const PALE: Rgba = [242, 242, 242, 255]
+const SOFT: Rgba = [214, 214, 214, 255]
+
+const both = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && b(x, y)
+const ring = (cx: number, cy: number, r: number, width: number): Shape => minus(circle(cx, cy, r), circle(cx, cy, r - width))
+/** A stroke from (x0, y0) to (x1, y1) with round ends. */
+const stroke = (x0: number, y0: number, x1: number, y1: number, width: number): Shape => (x, y) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return (x0 + t * dx - x) ** 2 + (y0 + t * dy - y) ** 2 <= (width / 2) ** 2
+}
+/** The almond of an eye: two circles overlapping, `hw` half wide and `hh` half high. */
+const almond = (cx: number, cy: number, hw: number, hh: number): Shape => {
+  const d = (hw * hw - hh * hh) / (2 * hh)
+  return both(circle(cx, cy + d, d + hh), circle(cx, cy - d, d + hh))
+}
+const tick = (s: number, width: number): Shape => union(stroke(0.27 * s, 0.52 * s, 0.44 * s, 0.68 * s, width), stroke(0.44 * s, 0.68 * s, 0.74 * s, 0.36 * s, width))
+const cross = (s: number, inset: number, width: number): Shape => union(stroke(inset, inset, s - inset, s - inset, width), stroke(s - inset, inset, inset, s - inset, width))
+
+function picture(size: number, ...layers: Array<[Shape, Rgba]>): Buffer {
+  const r = new Raster(size, size)
+  for (const [shape, colour] of layers) r.paint(shape, colour)
+  return r.png()
+}
+
+const eyeOutline = minus(almond(48, 48, 40, 24), almond(48, 48, 33, 17.5))
+const EYE_OPEN: Shape = union(eyeOutline, circle(48, 48, 11))
+const EYE_SHUT: Shape = union(minus(EYE_OPEN, stroke(18, 18, 78, 78, 14)), stroke(20, 20, 76, 76, 6))
+
+/** No pay way: an empty card on the pale disc of the state pictures. */
+function noPayWayPicture(): Buffer {
+  const card = roundRect(80, 100, 220, 190, 14)
+  return picture(300,
+    [circle(150, 150, 130), PALE],
+    [card, SOFT],
+    [rect(80, 122, 220, 140), WHITE],
+    [roundRect(98, 160, 146, 172, 6), WHITE],
+    [ring(196, 196, 26, 7), MUTED],
+    [stroke(214, 214, 232, 232, 9), MUTED],
+  )
+}
+
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 function write(path: string, data: Buffer | string): void {
@@ -240,3 +290,12 @@ write('public/static/images/icon_float_home.png', floatIcon(HOME))
 write('public/static/images/icon_float_help.png', floatIcon(HELP))
 write('public/static/images/icon_float_cart.png', floatIcon(CART))
 write('public/static/images/asyncLoading.png', loadFailedPicture())
+write('public/bundle_b/static/icon_select.png', picture(96, [circle(48, 48, 44), PRIMARY], [tick(96, 9), WHITE]))
+write('public/static/images/icon_Unchecked.png', picture(96, [ring(48, 48, 44, 6), LINE]))
+write('public/static/images/icon_success.png', picture(160, [circle(80, 80, 76), SUCCESS], [tick(160, 14), WHITE]))
+write('public/static/images/icon_warning.png', picture(96, [circle(48, 48, 44), PRIMARY], [union(stroke(48, 24, 48, 56, 10), circle(48, 71, 6)), WHITE]))
+write('public/static/images/icon_close.png', picture(64, [circle(32, 32, 30), [0, 0, 0, 110]], [cross(64, 21, 5), WHITE]))
+write('public/static/images/icon_delete.png', picture(96, [circle(48, 48, 44), CLEAR], [cross(96, 32, 8), WHITE]))
+write('public/static/images/icon_reveal.png', picture(96, [EYE_OPEN, MUTED]))
+write('public/static/images/icon_hidden.png', picture(96, [EYE_SHUT, MUTED]))
+write('public/static/images/zw_null.png', noPayWayPicture())
