@@ -1,5 +1,5 @@
 // What the root component does at launch, at each show and on a language change.
-import { setTabBarItem, shared, storage } from '@/platform'
+import { setKitNames, setTabBarItem, shared, storage } from '@/platform'
 import { getConfig } from '@/api/app'
 import { apiCommunityCommentAdd } from '@/api/community'
 import cc from '@/utils/global/methods/conditional-compile'
@@ -43,7 +43,13 @@ function t(key: string): string {
   return i18n ? String(i18n.global.t(key)) : translate(key)
 }
 
+/** Names the kit's icon-only controls in the current language. */
+function nameKitControls(): void {
+  setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc') })
+}
+
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
+  nameKitControls()
   if (cc.checkAny('IS_SG', 'IS_MY')) void customPushManager()
   void store.dispatch('getSystemInfo')
   if (options.path !== USER_TAB) {
@@ -76,5 +82,6 @@ export function onShow(store: AppStore): void {
 export function onLanguageChange(store: AppStore): void {
   removePermissionTexts()
   registerPermissionTexts(t)
+  nameKitControls()
   store.commit('setHomeRefresh', true)
 }
