@@ -7,8 +7,11 @@ import { loadNativePage } from './native-loader'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import '@/styles/app.css'
+import { installFontFaces } from '@/styles/font-faces'
+import region from '@/config/region'
 
 export function start(): Promise<void> {
+  installFontFaces(region.staticImages)
   return startNativePage({
     load: loadNativePage,
     setup: (app) => {

@@ -21,6 +21,8 @@ import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
+import { installFontFaces } from '@/styles/font-faces'
+import region from '@/config/region'
 
 export function start(): void {
   // no debug log in this context; warnings and errors still print
@@ -50,5 +52,6 @@ export function start(): void {
   app.component('PagePlaceholder', PagePlaceholder)
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
+  installFontFaces(region.staticImages)
   app.mount('#app')
 }
