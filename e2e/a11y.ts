@@ -31,7 +31,7 @@ export interface A11yFinding {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Marks the scan's roots (the visible page, the open popups and windows); returns the top page's path. */
-function markRoots(attr: string): string | null {
+function markRoots(attr: string): { path: string; address: string } | null {
   for (const el of document.querySelectorAll(`[${attr}]`)) el.removeAttribute(attr)
   const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
   const top = [...document.querySelectorAll('.pf-page')].find(shown)
@@ -40,10 +40,10 @@ function markRoots(attr: string): string | null {
   const overlays = [
     ...(document.getElementById('app-overlays')?.children ?? []),
     // popups the kit moves to the end of the body
-    ...[...document.body.children].filter((el) => el.id !== 'app' && !['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(el.tagName)),
+    ...[...document.body.children].filter((el) => [...el.classList].some((c) => c.startsWith('van-'))),
   ]
   for (const el of overlays) if (shown(el)) el.setAttribute(attr, '')
-  return top.getAttribute('data-page') ?? location.hash
+  return { path: top.getAttribute('data-page') ?? location.hash, address: location.hash }
 }
 
 /** The page has opened, no page change is in flight and nothing is still moving in. */
@@ -60,6 +60,8 @@ export class A11yWatch {
   private queued = false
   private lastChange = 0
   private closed = false
+  /** the address the last scan saw: an address written again for the same page needs no new scan */
+  private lastAddress = ''
 
   constructor(private readonly page: Page) {
     page.on('framenavigated', (frame) => {
@@ -94,16 +96,26 @@ export class A11yWatch {
       // an app that never started, or a page that keeps moving: scan what is there
     }
     if (this.closed) return
-    const path = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (!path) return
+    const seen = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
+    if (!seen) return
+    if (!last && seen.address === this.lastAddress) return
+    const { path } = seen
     let results
     try {
-      results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+      // each frame is asked in place: no extra page opens in the journey's browser
+      results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode()
         .include(`[${ROOT_ATTR}]`)
         // outside pages in web views are not this app's screens
         .exclude('iframe.web-frame__frame')
         .exclude('iframe.platform-webview__frame')
-        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .options({
+          rules: {
+            // a name that differs from the visible text is what a voice user trips over
+            'label-content-name-mismatch': { enabled: true },
+            // text colours are the theme's, which the region server sets: not a screen's to mend
+            'color-contrast': { enabled: false },
+          },
+        })
         .analyze()
     } catch (err) {
       // the page went on while it was scanned: the next page gets its own scan
@@ -112,7 +124,8 @@ export class A11yWatch {
     }
     // a scan that saw another page than it marked saw a page change half-way
     const after = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (after !== path && !last) return
+    if (after?.address !== seen.address && !last) return
+    this.lastAddress = seen.address
     for (const v of results.violations) {
       if (!v.impact || !FAILING_IMPACTS.has(v.impact)) continue
       const targets = v.nodes.map((n) => n.target.map(String).join(' >> '))

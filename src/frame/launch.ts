@@ -45,7 +45,7 @@ function t(key: string): string {
 
 /** Names the kit's icon-only controls in the current language. */
 function nameKitControls(): void {
-  setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc') })
+  setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc'), hideKeyboard: t('a11y.sqjp') })
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {

@@ -106,5 +106,7 @@ export default {
     zb: ['直播', 'Live', 'Siaran langsung'],
     hddb: ['回到顶部', 'Back to top', 'Kembali ke atas'],
     xztp: ['选择图片', 'Choose a picture', 'Pilih gambar'],
+    sqjp: ['收起键盘', 'Hide keyboard', 'Sembunyikan papan kekunci'],
+    sys: ['扫一扫', 'Scan', 'Imbas'],
   },
 } satisfies TextGroup

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { setKitNames, stopKitNames } from './kit-names'
 
-const EN = { close: 'Close', decrease: 'Decrease', increase: 'Increase', quantity: 'Quantity', delete: 'Delete' }
-const ZH = { close: '关闭', decrease: '减少', increase: '增加', quantity: '数量', delete: '删除' }
+const EN = { close: 'Close', decrease: 'Decrease', increase: 'Increase', quantity: 'Quantity', delete: 'Delete', hideKeyboard: 'Hide keyboard' }
+const ZH = { close: '关闭', decrease: '减少', increase: '增加', quantity: '数量', delete: '删除', hideKeyboard: '收起键盘' }
 
 // waits for the mutation observer
 const settle = () => new Promise((r) => setTimeout(r, 0)).then(nextTick)
@@ -58,12 +58,19 @@ describe('names of the kit controls', () => {
     expect(made.getAttribute('aria-label')).toBe('Remove both lines?')
   })
 
-  it('takes the keyboard blank key out of reach, and only that one', async () => {
+  it('names the keyboard key that shows the hide mark, and leaves the digits to their text', async () => {
     setKitNames(EN)
-    const box = add('<div class="van-key" role="button" tabindex="0"></div><div class="van-key" role="button" tabindex="0">7</div>')
+    const box = add('<div class="van-key" role="button"><svg class="van-key__collapse-icon"></svg></div><div class="van-key" role="button">7</div>')
     await settle()
-    const [blank, seven] = [...box.children]
-    expect([blank.getAttribute('aria-hidden'), blank.getAttribute('tabindex')]).toEqual(['true', '-1'])
-    expect([seven.getAttribute('aria-hidden'), seven.getAttribute('tabindex')]).toEqual([null, '0'])
+    const [hide, seven] = [...box.children]
+    expect(hide.getAttribute('aria-label')).toBe('Hide keyboard')
+    expect(seven.hasAttribute('aria-label')).toBe(false)
+  })
+
+  it('takes the list role off a picker column of option buttons', async () => {
+    setKitNames(EN)
+    const box = add('<ul class="van-picker-column__wrapper"><li role="button">+65</li></ul><ul class="plain"><li>a</li></ul>')
+    await settle()
+    expect([...box.children].map((el) => el.getAttribute('role'))).toEqual(['presentation', null])
   })
 })

@@ -1,7 +1,8 @@
 // The control kit draws some controls without a name a screen reader can read (the icon and the
-// overlay that close a popup, the stepper's buttons and field, the keyboard's delete key, the
-// keyboard's blank key as a button) and names its dialogs by their text where an element id
-// belongs. No property reaches these, so they are named here as they appear, in the app's language.
+// overlay that close a popup, the stepper's buttons and field, the keyboard's delete and hide
+// keys), draws a picker column as a list of buttons, and names its dialogs by their text where an
+// element id belongs. No property reaches these, so they are mended here as they appear, in the
+// app's language.
 
 export interface KitNames {
   close: string
@@ -9,6 +10,7 @@ export interface KitNames {
   increase: string
   quantity: string
   delete: string
+  hideKeyboard: string
 }
 
 /** Kit parts and the name each gets, unless the app gave it one. */
@@ -44,13 +46,6 @@ function fixDialog(el: Element): void {
   el.setAttribute('aria-label', text)
 }
 
-function blankKey(el: Element): void {
-  // the keyboard's unused extra key is drawn as an empty button: it is no control
-  if (el.textContent?.trim() || el.querySelector('svg, i, img')) return
-  el.setAttribute('aria-hidden', 'true')
-  el.setAttribute('tabindex', '-1')
-}
-
 function visit(root: ParentNode): void {
   for (const [selector, key] of NAMED) {
     if (root instanceof Element && root.matches(selector)) nameOne(root, key)
@@ -61,7 +56,10 @@ function visit(root: ParentNode): void {
     for (const el of root.querySelectorAll(selector)) fn(el)
   }
   each('[role="dialog"][aria-labelledby]', fixDialog)
-  each('.van-key[role="button"]', blankKey)
+  // a picker column lists its options as buttons: it is no list
+  each('ul.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation'))
+  // an extra key without a text shows the keyboard's hide mark
+  each('.van-key__collapse-icon', (icon) => { if (icon.parentElement) nameOne(icon.parentElement, 'hideKeyboard') })
 }
 
 /** Sets the names (again on a language change) and starts naming what the kit draws. */
