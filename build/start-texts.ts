@@ -15,9 +15,10 @@ export const START_ROOTS = [
   'pages/index/components/indexHomeTwo/indexHomeTwo.vue',
 ]
 
-// start-up code whose texts show only after the user acts (an upload, a copy), by when the rest of
-// the record has come: they stay out of the first screen's half
-export const LATER_TEXTS = ['utils/tools.ts']
+// start-up code whose texts show only after the user acts (an upload, a copy, a permission asked
+// for) or that wait for the rest of the record (the kit's control names): they stay out of the
+// first screen's half
+export const LATER_TEXTS = ['utils/tools.ts', 'frame/permission-texts.ts', 'frame/launch.ts']
 
 const QUOTED = /(['"`])([\w-]+\.[\w.-]+)\1/g
 

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 import { buildServer } from '../server/app'
+import { a11yScans, type A11yWatch } from './a11y'
 
 export interface RecordedRequest {
   method: string
@@ -31,7 +32,7 @@ export interface ServerControl {
 
 const DIST = process.env.DIST || fileURLToPath(new URL('../dist', import.meta.url))
 
-export const test = base.extend<{ server: ServerControl; errors: string[] }, { sampleServer: string }>({
+export const test = base.extend<{ server: ServerControl; errors: string[]; a11y: A11yWatch }, { sampleServer: string }>({
   // one sample server per worker, on a free port, so files run side by side without sharing state
   // eslint-disable-next-line no-empty-pattern
   sampleServer: [async ({}, use) => {
@@ -65,6 +66,8 @@ export const test = base.extend<{ server: ServerControl; errors: string[] }, { s
     await use(errors)
     expect(errors, 'uncaught errors in the page').toEqual([])
   }, { auto: true }],
+  // every screen a journey opens is scanned for accessibility faults
+  a11y: [a11yScans, { auto: true }],
 })
 
 export { expect }

@@ -286,6 +286,8 @@ test('the language chip switches the page language and fetches the configuration
   await page.addInitScript(() => localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('zh-cn')))
   await page.goto(`/#/${LOGIN}`)
   await expect(login(page).getByRole('button', { name: '手机号登录' })).toBeVisible()
+  // the online pack settles the start language once it is in: the choice comes after that
+  await expect.poll(() => stored(page, 'LANGUAGELIST')).not.toBeNull()
   const configs = (await server.requests(API.config)).length
   await login(page).locator('.login__language').click()
   await topPage(page).getByRole('option', { name: 'ENG' }).click()

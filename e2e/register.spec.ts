@@ -73,7 +73,7 @@ test('register by mobile number with an SMS code and land on the user tab', asyn
   await expect(form.locator('.register__tick')).toHaveAttribute('aria-checked', 'true')
 
   // time stands still from here, so the second before the relaunch can be watched
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await submit.click()
   await expect(toast(page)).toHaveText('注册成功')
   const [sent] = await server.requests(REGISTER)

@@ -146,7 +146,7 @@ test.describe('plain web page with its own bar', () => {
     const url = `${baseURL}/fixtures/partner.html?from=ad&id=3`
     await navigate(page, 'push', `/bundle_c/webview/common-webview?url=${encodeURIComponent(url)}`)
     await expect(nativeView(page).frameLocator('iframe').locator('#address')).toHaveText(url)
-    await nativeView(page).getByRole('button', { name: 'back' }).click()
+    await nativeView(page).getByRole('button', { name: /返回|Back/ }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods_search/goods_search')
     expect((await stackOf(page)).stack).toEqual(['pages/goods_search/goods_search'])
   })
@@ -156,7 +156,7 @@ test.describe('plain web page with its own bar', () => {
     await navigate(page, 'relaunch', `/bundle_c/webview/common-webview?url=${encodeURIComponent(`${baseURL}/fixtures/partner.html`)}`)
     expect((await stackOf(page)).stack).toEqual(['bundle_c/webview/common-webview'])
     await expect(nativeView(page).frameLocator('iframe').getByRole('heading', { name: 'Partner page' })).toBeVisible()
-    await nativeView(page).getByRole('button', { name: 'back' }).click()
+    await nativeView(page).getByRole('button', { name: /返回|Back/ }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
     expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index'])
   })

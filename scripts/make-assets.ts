@@ -13,7 +13,6 @@ type IconName = keyof typeof mdi
 type Rgba = readonly [number, number, number, number]
 const INK: Rgba = [255, 95, 1, 255]
 const MUTED: Rgba = [153, 153, 153, 255]
-const GREEN: Rgba = [7, 193, 96, 255]
 const RED: Rgba = [238, 10, 36, 255]
 const WHITE: Rgba = [255, 255, 255, 255]
 const LIGHT: Rgba = [238, 238, 238, 255]
@@ -28,12 +27,13 @@ const USER_ICONS: Array<[string, IconName]> = [
   ['bundle/static/icon_my_offline_In_process.png', 'mdiProgressClock'], ['bundle/static/icon_my_offline_processed.png', 'mdiCashCheck'],
 ]
 
-// icons and state pictures of the shop, checkout and account screens
+// icons and state pictures of the shop, checkout and account screens (the marks that must read as
+// what they are are drawn by make-ui-assets.ts)
 const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
-  ['icon-gwc', 'mdiCartOutline', INK], ['icon_Unchecked', 'mdiCheckboxBlankCircleOutline', MUTED], ['icon_collection_s', 'mdiHeart', RED],
+  ['icon-gwc', 'mdiCartOutline', INK], ['icon_collection_s', 'mdiHeart', RED],
   ['icon_del_1', 'mdiDeleteOutline', MUTED], ['icon_double', 'mdiMenuSwap', MUTED], ['icon_edit', 'mdiPencilOutline', MUTED],
-  ['icon_navigation', 'mdiNavigationVariantOutline', INK], ['icon_one', 'mdiMenuUp', INK], ['icon_warning', 'mdiAlertCircleOutline', INK],
-  ['icon_success', 'mdiCheckCircle', GREEN], ['icon_fail', 'mdiCloseCircle', RED], ['icon_midway', 'mdiClockOutline', INK],
+  ['icon_navigation', 'mdiNavigationVariantOutline', INK], ['icon_one', 'mdiMenuUp', INK],
+  ['icon_fail', 'mdiCloseCircle', RED], ['icon_midway', 'mdiClockOutline', INK],
   ['icon_did_not', 'mdiCloseCircleOutline', RED],
 ]
 // the empty address book and the empty goods list

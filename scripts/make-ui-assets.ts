@@ -224,6 +224,79 @@ function loadFailedPicture(): Buffer {
   return r.png()
 }
 
+// ---- marks of the forms, choice lists and state pages ----
+
+const PRIMARY: Rgba = [255, 95, 1, 255]
+const SUCCESS: Rgba = [25, 190, 107, 255]
+const MUTED: Rgba = [153, 153, 153, 255]
+const LINE: Rgba = [204, 204, 204, 255]
+const CLEAR: Rgba = [200, 201, 204, 255]
+const PALE: Rgba = [242, 242, 242, 255]
+const SOFT: Rgba = [214, 214, 214, 255]
+
+const both = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && b(x, y)
+const ring = (cx: number, cy: number, r: number, width: number): Shape => minus(circle(cx, cy, r), circle(cx, cy, r - width))
+/** A stroke from (x0, y0) to (x1, y1) with round ends. */
+const stroke = (x0: number, y0: number, x1: number, y1: number, width: number): Shape => (x, y) => {
+  const dx = x1 - x0
+  const dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return (x0 + t * dx - x) ** 2 + (y0 + t * dy - y) ** 2 <= (width / 2) ** 2
+}
+/** The almond of an eye: two circles overlapping, `hw` half wide and `hh` half high. */
+const almond = (cx: number, cy: number, hw: number, hh: number): Shape => {
+  const d = (hw * hw - hh * hh) / (2 * hh)
+  return both(circle(cx, cy + d, d + hh), circle(cx, cy - d, d + hh))
+}
+const tick = (s: number, width: number): Shape => union(stroke(0.27 * s, 0.52 * s, 0.44 * s, 0.68 * s, width), stroke(0.44 * s, 0.68 * s, 0.74 * s, 0.36 * s, width))
+const cross = (s: number, inset: number, width: number): Shape => union(stroke(inset, inset, s - inset, s - inset, width), stroke(s - inset, inset, inset, s - inset, width))
+
+function picture(size: number, ...layers: Array<[Shape, Rgba]>): Buffer {
+  const r = new Raster(size, size)
+  for (const [shape, colour] of layers) r.paint(shape, colour)
+  return r.png()
+}
+
+const eyeOutline = minus(almond(48, 48, 40, 24), almond(48, 48, 33, 17.5))
+const EYE_OPEN: Shape = union(eyeOutline, circle(48, 48, 11))
+const EYE_SHUT: Shape = union(minus(EYE_OPEN, stroke(18, 18, 78, 78, 14)), stroke(20, 20, 76, 76, 6))
+
+/** No pay way: an empty card on the pale disc of the state pictures. */
+function noPayWayPicture(): Buffer {
+  const card = roundRect(80, 100, 220, 190, 14)
+  return picture(300,
+    [circle(150, 150, 130), PALE],
+    [card, SOFT],
+    [rect(80, 122, 220, 140), WHITE],
+    [roundRect(98, 160, 146, 172, 6), WHITE],
+    [ring(196, 196, 26, 7), MUTED],
+    [stroke(214, 214, 232, 232, 9), MUTED],
+  )
+}
+
+/** A five-pointed star, `r` to its points. */
+const star = (cx: number, cy: number, r: number): Shape => polygon(Array.from({ length: 10 }, (_, i) => {
+  const a = -Math.PI / 2 + (i * Math.PI) / 5
+  const d = i % 2 ? r * 0.45 : r
+  return [cx + d * Math.cos(a), cy + d * Math.sin(a)] as const
+}))
+const outline = (shape: Shape, inner: Shape): Shape => minus(shape, inner)
+const clock = union(ring(48, 48, 40, 7), stroke(48, 48, 48, 26, 7), stroke(48, 48, 64, 56, 7))
+const magnifier = union(ring(42, 42, 24, 7), stroke(60, 60, 76, 76, 9))
+/** A map pin, its head `r` across at (cx, cy). */
+const pinAt = (cx: number, cy: number, r: number): Shape =>
+  minus(union(circle(cx, cy, r), polygon([[cx - r * 0.83, cy + r * 0.5], [cx + r * 0.83, cy + r * 0.5], [cx, cy + r * 1.9]])), circle(cx, cy, r * 0.38))
+
+/** An empty list: the pale disc of the state pictures with a mark of what is missing. */
+function emptyPicture(mark: Shape): Buffer {
+  return picture(300, [circle(150, 150, 130), PALE], [mark, SOFT])
+}
+const EMPTY_PAGE = minus(roundRect(96, 70, 204, 220, 12), union(rect(118, 104, 182, 114), rect(118, 132, 182, 142), rect(118, 160, 160, 170)))
+const EMPTY_BOX = union(polygon([[80, 130], [150, 100], [220, 130], [150, 160]]), polygon([[80, 140], [145, 168], [145, 232], [80, 204]]), polygon([[220, 140], [155, 168], [155, 232], [220, 204]]))
+const EMPTY_HEART = outline(heart(150, 150, 150), heart(150, 152, 110))
+const EMPTY_PEOPLE = union(circle(150, 110, 32), minus(circle(150, 220, 70), rect(60, 220, 240, 300)))
+const EMPTY_PICTURE = minus(roundRect(80, 90, 220, 210, 14), minus(roundRect(94, 104, 206, 196, 6), union(polygon([[100, 190], [140, 140], [170, 175], [185, 160], [205, 190]]), circle(180, 128, 12))))
+
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 function write(path: string, data: Buffer | string): void {
@@ -240,3 +313,45 @@ write('public/static/images/icon_float_home.png', floatIcon(HOME))
 write('public/static/images/icon_float_help.png', floatIcon(HELP))
 write('public/static/images/icon_float_cart.png', floatIcon(CART))
 write('public/static/images/asyncLoading.png', loadFailedPicture())
+write('public/bundle_b/static/icon_select.png', picture(96, [circle(48, 48, 44), PRIMARY], [tick(96, 9), WHITE]))
+write('public/static/images/icon_Unchecked.png', picture(96, [ring(48, 48, 44, 6), LINE]))
+write('public/static/images/icon_success.png', picture(160, [circle(80, 80, 76), SUCCESS], [tick(160, 14), WHITE]))
+write('public/static/images/icon_warning.png', picture(96, [circle(48, 48, 44), PRIMARY], [union(stroke(48, 24, 48, 56, 10), circle(48, 71, 6)), WHITE]))
+write('public/static/images/icon_close.png', picture(64, [circle(32, 32, 30), [0, 0, 0, 110]], [cross(64, 21, 5), WHITE]))
+write('public/static/images/icon_delete.png', picture(96, [circle(48, 48, 44), CLEAR], [cross(96, 32, 8), WHITE]))
+write('public/static/images/icon_reveal.png', picture(96, [EYE_OPEN, MUTED]))
+write('public/static/images/icon_hidden.png', picture(96, [EYE_SHUT, MUTED]))
+write('public/static/images/zw_null.png', noPayWayPicture())
+// the theme's marks
+write('public/bundle_b/static/icon_Selected.png', picture(96, [tick(96, 10), PRIMARY]))
+write('public/bundle_b/static/icon_unselect.png', picture(96, [ring(48, 48, 44, 6), LINE]))
+write('public/bundle_b/static/icon_user_follow.png', picture(96, [circle(48, 48, 44), PRIMARY], [union(stroke(48, 28, 48, 68, 9), stroke(28, 48, 68, 48, 9)), WHITE]))
+write('public/static/expert/drrz.png', picture(96, [circle(48, 48, 44), PRIMARY], [ring(48, 48, 36, 4), WHITE], [tick(96, 8), WHITE]))
+write('public/bundle/static//card (4).png'.replace('//', '/'), picture(96, [roundRect(8, 22, 88, 74, 10), PRIMARY], [rect(8, 34, 88, 44), WHITE], [roundRect(18, 56, 44, 64, 3), WHITE]))
+// marks of lists and posts
+write('public/static/images/icon_see.png', picture(96, [EYE_OPEN, MUTED]))
+write('public/bundle_b/static/icon_see.png', picture(96, [EYE_OPEN, MUTED]))
+write('public/static/images/like.png', picture(96, [outline(heart(48, 48, 80), heart(48, 49, 58)), MUTED]))
+write('public/static/images/like_s.png', picture(96, [heart(48, 48, 80), [255, 44, 60, 255]]))
+write('public/static/images/icon_likes.png', picture(96, [heart(48, 48, 80), [255, 44, 60, 255]]))
+write('public/static/images/collect.png', picture(96, [outline(star(48, 50, 42), star(48, 50, 30)), MUTED]))
+write('public/static/images/collect_s.png', picture(96, [star(48, 50, 42), [255, 186, 0, 255]]))
+write('public/static/images/icon-white-search.png', picture(96, [magnifier, WHITE]))
+write('public/static/images/icon_wait.png', picture(96, [clock, PRIMARY]))
+write('public/static/images/icon_record_a.png', picture(180, [circle(90, 90, 86), [255, 231, 217, 255]], [minus(roundRect(56, 44, 124, 136, 8), union(rect(70, 66, 110, 74), rect(70, 86, 110, 94), rect(70, 106, 96, 114))), PRIMARY]))
+write('public/static/images/icon_video.png', picture(96, [roundRect(10, 20, 86, 76, 10), MUTED], [polygon([[40, 34], [62, 48], [40, 62]]), WHITE]))
+write('public/static/images/icon_emoji.png', picture(96, [ring(48, 48, 40, 6), MUTED], [union(circle(35, 40, 5), circle(61, 40, 5), minus(circle(48, 52, 20), circle(48, 44, 20))), MUTED]))
+// empty lists
+write('public/static/images/news_null.png', emptyPicture(EMPTY_PAGE))
+write('public/static/images/order_null.png', emptyPicture(EMPTY_BOX))
+write('public/static/images/follow_null.png', emptyPicture(EMPTY_PEOPLE))
+write('public/bundle_b/static/like_null.png', emptyPicture(EMPTY_HEART))
+write('public/bundle_b/static/works_null.png', emptyPicture(EMPTY_PICTURE))
+write('public/static/advertiser/zwsp.png', emptyPicture(EMPTY_BOX))
+// the steps of a parcel's way
+write('public/bundle/static/logistics_address.png', picture(64, [circle(32, 32, 30), PRIMARY], [pinAt(32, 26, 11), WHITE]))
+write('public/bundle/static/logistics_address_gray.png', picture(64, [circle(32, 32, 30), LINE], [pinAt(32, 26, 11), WHITE]))
+write('public/bundle/static/logistics_success.png', picture(64, [circle(32, 32, 30), PRIMARY], [tick(64, 7), WHITE]))
+write('public/bundle/static/logistics_delivered.png', picture(64, [circle(32, 32, 30), LINE], [union(rect(16, 24, 38, 42), polygon([[38, 28], [46, 28], [50, 36], [50, 42], [38, 42]]), circle(22, 44, 4), circle(44, 44, 4)), WHITE]))
+write('public/bundle/static/logistics_transit.png', picture(64, [circle(32, 32, 30), LINE], [union(stroke(18, 32, 44, 32, 6), polygon([[40, 22], [50, 32], [40, 42]])), WHITE]))
+write('public/bundle/static/logistics_pay.png', picture(64, [circle(32, 32, 30), LINE], [ring(32, 32, 14, 4), WHITE], [stroke(32, 25, 32, 39, 4), WHITE]))

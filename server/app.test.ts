@@ -187,6 +187,12 @@ describe('sample server', () => {
       expect(pa.raw.subarray(1, 4).equals(pb.raw.subarray(1, 4))).toBe(false)
     })
 
+    it('has no font files, so the app takes installed faces', async () => {
+      for (const file of ['kelmofont.ttf', 'rankfont.woff2', 'rankfont.woff', 'rankfont.otf']) {
+        expect((await app.inject(`/static-images/static/font/${file}`)).statusCode).toBe(404)
+      }
+    })
+
     it('caps huge sizes instead of drawing them', async () => {
       const p = decodePng((await app.inject('/static-images/x_9999x2.png')).rawPayload)
       expect([p.width, p.height]).toEqual([1200, 2])

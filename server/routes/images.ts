@@ -45,6 +45,8 @@ const images: Area = async (server) => {
 
   server.get('/static-images/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*']
+    // the bucket holds no font files: the app falls back to installed faces
+    if (/\.(ttf|otf|woff2?)$/i.test(path)) return reply.code(404).type('text/plain').send('NoSuchKey')
     reply.header('cache-control', 'public, max-age=3600')
     const file = drawn.get(path)
     if (file) {

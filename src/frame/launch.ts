@@ -3,7 +3,7 @@ import { setTabBarItem, shared, storage } from '@/platform'
 import { getConfig } from '@/api/app'
 import { apiCommunityCommentAdd } from '@/api/community'
 import cc from '@/utils/global/methods/conditional-compile'
-import { getI18nInstance, translate } from '@/i18n/config'
+import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
@@ -42,7 +42,14 @@ function t(key: string): string {
   return i18n ? String(i18n.global.t(key)) : translate(key)
 }
 
+/** Names the kit's icon-only controls in the current language. */
+function nameKitControls(): void {
+  // named just after the first screen: the naming code and its texts stay out of the first download
+  void Promise.all([import('@/platform/ui/kit-names'), builtInTextsReady()]).then(([m]) => m.setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc'), hideKeyboard: t('a11y.sqjp') }), () => {})
+}
+
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
+  nameKitControls()
   // push serves two editions only: its code loads with it
   if (cc.checkAny('IS_SG', 'IS_MY')) {
     void import('@/utils/push/customPushManager').then(
@@ -66,7 +73,8 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
     $t: (key: string) => t(key),
     apiCommunityCommentAdd: (req: unknown) => apiCommunityCommentAdd(req as Record<string, unknown>),
   })
-  registerPermissionTexts(t)
+  // a permission is asked for only after the first screen: its texts come with the rest of them
+  void builtInTextsReady().then(() => registerPermissionTexts(t))
 }
 
 export function onShow(store: AppStore): void {
@@ -81,5 +89,6 @@ export function onShow(store: AppStore): void {
 export function onLanguageChange(store: AppStore): void {
   removePermissionTexts()
   registerPermissionTexts(t)
+  nameKitControls()
   store.commit('setHomeRefresh', true)
 }

@@ -8,9 +8,12 @@ import { loadNativePage } from './native-loader'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import '@/styles/app.css'
+import { installFontFaces } from '@/styles/font-faces'
+import region from '@/config/region'
 
 export async function start(): Promise<void> {
   connectNativePage()
+  installFontFaces(region.staticImages)
   const builtIn = await startRecords()
   return startNativePage({
     load: loadNativePage,

@@ -50,13 +50,9 @@ function keepReferral(codes: string[]): void {
   }, REFERRAL_WAIT_MS)
 }
 
-// Pages whose first request starts at the tap that opens them, while their code is still loading.
-const FIRST_REQUESTS: Record<string, (query: unknown) => unknown> = {
-  'bundle_c/goods_details/goods_details': prefetchGoods,
-}
-
+// the goods page's first request starts at the tap that opens it, while its code is still loading
 function startFirstRequest(to: Route): void {
-  FIRST_REQUESTS[to.path.replace(/^\//, '')]?.(to.query)
+  if (to.path.endsWith('goods_details/goods_details')) prefetchGoods(to.query)
 }
 
 export function installGuard(r: Router): Router {

@@ -21,6 +21,7 @@ import { applyTheme } from './theme'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
+import region from '@/config/region'
 
 // the upload code (and its cipher) loads with the first upload
 const ossUpload = (options: OssUploadOptions) => import('@/utils/upload-oss/oss').then((m) => m.ossUpload(options))
@@ -56,5 +57,7 @@ export async function start(): Promise<void> {
   app.component('PagePlaceholder', defineAsyncComponent(() => import('@/components/page-placeholder/page-placeholder.vue')))
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
+  // the display faces swap in when they come; their rules need not hold up the first screen
+  void import('@/styles/font-faces').then((m) => m.installFontFaces(region.staticImages), () => {})
   app.mount('#app')
 }

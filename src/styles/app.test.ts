@@ -107,9 +107,9 @@ describe('font face classes', () => {
     expect(rule.decls['font-family'].important).toBe(true)
   })
 
-  it('declares each face', () => {
+  it('leaves the faces themselves out of the start-up sheet', () => {
     const faces: string[] = []
-    postcss.parse(appCss).walkAtRules('font-face', (at) => at.walkDecls('font-family', (d) => { faces.push(d.value) }))
-    expect(faces).toEqual(["'kelmofont'", "'rankfont'", "'roundfont'", "'titlefont'", "'Heavy'"])
+    postcss.parse(appCss).walkAtRules('font-face', (at) => { faces.push(at.toString()) })
+    expect(faces).toEqual([])
   })
 })

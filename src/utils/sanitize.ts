@@ -18,6 +18,11 @@ export const SANITIZE_CONFIG = Object.freeze({
   FORBID_ATTR: ['popover'],
 }) satisfies Config
 
+// a merchant's picture without a text says nothing to a screen reader, and its file name less
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG })

@@ -9,7 +9,7 @@ function router() {
 }
 
 function mountTab($Router = router()) {
-  return { $Router, w: mount(FloatTab, { global: { mocks: { $Router } } }) }
+  return { $Router, w: mount(FloatTab, { global: { mocks: { $Router, $t: (key: string) => `t:${key}` } } }) }
 }
 
 function offsets(w: ReturnType<typeof mountTab>['w']) {
@@ -47,5 +47,19 @@ describe('floatTab', () => {
     await w.find('.float-tab__more').trigger('click')
     expect(offsets(w)).toEqual(Array(3).fill('transform: translateY(0px);'))
     expect(w.find('.float-tab__more').attributes('style')).toBe('transform: rotate(0deg);')
+  })
+
+  it('names every button; the shortcuts under a shut "more" are out of reach', async () => {
+    const { w } = mountTab()
+    const more = w.find('.float-tab__more')
+    expect(more.attributes('aria-label')).toBe('t:a11y.gd')
+    expect(more.attributes('aria-expanded')).toBe('false')
+    const shortcut = (k: string) => w.find(`.float-tab__item--${k}`)
+    expect(['home', 'help', 'cart'].map((k) => shortcut(k).attributes('aria-label'))).toEqual(['t:a11y.sy', 't:a11y.kf', 't:a11y.gwc'])
+    expect(shortcut('home').attributes()).toMatchObject({ 'aria-hidden': 'true', tabindex: '-1' })
+    await more.trigger('click')
+    expect(more.attributes('aria-expanded')).toBe('true')
+    expect(shortcut('home').attributes('aria-hidden')).toBeUndefined()
+    expect(shortcut('home').attributes('tabindex')).toBeUndefined()
   })
 })

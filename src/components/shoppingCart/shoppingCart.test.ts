@@ -18,7 +18,7 @@ describe('cart button', () => {
   it('in the CN edition shows the cart picture with the host style and switches to the cart tab', async () => {
     edition('CN')
     const $Router = { pushTab: vi.fn(() => Promise.reject(new Error('busy'))) }
-    const w = mount(ShoppingCart, { props: { customStyle: { width: '80rpx', opacity: 0.5 } }, global: { mocks: { $Router } } })
+    const w = mount(ShoppingCart, { props: { customStyle: { width: '80rpx', opacity: 0.5 } }, global: { mocks: { $Router, $t: (key: string) => key } } })
     const img = w.find('img')
     expect(getImg).toHaveBeenCalledWith('images/static/images/icon-gwc.png')
     expect(img.attributes('src')).toBe('http://img.test/images/static/images/icon-gwc.png')

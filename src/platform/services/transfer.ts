@@ -3,8 +3,8 @@
 import { readFile, tempFileFromBlob, tempFileMeta } from './files'
 import { reasonOf, serviceError } from './errors'
 
-export { configureNetwork, networkTimeouts, NETWORK_TIMEOUT, type NetworkTimeouts } from './timeouts'
-import { networkTimeouts } from './timeouts'
+export { configureNetwork, networkTimeouts, NETWORK_TIMEOUT, type NetworkTimeouts } from './network'
+import { networkTimeouts } from './network'
 
 export interface DownloadProgress {
   /** 0..100; 0 while the size is unknown */

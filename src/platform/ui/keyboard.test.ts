@@ -3,8 +3,10 @@ import { hideKeyboard, keyboardHeight, offKeyboardHeightChange, onKeyboardHeight
 
 class FakeViewport extends EventTarget {
   height = 800
-  resize(h: number): void {
+  scale = 1
+  resize(h: number, scale = 1): void {
     this.height = h
+    this.scale = scale
     this.dispatchEvent(new Event('resize'))
   }
 }
@@ -31,6 +33,15 @@ describe('keyboard height', () => {
     vv.resize(799.6)
     expect(cb.mock.calls).toEqual([[{ height: 300 }], [{ height: 0 }]])
     expect(keyboardHeight()).toBe(0)
+  })
+
+  it('takes a pinch zoom for no keyboard, and a keyboard under a zoom for its own height', () => {
+    const cb = vi.fn()
+    onKeyboardHeightChange(cb)
+    vv.resize(400, 2)
+    expect(keyboardHeight()).toBe(0)
+    vv.resize(250, 2)
+    expect(cb.mock.calls).toEqual([[{ height: 300 }]])
   })
 
   it('stops calling a removed listener and survives a throwing one', () => {

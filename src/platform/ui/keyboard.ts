@@ -12,7 +12,8 @@ let watching: VisualViewport | null = null
 export function keyboardHeight(): number {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   if (!vv) return 0
-  const h = window.innerHeight - vv.height
+  // under a pinch zoom the visual viewport shrinks by the scale, not by a keyboard
+  const h = window.innerHeight - vv.height * (vv.scale || 1)
   return Number.isFinite(h) && h > 0 ? Math.round(h) : 0
 }
 

@@ -33,6 +33,9 @@ export function createBubble(className: string): Bubble {
         ...state,
         // the owner keeps the time; Vant's own timer would not restart on an identical message
         duration: 0,
+        // a passing message for the screen reader to say, not a dialog to enter
+        role: 'status',
+        'aria-live': 'polite',
         'onUpdate:show': (v: boolean) => { state.show = v },
       })
     },

@@ -51,6 +51,11 @@ export interface PushClientOptions {
 /** The message with which every push operation fails outside the app. */
 export const NO_PUSH_SERVICE = '请在App环境中使用'
 
+/** The failure of a push operation where the platform has no push service (a browser). */
+export function isNoPushService(e: unknown): e is Error {
+  return e instanceof Error && e.message === NO_PUSH_SERVICE
+}
+
 const EVENTS: readonly PushEvent[] = ['receive', 'click', 'error', 'clientReady']
 
 function isRecord(v: unknown): v is Record<string, unknown> {

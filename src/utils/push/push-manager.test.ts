@@ -56,6 +56,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
 afterEach(() => {
@@ -76,13 +77,16 @@ describe('start', () => {
     expect(unavailable.deliverPush(jump({ page: 'pages/user/user' }))).toBe(0)
     await expect(pushManager.setUserTags(['vip'])).rejects.toThrow('推送服务未初始化')
     await expect(pushManager.bindUserAlias('u1')).rejects.toThrow('推送服务未初始化')
-    expect(console.error).toHaveBeenCalledWith('推送服务初始化失败:', expect.any(Error))
+    // expected outside the app: a line of information, not an error
+    expect(console.info).toHaveBeenCalledWith('推送服务初始化失败:', NO_PUSH_SERVICE)
+    expect(console.error).not.toHaveBeenCalled()
   })
 
   it('passes on a failure of the push service and can start again later', async () => {
     const d = doubles()
     d.script('push', 'getClientInfo', { ok: false, errMsg: 'getClientInfo:fail busy' })
     await expect(startPushManager()).rejects.toThrow('getClientInfo:fail busy')
+    expect(console.error).toHaveBeenCalledWith('推送服务初始化失败:', expect.any(Error))
     d.script('push', 'getClientInfo', { clientid: 'cid-1' })
     await startPushManager()
     expect(pushManager.isInitialized).toBe(true)

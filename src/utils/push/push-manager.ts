@@ -3,7 +3,7 @@
 import { navigateTo, redirectTo, reLaunch, switchTab, system, unavailable } from '@/platform'
 import type { NavResult } from '@/platform'
 import { app } from '@/utils/app-hooks'
-import { PushClient, type PushMessage, type PushPayload } from './push-client'
+import { isNoPushService, PushClient, type PushMessage, type PushPayload } from './push-client'
 
 export interface PushManagerOptions {
   debug?: boolean
@@ -110,7 +110,9 @@ export class PushManager {
       // a destroy while the client record was on its way leaves the manager uninitialised
       if (this.client === client) this.isInitialized = true
     } catch (e) {
-      console.error('推送服务初始化失败:', e)
+      // outside the app there is no push service: expected, so not an error
+      if (isNoPushService(e)) console.info('推送服务初始化失败:', e.message)
+      else console.error('推送服务初始化失败:', e)
       // stop listening, so a later start does not handle each message twice
       client.destroy()
       if (this.client === client) this.client = null

@@ -33,6 +33,7 @@ beforeEach(() => {
   bind.mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
 afterEach(() => {
@@ -58,7 +59,15 @@ describe('customPushManager', () => {
     edition.code = 'SG'
     await expect(customPushManager()).resolves.toBeUndefined()
     expect(pushManager.isInitialized).toBe(false)
-    expect(console.error).toHaveBeenCalledWith('[push] push service not started:', '请在App环境中使用')
+    expect(console.info).toHaveBeenCalledWith('[push] push service not started:', '请在App环境中使用')
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
+  it('logs any other failure of the push service as an error', async () => {
+    edition.code = 'SG'
+    doubles().script('push', 'getClientInfo', { ok: false, errMsg: 'getClientInfo:fail busy' })
+    await customPushManager()
+    expect(console.error).toHaveBeenCalledWith('[push] push service not started:', 'getClientInfo:fail busy')
   })
 })
 
