@@ -43,7 +43,9 @@ test('switching to English and back loads the English texts once, and Malay neve
   const fetched = chunkFetches(page)
   await openHome(page)
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
-  expect(fetched).toEqual(['zh-cn'])
+  // the first screen's texts, and the rest of the record beside them
+  await expect.poll(() => fetched.length).toBe(2)
+  expect(fetched).toEqual(['zh-cn', 'zh-cn'])
 
   await choose(page, 'ENG')
   await expect(home(page).locator('.home__language-name')).toHaveText('ENG')
@@ -55,7 +57,7 @@ test('switching to English and back loads the English texts once, and Malay neve
   await expect(home(page).locator('.home__language-name')).toHaveText('ENG')
   await expect(page.locator('.home__locale-title')).toHaveText('Language')
 
-  expect(fetched).toEqual(['zh-cn', 'en-us'])
+  expect(fetched).toEqual(['zh-cn', 'zh-cn', 'en-us'])
   // the sync kept asking for the online pack all along
   expect((await server.requests(LANG_PACK)).length).toBeGreaterThan(0)
 })
@@ -72,7 +74,8 @@ test('the shown language\'s texts are fetched while the settings document still 
     await route.continue()
   })
   await openHome(page)
-  expect(events).toEqual(['texts asked', 'settings answered'])
+  // both halves of the record are asked for before the settings answer
+  expect(events).toEqual(['texts asked', 'texts asked', 'settings answered'])
 })
 
 test('with an online pack cached, start-up fetches no built-in texts at all', async ({ page, server }) => {

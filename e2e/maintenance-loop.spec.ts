@@ -11,8 +11,11 @@ test.afterEach(async ({ request }) => {
 test('a maintenance reply to one home call shows one maintenance page and no loop', async ({ page, server }) => {
   // one home call meets maintenance; the home's other calls, sent with it, answer normally
   await server.script({ path: HOME, times: 1, reply: { code: 9999, show: 0, msg: '', data: { type: 1, name: 'Upgrading', content: '<p>Back soon</p>' } } })
-  // the online pack's call comes later and answers normally: held, so the notice can be read first
-  await server.script({ path: '/api/index/langPack', times: 1, delayMs: 2500 })
+  // the calls that come later (the online pack, the user, the banner, the bubbles) answer normally: held, so
+  // the notice can be read first (an ordinary reply to a later call ends maintenance)
+  for (const path of ['/api/index/langPack', '/api/user/center', '/api/ad_content/lists', '/api/index/bubbleTips']) {
+    await server.script({ path, times: 3, delayMs: 2500 })
+  }
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
   await expect(topPage(page).getByText('Back soon')).toBeVisible()

@@ -125,7 +125,7 @@ test('a goods page opened from the home and reloaded goes back to the home', asy
 test("a deep-linked goods page's back arrow opens the home tab", async ({ page }) => {
   await page.goto(`/#/${GOODS}?id=${SAMPLE_GOODS.noSpecs}`)
   await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
-  await topPage(page).getByRole('button', { name: 'back' }).tap()
+  await topPage(page).locator('.goods-details__back').tap()
   await expect(topPage(page)).toHaveAttribute('data-page', HOME)
   await addressNames(page, HOME)
   expect(await stackOf(page)).toEqual({ stack: [HOME], tabs: [] })

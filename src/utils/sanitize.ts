@@ -19,9 +19,12 @@ export const SANITIZE_CONFIG = Object.freeze({
 }) satisfies Config
 
 // a merchant's picture without a text says nothing to a screen reader, and its file name less
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
-})
+// (outside a browser, where the configuration above is only read, there is nothing to hook)
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+  })
+}
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
