@@ -95,8 +95,8 @@ const SANDBOX_PAGE = `<!doctype html>
 <body>
 <h1>Sample bank</h1>
 <p id="amount"></p>
-<button id="pay" type="button">Pay</button>
-<button id="cancel" type="button">Cancel</button>
+<button id="pay" type="button" disabled>Pay</button>
+<button id="cancel" type="button" disabled>Cancel</button>
 <script>
 var q = new URLSearchParams(location.search)
 document.getElementById('amount').textContent = 'Amount: ' + (q.get('amount') || '')
@@ -106,6 +106,9 @@ document.getElementById('pay').onclick = function () {
     .then(function () { close() }, function () { close() })
 }
 document.getElementById('cancel').onclick = close
+// the buttons answer once their handlers are in
+document.getElementById('pay').disabled = false
+document.getElementById('cancel').disabled = false
 </script>
 </body>
 </html>
