@@ -51,7 +51,9 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
  * its path, any other by its package (the first part of its path).
  */
 export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string): string {
-  return `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
+  // the settings document is asked for at once too; the entry script takes this request
+  return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
+    `var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
     `(m[p]||m[p.split('/')[0]]||[]).forEach(function(i){var l=document.createElement('link'),s=/\\.css$/.test(f[i]);` +
     `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)})})()`

@@ -25,4 +25,21 @@ describe('loadSettings', () => {
     expect(s.hosts.MY).toEqual({ api: 'https://my.example', images: DEFAULT_SETTINGS.hosts.MY.images })
     expect(s.hosts.SG).toEqual(DEFAULT_SETTINGS.hosts.SG)
   })
+
+  it('takes the request the page started for the document, once, and asks again after', async () => {
+    const fetch = vi.fn(async () => Response.json({ appId: '__APP__LATER' }))
+    vi.stubGlobal('fetch', fetch)
+    ;(globalThis as { __settingsRequest?: unknown }).__settingsRequest = Promise.resolve(Response.json({ appId: '__APP__EARLY' }))
+    expect((await loadSettings()).appId).toBe('__APP__EARLY')
+    expect(fetch).not.toHaveBeenCalled()
+    expect((await loadSettings()).appId).toBe('__APP__LATER')
+  })
+
+  it('keeps the defaults when the early request failed', async () => {
+    vi.stubGlobal('fetch', vi.fn())
+    const failed = Promise.reject(new TypeError('Failed to fetch'))
+    failed.catch(() => {})
+    ;(globalThis as { __settingsRequest?: unknown }).__settingsRequest = failed
+    await expect(loadSettings()).resolves.toEqual(DEFAULT_SETTINGS)
+  })
 })

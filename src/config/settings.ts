@@ -71,10 +71,21 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   return out
 }
 
+const DOCUMENT = './settings.json'
+
+/** The request index.html started for the document before any script of the app loaded, taken once. */
+function earlyRequest(): Promise<Response> | undefined {
+  const w = globalThis as { __settingsRequest?: unknown }
+  const early = w.__settingsRequest
+  delete w.__settingsRequest
+  return early instanceof Promise ? (early as Promise<Response>) : undefined
+}
+
 /** Reads the settings document once; a missing or broken document leaves the defaults. */
-export async function loadSettings(url = './settings.json'): Promise<Settings> {
+export async function loadSettings(url = DOCUMENT): Promise<Settings> {
   try {
-    const res = await fetch(url, { cache: 'no-store' })
+    const early = url === DOCUMENT ? earlyRequest() : undefined
+    const res = await (early ?? fetch(url, { cache: 'no-store' }))
     if (res.ok) current = mergeSettings(await res.json())
   } catch {
     current = DEFAULT_SETTINGS
