@@ -49,6 +49,13 @@ async function typePassword(page: Page, digits: string): Promise<void> {
   for (const d of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
 
+/** The scripted platform payment's answer for the rest of the journey. */
+async function platformPaymentAnswers(page: Page, answer: string): Promise<void> {
+  await page.evaluate((a) => {
+    (window as unknown as { __platformDoubles: { script(s: string, o: string, a: unknown): void } }).__platformDoubles.script('payment', 'requestPayment', a)
+  }, answer)
+}
+
 async function backOnHome(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', HOME)
   expect((await stackOf(page)).stack).toEqual([HOME])
@@ -172,9 +179,7 @@ test.describe('platform payments', () => {
     await server.settings({ testDoubles: true })
     const { token, orderId } = await unpaidOrder(request)
     await openCashier(page, token, orderId)
-    await page.evaluate(() => {
-      (window as unknown as { __platformDoubles: { script(s: string, o: string, a: unknown): void } }).__platformDoubles.script('payment', 'requestPayment', 'success')
-    })
+    await platformPaymentAnswers(page, 'success')
     await way(page, WAY.wechat).click()
     await payButton(page).click()
     await backOnHome(page)
@@ -189,9 +194,7 @@ test('Alipay: the platform payment gets the server parameters and the chosen way
   const { token, orderId } = await unpaidOrder(request)
   await server.script({ path: API.prepay, reply: { code: 10001, show: 0, msg: '', data: { trade_no: `ali${orderId}` } }, times: 1 })
   await openCashier(page, token, orderId)
-  await page.evaluate(() => {
-    (window as unknown as { __platformDoubles: { script(s: string, o: string, a: unknown): void } }).__platformDoubles.script('payment', 'requestPayment', 'success')
-  })
+  await platformPaymentAnswers(page, 'success')
   await way(page, WAY.wechat).click()
   await payButton(page).click()
   await backOnHome(page)

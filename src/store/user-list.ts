@@ -3,6 +3,7 @@
 // be read is never overwritten: whoever finds it so leaves it alone. The cipher loads with the
 // first use of the list, not at start-up; changes of the list run one after another.
 import { storage } from '@/platform'
+import { loadOnce } from '@/platform/lazy'
 import { USER_LIST } from '@/config/cache-keys'
 
 export interface SavedAccount {
@@ -20,16 +21,7 @@ export type SavedList =
 
 type Cipher = Pick<typeof import('@/utils/crypto'), 'decrypt' | 'encrypt'>
 
-let cipher: Promise<Cipher> | null = null
-
-function loadCipher(): Promise<Cipher> {
-  cipher ??= import('@/utils/crypto').catch((e: unknown) => {
-    // tried again by the next use
-    cipher = null
-    throw e
-  })
-  return cipher
-}
+const loadCipher = loadOnce<Cipher>(() => import('@/utils/crypto'))
 
 /** Starts loading the cipher, for a use that is sure to come. */
 export function preloadSavedList(): void {

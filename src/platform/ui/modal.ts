@@ -3,18 +3,11 @@
 // Texts are always plain text; the browser's back key closes a window as a cancel.
 import { h, ref, type Component } from 'vue'
 import { asText, mountOverlay, type MountedOverlay } from './mount'
+import { loadOnce } from '../lazy'
 
 type Kit = typeof import('./modal-kit')
 
-let kit: Promise<Kit> | null = null
-// a failed load is tried again by the next window
-function loadKit(): Promise<Kit> {
-  kit ??= import('./modal-kit').catch((e: unknown) => {
-    kit = null
-    throw e
-  })
-  return kit
-}
+const loadKit = loadOnce<Kit>(() => import('./modal-kit'))
 
 export interface ModalOptions {
   title?: string
