@@ -44,6 +44,8 @@ function zoneReply(args?: Record<string, unknown>) {
 }
 
 interface Setup {
+  /** no configuration kept from an earlier run */
+  firstLaunch?: boolean
   config?: Record<string, unknown>
   token?: string
   user?: Record<string, unknown>
@@ -57,6 +59,8 @@ function setup(opts: Setup = {}) {
     token: opts.token ?? '',
     user: opts.user ?? {},
   }
+  // a configuration kept from an earlier run: the layout draws at once
+  if (!opts.firstLaunch) Cache.set('CONFIG', state.config)
   const getUser = vi.fn()
   const getCartNum = vi.fn()
   const store = createStore({
@@ -327,6 +331,29 @@ describe('home tab', () => {
       expect(w.find('.home__language').exists()).toBe(languageShown)
       expect(w.find('.home__search-row').exists()).toBe(!languageShown)
       if (languageShown) expect(w.find('.home__language-name').text()).toBe('ENG')
+    })
+
+    it('on a first launch draws only the layout the arriving configuration names', async () => {
+      const { w, store, open } = setup({ firstLaunch: true })
+      await open()
+      const names = ['IndexHome', 'IndexHomeKelmo', 'IndexHomeTwo']
+      const drawn = () => names.filter((n) => w.findComponent({ name: n }).exists())
+      expect(drawn()).toEqual([])
+      store.commit('setConfig', { index_page_style: 1 })
+      await flushPromises()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(drawn()).toEqual(['IndexHome'])
+    })
+
+    it('on a first launch without an answer draws the default layout after a while', async () => {
+      const { w, open } = setup({ firstLaunch: true })
+      await open()
+      expect(w.findComponent({ name: 'IndexHomeKelmo' }).exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(2000)
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(w.findComponent({ name: 'IndexHomeKelmo' }).exists()).toBe(true)
     })
 
     it('an unknown style leaves the body without a layout; the banner then loads nothing', async () => {

@@ -127,8 +127,8 @@ export async function showActionSheet(options: ActionSheetOptions): Promise<{ ta
   let ActionSheet: Kit['ActionSheet'], Locale: Kit['Locale']
   try {
     ({ ActionSheet, Locale } = await loadKit())
-  } catch (e) {
-    console.warn('window not loaded:', e instanceof Error ? e.message : e)
+  } catch {
+    // the caller hears why
     throw { errMsg: 'showActionSheet:fail not loaded' } satisfies ActionSheetFail
   }
   const color = cssColor(o.itemColor)
