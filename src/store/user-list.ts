@@ -23,11 +23,6 @@ type Cipher = Pick<typeof import('@/utils/crypto'), 'decrypt' | 'encrypt'>
 
 const loadCipher = loadOnce<Cipher>(() => import('@/utils/crypto'))
 
-/** Starts loading the cipher, for a use that is sure to come. */
-export function preloadSavedList(): void {
-  loadCipher().catch(() => {})
-}
-
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Runs `change` after every change of the list asked for before it. */

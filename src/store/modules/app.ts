@@ -8,7 +8,7 @@ import {
   APP_LOCALE, CONFIG, INVITE_CODE, LANGUAGE_LIST, TITLE_LEVEL_NAME, TOKEN, TOKEN_LIFETIME_S,
 } from '@/config/cache-keys'
 import { buildThemesConfig, type ThemesConfig } from '../theme'
-import { preloadSavedList, readSavedList, sameId, savedListChange, savedListSettled, writeSavedList, type SavedAccount } from '../user-list'
+import { readSavedList, sameId, savedListChange, savedListSettled, writeSavedList, type SavedAccount } from '../user-list'
 import { getCartNum as fetchCartNum } from '@/api/mall'
 import type { RootState } from './index'
 
@@ -213,8 +213,6 @@ export function createAppModule(): Module<AppState, RootState> {
       /** Fetches the user record and keeps the saved-accounts list up to date; never fails. */
       async getUser({ commit, dispatch }: Context): Promise<void> {
         let res: unknown
-        // the saved accounts follow the reply
-        preloadSavedList()
         try {
           // the user list's endpoints load with the first user fetch, not at start-up
           const { getUser: fetchUser } = await import('@/api/user')
