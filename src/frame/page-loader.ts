@@ -5,7 +5,8 @@
 import type { Component } from 'vue'
 import type { PackageName } from '@/platform'
 import { builtInTextsReady } from '@/i18n/config'
-import { ENTRY_PAGE, NATIVE_PAGES, pageByPath } from './pages'
+import { loadOnce } from '@/platform/lazy'
+import { NATIVE_PAGES, pageByPath } from './pages'
 import { loadFrom, type Loaders } from './load-page'
 
 export { NATIVE_PAGES }
@@ -17,36 +18,24 @@ const FIRST_FILES: Loaders = import.meta.glob(
   { import: 'default' },
 )
 
-const PACKAGE_FILES: Record<PackageName, () => Promise<{ default: Loaders }>> = {
-  main: () => import('./packages/main'),
-  livePages: () => import('./packages/livePages'),
-  bundle: () => import('./packages/bundle'),
-  bundle_b: () => import('./packages/bundle_b'),
-  bundle_c: () => import('./packages/bundle_c'),
+const packageFiles = (load: () => Promise<{ default: Loaders }>) => loadOnce(() => load().then((m) => m.default))
+
+// a failed chunk load is tried again on the next page change
+const PACKAGE_FILES: Record<PackageName, () => Promise<Loaders>> = {
+  main: packageFiles(() => import('./packages/main')),
+  livePages: packageFiles(() => import('./packages/livePages')),
+  bundle: packageFiles(() => import('./packages/bundle')),
+  bundle_b: packageFiles(() => import('./packages/bundle_b')),
+  bundle_c: packageFiles(() => import('./packages/bundle_c')),
 }
-
-const loaded = new Map<PackageName, Promise<Loaders>>()
-
-function filesOf(pkg: PackageName, path: string): Promise<Loaders> {
-  if (Object.hasOwn(FIRST_FILES, `/src/${path}.vue`)) return Promise.resolve(FIRST_FILES)
-  let files = loaded.get(pkg)
-  if (!files) {
-    files = PACKAGE_FILES[pkg]().then((m) => m.default)
-    // a failed chunk load is tried again on the next page change
-    files.catch(() => loaded.delete(pkg))
-    loaded.set(pkg, files)
-  }
-  return files
-}
-
-// the first screen comes with its own texts; any other page waits for the rest of them
-const FIRST_SCREEN = new Set([ENTRY_PAGE, 'pages/index/kelmo_index'])
 
 /** The component of a page of the table (path with or without a leading "/"). */
 export async function loadPage(path: string): Promise<Component> {
   const page = pageByPath(path)
-  const texts = page && !FIRST_SCREEN.has(page.path) ? builtInTextsReady() : undefined
-  const component = await loadFrom(page ? await filesOf(page.package, page.path) : {}, path, false)
+  const first = !!page && Object.hasOwn(FIRST_FILES, `/src/${page.path}.vue`)
+  // the first screen comes with its own texts; any other page waits for the rest of them
+  const texts = page && !first ? builtInTextsReady() : undefined
+  const component = await loadFrom(first ? FIRST_FILES : page ? await PACKAGE_FILES[page.package]() : {}, path, false)
   await texts
   return component
 }

@@ -28,6 +28,8 @@ export default defineComponent({
       default: () => ({ hot_sales: { lists: [] }, hot_picks_last_week: { lists: [] } }),
     },
     homeBottomData: { type: Object as PropType<HomeBottomData>, default: () => ({}) },
+    /** counts the home's asks for a new banner; a layout with a banner loads one on each */
+    bannerAsk: { type: Number, default: 0 },
   },
   data() {
     return {
