@@ -69,6 +69,8 @@ test('switching the language retitles the page, keeps the choice and reloads the
   await navigate(page, 'switchTab', `/${USER_TAB}`)
   await openSettingsFromUserTab(page)
   await expect(row(page, 'language')).toContainText('ENG')
+  // the online pack settles the start language once it is in: the choice comes after that
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zelvo:LANGUAGELIST'))).not.toBeNull()
 
   const homeBefore = (await server.requests(API.home)).length
   const configBefore = (await server.requests(API.config)).length
