@@ -143,3 +143,36 @@ test('buying at the reached price sends exactly one goods row; signed out, the p
     await visitor.close()
   }
 })
+
+test('a double tap launches and helps once; a record with odd fields still shows', async ({ page, server, browser, baseURL }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await server.script({ path: API.launch, delayMs: 800, times: 1 })
+  await page.goto(`/#/${BARGAIN}?activityId=602`)
+  const launchButton = bargain(page).getByRole('button', { name: '发起砍价' })
+  await launchButton.dblclick()
+  await expect(bargain(page).locator('.bp__records-title')).toBeVisible()
+  expect(await server.requests(API.launch)).toHaveLength(1)
+
+  // missing prices, no help rows, a progress past the end, a deadline already past
+  await server.script({
+    path: API.record,
+    reply: { code: 1, msg: '', data: { id: 7003, status: 5, progress: 1.3, over_time: 1, knife_btn: 1, sponsor_btn: 1, name: 'Yoga Mat' } },
+  })
+  await server.script({ path: API.help, delayMs: 800, times: 1 })
+  const friend = await phoneContext(browser, baseURL)
+  try {
+    const fpage = await friend.newPage()
+    await signInWith(fpage, await tokenOf(page.request, SAMPLE_LOGINS.marcus))
+    await openRecord(fpage, 'scene=id%3D7003')
+    const view = bargain(fpage)
+    await expect(view.locator('.bp__records-head')).toContainText('已有0人帮砍')
+    await expect(view.locator('.bp__countdown')).toHaveCount(0)
+    await expect(view.locator('.bp__goods')).toContainText('原价 SGD0')
+    await view.getByRole('button', { name: '帮忙砍一刀' }).dblclick()
+    await expect(fpage.locator('.bp__result')).toContainText('已为好友砍价成功')
+    expect(await server.requests(API.help)).toHaveLength(1)
+    await expect(fpage.locator('.bp__result .bp__bar-fill')).toHaveAttribute('style', /width: 100%/)
+  } finally {
+    await friend.close()
+  }
+})
