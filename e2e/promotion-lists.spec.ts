@@ -36,6 +36,16 @@ test('my bargains page on to page 2; choosing the tab again shows page 1 only; m
   await topPage(page).getByRole('tab', { name: '全部' }).click()
   await expect.poll(pages).toEqual([['-1', '1'], ['-1', '2'], ['0', '1'], ['-1', '1']])
   await expect(cards).toHaveCount(10)
+  // a tap on the tab already shown starts it again too
+  await topPage(page).locator('.pf-page__body').evaluate((el) => new Promise((done) => {
+    el.addEventListener('scroll', done, { once: true })
+    el.scrollTop = 0
+  }))
+  await scrollToEnd(page)
+  await expect(cards).toHaveCount(13)
+  await topPage(page).getByRole('tab', { name: '全部' }).click()
+  await expect(cards).toHaveCount(10)
+  expect((await pages()).slice(-2)).toEqual([['-1', '2'], ['-1', '1']])
   // a failed record has no button; its card still opens the bargain page
   await expect(cards.filter({ hasText: '砍价失败' }).first().locator('.bargain-list__btn')).toHaveCount(0)
 
