@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
+import { setBargainDeadline } from './routes/promotions'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -138,6 +139,16 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
           if (e instanceof ScriptError) return reply.code(400).send({ error: e.message })
           throw e
         }
+      })
+
+      // a launched bargain's deadline, seconds from now, so a journey can watch it run out
+      control.post('/bargain-deadline', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        const id = Number(body.id)
+        const seconds = Number(body.seconds)
+        if (!Number.isInteger(id) || !Number.isFinite(seconds)) return reply.code(400).send({ error: 'id and seconds are numbers' })
+        if (!setBargainDeadline(state, id, seconds)) return reply.code(404).send({ error: `no bargain ${id}` })
+        return { ok: true }
       })
 
       control.post('/settings', async (req, reply) => {

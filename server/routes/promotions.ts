@@ -3,8 +3,8 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { goodsById, goodsCard, goodsPicture, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
 import {
-  ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SIGN_RULE, offerGoods, sampleAddress, sampleClaims,
-  sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
+  ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SECKILL_SLOTS, SIGN_RULE, SPENT_COUPONS, offerGoods, sampleAddress,
+  sampleClaims, sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
 } from '../data/promotions'
 import { cashCents, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
 import { avatarUrl } from '../data/users'
@@ -35,6 +35,7 @@ export const PROMO_MESSAGES = {
   noCoupon: ['该优惠券不存在', 'This coupon does not exist', 'Kupon ini tidak wujud'],
   couponTaken: ['您已领取过该优惠券', 'You already hold this coupon', 'Anda sudah memegang kupon ini'],
   couponGot: ['领取成功', 'Claimed successfully', 'Berjaya dituntut'],
+  couponGone: ['该优惠券已领完', 'This coupon has all been claimed', 'Kupon ini telah habis dituntut'],
   noGoods: ['该商品不存在', 'This goods does not exist', 'Barangan ini tidak wujud'],
   noPoints: ['积分不足', 'Not enough points', 'Mata tidak mencukupi'],
   noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],
@@ -52,6 +53,20 @@ export interface PromoState {
 }
 
 export const promoStateOf = areaState((): PromoState => ({ launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }))
+
+/** Test control: moves a launched bargain's deadline to `secondsFromNow`; false when there is no such bargain. */
+export function setBargainDeadline(state: Parameters<typeof promoStateOf>[0], id: number, secondsFromNow: number): boolean {
+  const l = promoStateOf(state).launches.find((x) => x.id === id)
+  if (!l) return false
+  l.over_time = nowSeconds() + secondsFromNow
+  return true
+}
+
+const SLOT_TIPS: Record<number, Texts> = {
+  1: ['抢购中', 'On now', 'Sedang berlangsung'],
+  2: ['已结束', 'Ended', 'Tamat'],
+  0: ['即将开始', 'Coming up', 'Akan datang'],
+}
 
 const money = (n: number) => n.toFixed(2)
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -231,7 +246,7 @@ const promotions: Area = async (server, { state }) => {
       return {
         order_id: o.order_id, status: o.status,
         ...(ended ? { team_end_time: new Date((now + o.foundEndsIn) * 1000).toISOString().slice(0, 16).replace('T', ' ') } : {}),
-        found_end_time: now + o.foundEndsIn, end_time: now + (a?.endsIn ?? 0),
+        found_end_time: now + o.foundEndsIn, end_time: now + (o.activityEndsIn ?? a?.endsIn ?? 0),
         shop_name: shopById(g?.shop_id ?? 0)?.name ?? '',
         ...(o.leader ? { identity_text: 'Leader 团长' } : {}),
         people_num: a?.people ?? 0, name: g?.name ?? '', spec_value_str: sku?.spec_value_str ?? '', image: images + goodsPicture(o.goods_id),
@@ -301,6 +316,24 @@ const promotions: Area = async (server, { state }) => {
     return ok({ list: page.lists, more: page.more, count: page.count })
   })
 
+  // ---- seckill
+
+  route('getSeckillTime', 'GET', async (req) => ok({
+    list: SECKILL_SLOTS.map((slot) => ({ id: slot.id, start_time: slot.start_time, status: slot.status, tips: say(req, SLOT_TIPS[slot.status] ?? SLOT_TIPS[0]) })),
+  }))
+
+  route('getSeckillGoods', 'GET', async (req) => {
+    const slot = SECKILL_SLOTS.find((x) => x.id === intField(req, 'id'))
+    const images = imagesBase(req)
+    const { pageNo, pageSize } = paging(req)
+    const rows = (slot?.goods ?? []).map((row) => ({ row, g: goodsById(row.goods_id) })).filter((x): x is { row: typeof x.row; g: Goods } => !!x.g).map(({ row, g }) => ({
+      goods_id: g.id, goods_image: images + goodsPicture(g.id), goods_name: g.name, seckill_total: row.sold,
+      seckill_price: money(row.price || round2(g.price * 0.7)), goods_min_price: money(g.price),
+    }))
+    const page = pageOf(rows, pageNo, pageSize)
+    return ok({ list: page.lists, more: page.more, count: page.count })
+  })
+
   // ---- coupons
 
   function couponRecord(c: CouponSeed, held: number): Record<string, unknown> {
@@ -335,8 +368,20 @@ const promotions: Area = async (server, { state }) => {
     claims.set(user.id, held)
     const n = held.get(c.id) ?? 0
     if (n >= c.per_user) return fail(say(req, PROMO_MESSAGES.couponTaken))
+    if (c.gone) return fail(say(req, PROMO_MESSAGES.couponGone))
     held.set(c.id, n + 1)
     return ok([], say(req, PROMO_MESSAGES.couponGot))
+  }))
+
+  // the account's coupons: held ones are valid; spent and lapsed ones come from the sample record
+  route('getMyCoupon', 'GET', signedIn(async (req, user) => {
+    const type = field(req, 'type')
+    const rows = type === 'valid'
+      ? COUPONS.filter((c) => (heldBy(user).get(c.id) ?? 0) > 0).map((c) => couponRecord(c, heldBy(user).get(c.id) ?? 0))
+      : (SPENT_COUPONS.get(user.id) ?? []).filter((x) => x.state === type).map((x) => COUPONS.find((c) => c.id === x.coupon_id))
+        .filter((c): c is CouponSeed => !!c).map((c) => ({ ...couponRecord(c, 1), can_continue_get: 0 }))
+    const { pageNo, pageSize } = paging(req)
+    return ok(pageOf(rows, pageNo, pageSize))
   }))
 
   route('getOrderCoupon', 'POST', signedIn(async (req, user) => {

@@ -35,6 +35,12 @@ export const teamKaiTuan = post('teamKaiTuan')
 /** {page_size, page_no, id} */
 export const getActivityGoodsLists = get('getActivityGoodsLists')
 
+// Seckill
+/** The day's time slots: `list` of {id, start_time, tips, status (1 running, 2 ended, else not started)} */
+export const getSeckillTime = getBare('getSeckillTime')
+/** {id: slot id, page_no, page_size}; `list` of {goods_id, goods_image, goods_name, seckill_total, seckill_price, goods_min_price}, `more` */
+export const getSeckillGoods = get('getSeckillGoods')
+
 // Coupons
 /** coupon centre {page_size, page_no, type "all"}, or a shop's coupons {shop_id}; `lists` */
 export const getCouponList = get('getCouponList')
@@ -44,6 +50,8 @@ export function getCoupon<T = unknown>(id: unknown): ApiReply<T> {
 }
 /** {goods: [{item_id, num, goods_id}], shop_id}; `suit` and `un_suit` */
 export const getOrderCoupon = post('getOrderCoupon')
+/** The user's coupons {type "valid" | "used" | "expired", page_no, page_size}; `lists` with `more` */
+export const getMyCoupon = get('getMyCoupon')
 
 // Points mall and sign-in
 /** one sort key ("asc"/"desc") with page_no, page_size; `integral` and `goods` {lists, more} */

@@ -36,6 +36,14 @@ describe('readPage', () => {
   ])('%s', (_name, reply, requireCode, expected) => {
     expect(readPage(reply, requireCode)).toEqual(expected)
   })
+
+  it.each([
+    ['list', { code: 1, data: { list: [{ id: 1 }], more: 0 } }, { rows: [{ id: 1 }], more: false }],
+    ['list', { code: 1, data: { lists: [{ id: 1 }], more: 0 } }, null],
+    ['lists', { code: 1, data: { list: [{ id: 1 }], more: 0 } }, null],
+  ] as const)('with row key %s: %j', (key, reply, expected) => {
+    expect(readPage(reply, false, key)).toEqual(expected)
+  })
 })
 
 describe('createPaging', () => {
@@ -170,5 +178,25 @@ describe('createPaging', () => {
     await p.next()
     await p.load()
     expect([ids(p.list), p.page]).toEqual([[9], 1])
+  })
+
+  describe('a full-page list (page 1 replies empty the rows first)', () => {
+    async function shownAfter(second: () => Promise<unknown>): Promise<number[]> {
+      let call = 0
+      const fetch = (() => (++call === 1 ? Promise.resolve(page([1, 2], 0)) : second())) as unknown as PageFetch<Row>
+      const p = createPaging({ fetch, requireCode: false, firstReplyEmpties: true })
+      await p.load()
+      await p.load()
+      return ids(p.list)
+    }
+
+    it.each([
+      ['a reply without its rows', () => Promise.resolve({ code: 1, data: {} }), []],
+      ['a refused reply without rows', () => Promise.resolve({ code: 0, msg: 'no', data: [] }), []],
+      ['a network failure (no reply at all)', () => Promise.reject(new Error('offline')), [1, 2]],
+      ['a good page 1', () => Promise.resolve(page([3], 0)), [3]],
+    ])('%s', async (_name, second, shown) => {
+      expect(await shownAfter(second)).toEqual(shown)
+    })
   })
 })

@@ -20,7 +20,16 @@ export interface PagingOptions<T> {
    * without testing the code pass false and only need the page itself.
    */
   requireCode?: boolean
+  /**
+   * Full-page lists: a reply to page 1 empties the rows before it is read, so a page 1 that does
+   * not read leaves the list empty. A page that never arrived (a network failure) keeps the rows.
+   */
+  firstReplyEmpties?: boolean
+  /** the one key the endpoint puts its rows under; either `lists` or `list` when left out */
+  rowKey?: RowKey
 }
+
+export type RowKey = 'list' | 'lists'
 
 export interface Paging<T> {
   readonly state: PagingState
@@ -51,13 +60,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** The rows and the more-flag of a reply, or null when the reply does not read as a page. */
-export function readPage<T>(reply: unknown, requireCode = true): PageRows<T> | null {
+export function readPage<T>(reply: unknown, requireCode = true, rowKey?: RowKey): PageRows<T> | null {
   if (!isRecord(reply)) return null
   if (requireCode && Number(reply.code) !== 1) return null
   const data = reply.data
   if (!isRecord(data)) return null
   // most lists answer `lists`, the after-sale lists `list`
-  const rows = Array.isArray(data.lists) ? data.lists : Array.isArray(data.list) ? data.list : null
+  const rows = rowKey ? (Array.isArray(data[rowKey]) ? data[rowKey] : null)
+    : Array.isArray(data.lists) ? data.lists : Array.isArray(data.list) ? data.list : null
   if (!rows) return null
   const more = data.more === true || (typeof data.more !== 'boolean' && Number(data.more) > 0)
   // an empty page ends the list whatever `more` says, so a faulty reply cannot fetch forever
@@ -101,7 +111,8 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
         if (inFlight === entry) inFlight = null
       }
       if (mine !== run) return
-      const page = readPage<T>(reply, requireCode)
+      if (pageNo === 1 && options.firstReplyEmpties) s.list = []
+      const page = readPage<T>(reply, requireCode, options.rowKey)
       if (!page) {
         s.failure = reply
         s.state = 'error'

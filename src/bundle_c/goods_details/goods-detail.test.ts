@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownMs, countdownSeconds, descriptionHtml,
+  anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownSeconds, descriptionHtml,
   flipCollect, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
   specOpening, struck, swiperItems, teamPairs, type BuyFlow,
 } from './goods-detail'
@@ -63,12 +63,6 @@ describe('count-down', () => {
 
   it('keeps fractions of the phone clock', () => {
     expect(countdownSeconds({ end_time: 1100 }, 1000.5)).toBe(99.5)
-  })
-
-  it('a time already past runs no count-down, so it cannot reload over and over', () => {
-    expect(countdownMs(-5)).toBe(0)
-    expect(countdownMs(0)).toBe(0)
-    expect(countdownMs(1.5)).toBe(1500)
   })
 })
 

@@ -46,16 +46,6 @@ export function countdownSeconds(activity: unknown, nowSeconds: number): number 
   return 0
 }
 
-/** Milliseconds a count-down control runs for; a time already past shows nothing rather than firing at once. */
-export function countdownMs(seconds: number): number {
-  return seconds > 0 ? Math.round(seconds * 1000) : 0
-}
-
-/** Seconds until an epoch time in seconds. */
-export function secondsUntil(epochSeconds: unknown, nowSeconds: number): number {
-  return num(epochSeconds) - nowSeconds
-}
-
 /** The open teams two by two, as the teams' swiper shows them. */
 export function teamPairs(found: unknown): unknown[][] {
   return arraySlice(list(found).filter((t) => typeof t === 'object' && t !== null), [], 2)

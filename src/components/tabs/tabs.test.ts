@@ -9,16 +9,19 @@ const Page = defineComponent({
   components: { Tabs, Tab },
   props: { isScroll: { type: Boolean, default: false }, start: { type: [Number, String], default: 0 } },
   data() {
-    return { current: this.start, seen: [] as number[] }
+    return { current: this.start, seen: [] as number[], again: [] as number[] }
   },
   methods: {
     onChange(i: number) {
       this.seen.push(i)
       this.current = i
     },
+    onReselect(i: number) {
+      this.again.push(i)
+    },
   },
   template: `
-    <tabs :current="current" :is-scroll="isScroll" active-color="#ff5f01" @change="onChange">
+    <tabs :current="current" :is-scroll="isScroll" active-color="#ff5f01" @change="onChange" @reselect="onReselect">
       <tab name="All"><p class="panel">all orders</p></tab>
       <tab name="To Pay" :count="3"><p class="panel">unpaid</p></tab>
       <tab name="Done" :count="0"><p class="panel">finished</p></tab>
@@ -70,6 +73,19 @@ describe('tabs', () => {
   ])('with isScroll %s the tabs keep their own width: %s', async (isScroll, shrink) => {
     const w = await mountPage({ isScroll })
     expect(w.findAll('.van-tab').every((t) => t.classes().includes('van-tab--shrink'))).toBe(shrink)
+    w.unmount()
+  })
+
+  it('tells a tap on the current tab apart from a change', async () => {
+    const w = await mountPage()
+    const titles = () => w.findAll('.van-tab')
+    await titles()[0].trigger('click')
+    await titles()[1].trigger('click')
+    await flushPromises()
+    await titles()[1].trigger('click')
+    const vm = w.vm as unknown as { seen: number[]; again: number[] }
+    expect(vm.seen).toEqual([1])
+    expect(vm.again).toEqual([0, 1])
     w.unmount()
   })
 })

@@ -28,9 +28,6 @@ export default {
       '2000 mata kredit pertama yang anda terima akan dikunci',
     ],
   },
-  bargainprocess: {
-    yk: ['已砍%s，还差%d', 'Already bargained %s Still need %d', 'Sudah ditawar %s, masih perlu %d'],
-  },
   orderdetails: {
     gift_shopping_points: ['赠送购物积分', 'Gift shopping points', 'Mata beli-belah hadiah'],
   },

@@ -15,13 +15,14 @@ import pay from './pay'
 import cart from './cart'
 import upload from './upload'
 import profile from './profile'
+import promotions from './promotions'
 import security from './security'
 import settings from './settings'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
-  orderParts, address, checkout, pay, cart, upload, profile, settings, security,
+  orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions,
 ]
 
 export const langPack: LangPack = {
