@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { shipOrder } from './data/orders'
 import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
@@ -138,6 +139,13 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
           if (e instanceof ScriptError) return reply.code(400).send({ error: e.message })
           throw e
         }
+      })
+
+      // ships a paid order in `parcels` parcels (1 when left out)
+      control.post('/ship-order', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        if (!shipOrder(state, Number(body.id), Number(body.parcels ?? 1))) return reply.code(409).send({ error: 'no paid order to ship with this id' })
+        return { ok: true }
       })
 
       control.post('/settings', async (req, reply) => {
