@@ -9,6 +9,8 @@ export const CASHIER_PAGE = '/bundle_c/payment/payment'
 export const PAYMENT_EVENT = 'payment'
 /** the cashier's page has gone before the outcome is told */
 export const PAY_RESULT_DELAY_MS = 500
+/** what a page provides to its lists: one pay-now for all of them */
+export const PAY_NOW_KEY = 'orderPayNow'
 
 export interface PayNowOptions {
   /** after a successful payment's toast: reload, tell the lists */
