@@ -248,3 +248,67 @@ test('signed out, my orders offers the login in every tab', async ({ page, serve
   await shown.getByRole('button', { name: '立即登录' }).click()
   await onPage(page, 'bundle_c/login/login')
 })
+
+test('details of a pickup order, a group buy not formed and an order with prizes and delivery notes', async ({ page, server }) => {
+  expect(await server.requests()).toEqual([])
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copied: string[] }
+    w.__copied = []
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => { w.__copied.push(t) }, readText: async () => '' } })
+  })
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${DETAILS}?id=5003`)
+  const details = topPage(page).locator('.order-details')
+  await expect(details.locator('.order-details__status')).toHaveText('待取货')
+  await expect(details.locator('.order-details__address')).toContainText('门店自提点')
+  // the second shop opens Monday to Friday
+  await expect(details.locator('.order-details__day')).toHaveText(['周一', '周二', '周三', '周四', '周五'])
+  await details.getByRole('button', { name: '取货二维码' }).click()
+  const pop = page.locator('.order-details__pickup-pop:visible')
+  await expect(pop).toContainText('提货码：PK5003')
+  await expect(pop.locator('img.order-details__qr')).toHaveJSProperty('naturalWidth', 236)
+
+  await navigate(page, 'push', `/${DETAILS}?id=5004`)
+  const group = topPage(page).locator('.order-details')
+  await expect(group.locator('.order-details__team')).toContainText('拼团中')
+  await expect(group.locator('.order-details__pickup')).toHaveCount(0)
+  // paid with a pickup code: the header says nothing
+  await expect(group.locator('.order-details__status')).toHaveText('')
+
+  await navigate(page, 'push', `/${DETAILS}?id=5001`)
+  const shipped = topPage(page).locator('.order-details')
+  await expect(shipped.locator('.order-details__content-line')).toHaveCount(2)
+  await shipped.locator('.order-details__content-line').nth(1).click()
+  await expect(toast(page)).toHaveText('复制成功')
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['Call before delivery 送前电话'])
+  await shipped.locator('.order-details__prizes').click()
+  await expect(page.locator('.order-details__prize-pop:visible')).toContainText('Tote Bag')
+})
+
+test('a refund the double bonus holds opens its notice on the details', async ({ page, server }) => {
+  await server.script({ path: '/api/after_sale/addFront', reply: { code: 1, data: { show: 1, msg: '' } } })
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${DETAILS}?id=5005`)
+  await topPage(page).getByRole('button', { name: '申请退款' }).click()
+  const notice = page.locator('.bonus-notice__body:visible')
+  await expect(notice).toContainText('如需退款')
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await expect(notice).toHaveCount(0)
+  await onPage(page, DETAILS)
+})
+
+test('replies the pages do not expect: they show what they can', async ({ page, server }) => {
+  await server.script({ path: API.list, reply: { code: 1, data: { lists: [{ id: 77, order_status: 'lost', order_amount: 'n/a', pay_btn: 1, order_cancel_time: 'soon' }], more: 0 } }, times: 1 })
+  await server.script({ path: API.detail, reply: { code: 1, data: { id: 77, order_status: 9, goods_price: 'n/a', box: 'none', order_goods: null, shop: null } }, times: 1 })
+  await server.script({ path: '/api/order/orderTraces', reply: { code: 1, data: { batch_deliverys: [] } }, times: 1 })
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${MY_ORDERS}`)
+  await expect(card(page, 77)).toContainText('n/a')
+  await expect(card(page, 77).locator('.order-card__countdown')).toHaveCount(0)
+  await card(page, 77).click()
+  await onPage(page, DETAILS)
+  await expect(topPage(page).locator('[data-row="orderdetails.spje"]')).toContainText('n/a')
+  await navigate(page, 'push', `/${LOGISTICS}?id=77`)
+  await expect(topPage(page).locator('.loading-view')).toHaveCount(0)
+  await expect(topPage(page).locator('.logistics__head')).toHaveCount(0)
+})
