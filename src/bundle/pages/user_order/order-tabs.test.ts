@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskStep, segmentOf, tabOfType } from './order-tabs'
+import { maskStep, segmentOf, tabOfType, tabToShow } from './order-tabs'
 
 describe('my orders tabs', () => {
   it.each<[unknown, number]>([
@@ -7,6 +7,12 @@ describe('my orders tabs', () => {
     ['refund', -1], ['PAY', -1], [3, -1],
   ])('type %j selects tab %i', (type, tab) => {
     expect(tabOfType(type)).toBe(tab)
+  })
+
+  it.each<[unknown, number, number]>([
+    ['refund', 3, -1], ['refund', -1, 0], ['pay', 3, 1], [undefined, 3, 0],
+  ])('type %j with tab %i selected selects %i (-1 keeps it)', (type, current, out) => {
+    expect(tabToShow(type, current)).toBe(out)
   })
 
   it.each<[unknown, number, number]>([

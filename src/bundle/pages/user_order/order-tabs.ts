@@ -16,6 +16,16 @@ export function tabOfType(type: unknown): number {
   return ORDER_TABS.findIndex((tab) => tab.type === t)
 }
 
+/**
+ * The tab a showing selects: the query's, else the current one stays; with none selected yet an
+ * unknown type falls back to the first tab, so that the page never opens without a list.
+ */
+export function tabToShow(type: unknown, current: number): number {
+  const tab = tabOfType(type)
+  if (tab !== -1) return tab
+  return current === -1 ? 0 : -1
+}
+
 /** The CN segment of the query: 0 online, 1 offline; anything else keeps `current`. */
 export function segmentOf(value: unknown, current: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
