@@ -312,3 +312,13 @@ test('replies the pages do not expect: they show what they can', async ({ page, 
   await expect(topPage(page).locator('.loading-view')).toHaveCount(0)
   await expect(topPage(page).locator('.logistics__head')).toHaveCount(0)
 })
+
+test('an exchange order of the points mall shows its parcel', async ({ page, request, server }) => {
+  const res = await request.post('/api/integral_order/submitOrder', { headers: { token: SAMPLE_TOKEN }, data: { id: 801, num: 1, address_id: 301, user_remark: '' } })
+  const body = await res.json()
+  expect(body).toMatchObject({ code: 1, data: { type: 'integral' } })
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${LOGISTICS}?id=${body.data.order_id}&type=integral`)
+  await expect(topPage(page).locator('.logistics__head')).toContainText('SingPost')
+  expect((await server.requests()).filter((r) => r.path.endsWith('orderTraces')).map((r) => [r.path, r.query.id])).toEqual([['/api/integral_order/orderTraces', String(body.data.order_id)]])
+})
