@@ -322,3 +322,34 @@ test('an exchange order of the points mall shows its parcel', async ({ page, req
   await expect(topPage(page).locator('.logistics__head')).toContainText('SingPost')
   expect((await server.requests()).filter((r) => r.path.endsWith('orderTraces')).map((r) => [r.path, r.query.id])).toEqual([['/api/integral_order/orderTraces', String(body.data.order_id)]])
 })
+
+test('the end of a card\'s count-down reloads its list', async ({ page, request, server }) => {
+  const token = await tokenOf(request, SAMPLE_LOGINS.marcus)
+  const orderId = await unpaidOrder(request, token, 0)
+  await signInWith(page, token)
+  await page.clock.install()
+  await page.goto(`/#/${MY_ORDERS}?type=pay`)
+  await expect(card(page, orderId).locator('.order-card__countdown')).toBeVisible()
+  const asked = async () => (await server.requests(API.list)).filter((r) => r.query.type === 'pay').length
+  expect(await asked()).toBe(1)
+  await page.clock.fastForward('30:05')
+  await expect.poll(asked).toBe(2)
+})
+
+test('the end of the pay count-down reloads the details; a time already past shows none', async ({ page, request, server }) => {
+  const token = await tokenOf(request, SAMPLE_LOGINS.marcus)
+  const orderId = await unpaidOrder(request, token, 0)
+  await signInWith(page, token)
+  await page.clock.install()
+  await page.goto(`/#/${DETAILS}?id=${orderId}`)
+  const details = topPage(page).locator('.order-details')
+  await expect(details.locator('.order-details__countdown')).toContainText('支付剩余')
+  expect(await server.requests(API.detail)).toHaveLength(1)
+  await page.clock.fastForward('30:05')
+  await expect.poll(async () => (await server.requests(API.detail)).length).toBe(2)
+  // the phone's clock is past the closing time now: no count-down, and nothing fires again
+  await expect(details.locator('.order-details__status')).toHaveText('等待买家付款')
+  await expect(details.locator('.order-details__countdown')).toHaveCount(0)
+  await page.clock.fastForward('10:00')
+  expect(await server.requests(API.detail)).toHaveLength(2)
+})
