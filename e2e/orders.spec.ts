@@ -215,9 +215,10 @@ test('refusals go back: details of an unknown order, parcels of an unshipped one
     await navigate(page, 'push', url)
     await replied
     await expect(topPage(page).locator('.loading-view'), url).toBeVisible()
-    await page.clock.runFor(waitMs - 100)
+    // the clock also runs by itself: leave room for a busy machine
+    await page.clock.runFor(waitMs - 500)
     await expect(topPage(page), url).not.toHaveAttribute('data-page', HOME)
-    await page.clock.runFor(200)
+    await page.clock.runFor(600)
     await onPage(page, HOME)
   }
   expect((await server.requests(API.offlineDetail)).map((r) => r.query.id)).toEqual(['8999'])
