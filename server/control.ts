@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { shipOrder } from './data/orders'
 import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
@@ -148,6 +149,13 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
         const seconds = Number(body.seconds)
         if (!Number.isInteger(id) || !Number.isFinite(seconds)) return reply.code(400).send({ error: 'id and seconds are numbers' })
         if (!setBargainDeadline(state, id, seconds)) return reply.code(404).send({ error: `no bargain ${id}` })
+        return { ok: true }
+      })
+
+      // ships a paid order in `parcels` parcels (1 when left out)
+      control.post('/ship-order', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        if (!shipOrder(state, Number(body.id), Number(body.parcels ?? 1))) return reply.code(409).send({ error: 'no paid order to ship with this id' })
         return { ok: true }
       })
 

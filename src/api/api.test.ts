@@ -57,7 +57,7 @@ const POSTS = new Set([
   'bindLiveAnchor', 'collectGoods', 'addCart',
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
   'integralSubmitOrder',
-  'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay',
+  'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay', 'cancelOrder', 'delOrder', 'confirmOrder',
   'editAddress', 'setDefaultAddress', 'delAddress',
 ])
 
@@ -173,6 +173,18 @@ describe('how the argument travels', () => {
     ['getIntegralOrderTraces', 'get', 'integral_order/orderTraces', { params: { id: 31 } }],
   ] as const)('%s takes the id itself', async (name, method, path, sent) => {
     await promotions[name](31)
+    expect(method === 'post' ? post : get).toHaveBeenCalledWith(path, sent)
+  })
+
+  it.each([
+    ['getOrderDetail', 'get', 'order/detail', { params: { id: 31 } }],
+    ['getofflineOrderDetail', 'get', 'order/offlineDetail', { params: { id: 31 } }],
+    ['orderTraces', 'get', 'order/orderTraces', { params: { id: 31 } }],
+    ['cancelOrder', 'post', 'order/cancel', { id: 31 }],
+    ['delOrder', 'post', 'order/del', { id: 31 }],
+    ['confirmOrder', 'post', 'order/confirm', { id: 31 }],
+  ] as const)('order.%s takes the order id itself', async (name, method, path, sent) => {
+    await order[name](31)
     expect(method === 'post' ? post : get).toHaveBeenCalledWith(path, sent)
   })
 

@@ -1,5 +1,7 @@
-// Orders: pricing and submission of the confirm-order page, the prize box and the refund pre-check.
-import { endpoints } from './endpoint'
+// Orders: pricing and submission of the confirm-order page, the prize box, the refund pre-check,
+// the order lists and details with their actions, and the parcels of an order.
+import request from '@/utils/request'
+import { endpoints, type ApiReply } from './endpoint'
 import { ORDER_PATHS } from './paths/order'
 
 const { get, post } = endpoints(ORDER_PATHS)
@@ -12,3 +14,32 @@ export const orderBuy = post('orderBuy')
 export const getDrawList = get('getDrawList')
 /** {order_id}: `data.show` truthy when no refund may start now, `data.msg` why */
 export const addFront = get('addFront')
+/** {type ("all", "pay", "delivery", "finish", "close"), page_no, page_size}: {lists, more} */
+export const getOrderList = get('getOrderList')
+/** {type, page_no, page_size}: the in-shop orders, {list, more} (the after-sale lists read the same rows) */
+export const getOfflineOrderList = get('getOfflineOrderList')
+
+/** Takes the order id itself: the order in its details form. */
+export function getOrderDetail<T = unknown>(id: unknown): ApiReply<T> {
+  return request.get(ORDER_PATHS.getOrderDetail, { params: { id } }) as ApiReply<T>
+}
+/** Takes the order id itself: a list whose first element is the in-shop order. */
+export function getofflineOrderDetail<T = unknown>(id: unknown): ApiReply<T> {
+  return request.get(ORDER_PATHS.getofflineOrderDetail, { params: { id } }) as ApiReply<T>
+}
+/** Takes the order id itself. */
+export function cancelOrder<T = unknown>(id: unknown): ApiReply<T> {
+  return request.post(ORDER_PATHS.cancelOrder, { id }) as ApiReply<T>
+}
+/** Takes the order id itself. */
+export function delOrder<T = unknown>(id: unknown): ApiReply<T> {
+  return request.post(ORDER_PATHS.delOrder, { id }) as ApiReply<T>
+}
+/** Takes the order id itself: the goods were received. */
+export function confirmOrder<T = unknown>(id: unknown): ApiReply<T> {
+  return request.post(ORDER_PATHS.confirmOrder, { id }) as ApiReply<T>
+}
+/** Takes the order id itself: `batch_deliverys`, the parcels. */
+export function orderTraces<T = unknown>(id: unknown): ApiReply<T> {
+  return request.get(ORDER_PATHS.orderTraces, { params: { id } }) as ApiReply<T>
+}

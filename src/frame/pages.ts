@@ -216,6 +216,7 @@ const EXTRA: Record<string, WindowStyle> = {
   'pages/goods_search/goods_search': { disableScroll: true },
   'bundle/pages/chat/chat': { disableScroll: true },
   'pages/user/user': { enablePullDownRefresh: true },
+  'bundle/pages/user_order/user_order': { enablePullDownRefresh: true },
   'bundle_c/store_detail/store_detail': { enablePullDownRefresh: false },
   'bundle_b/pages/city/city': { navigationStyle: 'default' },
   'bundle_c/store_index/store_index': { navigationBarTextStyle: 'white' },

@@ -5,4 +5,12 @@ export const ORDER_PATHS = {
   orderBuy: 'order/submitOrder',
   getDrawList: 'order/drawList',
   addFront: 'after_sale/addFront',
+  getOrderList: 'order/lists',
+  getOrderDetail: 'order/detail',
+  cancelOrder: 'order/cancel',
+  delOrder: 'order/del',
+  confirmOrder: 'order/confirm',
+  orderTraces: 'order/orderTraces',
+  getOfflineOrderList: 'order/offlineLists',
+  getofflineOrderDetail: 'order/offlineDetail',
 } as const

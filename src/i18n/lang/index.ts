@@ -18,11 +18,12 @@ import profile from './profile'
 import promotions from './promotions'
 import security from './security'
 import settings from './settings'
+import orders from './orders'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
-  orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions,
+  orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
 ]
 
 export const langPack: LangPack = {
