@@ -8,6 +8,8 @@ vi.mock('@/api/mall', () => ({ getAdList: vi.fn() }))
 
 const AD = (n: number, extra: Record<string, unknown> = {}) => ({ image: `http://img.test/ad${n}.png`, link: `/pages/p${n}/p${n}`, link_type: 2, params: { id: n }, ...extra })
 
+type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+
 function setup(props: Record<string, unknown> = {}) {
   const store = createStore({
     getters: {
@@ -31,6 +33,22 @@ describe('ad swiper', () => {
     const { w } = setup()
     await flushPromises()
     expect(getAdList).toHaveBeenCalledExactlyOnceWith({ pid: 7, terminal: 1 })
+    expect(w.html()).toBe('<!--v-if-->')
+  })
+
+  it.each([
+    ['no ads', (r: Reply) => r.resolve({ code: 1, msg: '', data: [] })],
+    ['a failure', (r: Reply) => r.reject(new Error('offline'))],
+  ])('keeps the banner\'s room, unnamed, until the first answer; then %s leaves nothing', async (_what, answer) => {
+    let reply: Reply | undefined
+    vi.mocked(getAdList).mockImplementationOnce(() => new Promise((resolve, reject) => { reply = { resolve, reject } }))
+    const { w } = setup({ height: 476 })
+    const room = w.find('.ad-swipers--waiting')
+    expect(room.attributes('aria-hidden')).toBe('true')
+    // the room of the banner it stands for
+    expect(room.find('div').attributes('style')).toBe('height: calc(476 * var(--rpx));')
+    answer(reply!)
+    await flushPromises()
     expect(w.html()).toBe('<!--v-if-->')
   })
 
