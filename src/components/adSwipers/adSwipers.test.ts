@@ -58,7 +58,7 @@ describe('ad swiper', () => {
     await flushPromises()
     const imgs = w.findAll('.ad-swipers__img')
     expect(imgs.map((i) => i.attributes('src'))).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png'])
-    expect(imgs[1].attributes('loading')).toBe('lazy')
+    expect(imgs.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([[undefined, 'high'], ['lazy', undefined]])
     expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(3000)
     const dots = w.findAll('.ad-swipers__dot').map((d) => (d.element as HTMLElement).style.backgroundColor)
     expect(dots).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)'])
