@@ -8,7 +8,7 @@ vi.mock('@/api/mall', () => ({ getAdList: vi.fn() }))
 
 const AD = (n: number, extra: Record<string, unknown> = {}) => ({ image: `http://img.test/ad${n}.png`, link: `/pages/p${n}/p${n}`, link_type: 2, params: { id: n }, ...extra })
 
-type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+type Reply = { resolve: (v: Awaited<ReturnType<typeof getAdList>>) => void; reject: (e: unknown) => void }
 
 function setup(props: Record<string, unknown> = {}) {
   const store = createStore({

@@ -162,7 +162,7 @@ describe('home tab', () => {
     })
 
     it('the pull-down\'s page 1 shows when it comes, while the home record\'s page 1 is still on its way', async () => {
-      let second: ((v: unknown) => void) | undefined
+      let second: ((v: ReturnType<typeof envelope>) => void) | undefined
       vi.mocked(getGoodsListByZoneId).mockImplementationOnce(zoneReply).mockImplementationOnce(() => new Promise((done) => { second = done }))
       const { w, open } = setup()
       await open()
