@@ -11,6 +11,16 @@ describe('loadPage', () => {
     // a page's first load transforms its whole module graph, slow on a busy machine
   }, 30_000)
 
+  it('answers a page opened before within the same task, with the same component', async () => {
+    const first = await loadPage('bundle_c/login/login')
+    let again: unknown
+    void loadPage('/bundle_c/login/login').then((c) => { again = c })
+    // a task later would be too late: the frame before it would be drawn without the page
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(again).toBe(first)
+  }, 30_000)
+
   it.each([
     ['nope/nope', /No such page: nope\/nope/],
     ['', /No such page/],

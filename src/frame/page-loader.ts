@@ -29,13 +29,20 @@ const PACKAGE_FILES: Record<PackageName, () => Promise<Loaders>> = {
   bundle_c: packageFiles(() => import('./packages/bundle_c')),
 }
 
+// a page opened before is taken from here: even a module already loaded answers a dynamic import
+// only in a later task, after a frame drawn without the page
+const loaded = new Map<string, Component>()
+
 /** The component of a page of the table (path with or without a leading "/"). */
 export async function loadPage(path: string): Promise<Component> {
   const page = pageByPath(path)
+  const known = page && loaded.get(page.path)
+  if (known) return known
   const first = !!page && Object.hasOwn(FIRST_FILES, `/src/${page.path}.vue`)
   // the first screen comes with its own texts; any other page waits for the rest of them
   const texts = page && !first ? builtInTextsReady() : undefined
   const component = await loadFrom(first ? FIRST_FILES : page ? await PACKAGE_FILES[page.package]() : {}, path, false)
   await texts
+  if (page) loaded.set(page.path, component)
   return component
 }

@@ -147,6 +147,75 @@ describe('createPaging', () => {
     expect([p.state, ids(p.list)]).toEqual(['done', [5]])
   })
 
+  describe('reload()', () => {
+    it.each([
+      ['older first', [0, 1], [[1], [2]], 'idle'],
+      ['newer first', [1, 0], [[2], [1]], 'idle'],
+    ])('keeps the page 1 on its way: each reply replaces the list as it comes (%s)', async (_name, order, shown, end) => {
+      const { fetch, pending } = controlled()
+      const p = createPaging<Row>({ fetch })
+      const done = [p.load(), p.reload()]
+      expect(pending.map((x) => x.no)).toEqual([1, 1])
+      const seen: number[][] = []
+      for (const i of order) {
+        pending[i].resolve(page([i + 1], 1))
+        await done[i]
+        seen.push(ids(p.list))
+        // still loading while the other reply is on its way
+        if (seen.length === 1) expect(p.state).toBe('loading')
+      }
+      expect(seen).toEqual(shown)
+      expect(p.state).toBe(end)
+    })
+
+    it('an older page 1 that fails leaves the newer reply to decide', async () => {
+      const { fetch, pending } = controlled()
+      const p = createPaging<Row>({ fetch })
+      const done = [p.load(), p.reload()]
+      pending[0].reject(new Error('lost'))
+      await done[0]
+      expect([p.state, p.failure]).toEqual(['loading', undefined])
+      pending[1].resolve(page([3], 0))
+      await done[1]
+      expect([p.state, ids(p.list)]).toEqual(['done', [3]])
+    })
+
+    it('a newer page 1 that fails after the older one arrived ends in error, keeping the rows', async () => {
+      const { fetch, pending } = controlled()
+      const p = createPaging<Row>({ fetch })
+      const done = [p.load(), p.reload()]
+      pending[0].resolve(page([1], 1))
+      await done[0]
+      pending[1].reject(new Error('lost'))
+      await done[1]
+      expect([p.state, ids(p.list)]).toEqual(['error', [1]])
+    })
+
+    it('drops a later page on its way, and reset() drops both pages 1', async () => {
+      const { fetch, pending } = controlled()
+      const p = createPaging<Row>({ fetch })
+      const one = p.load()
+      pending[0].resolve(page([1], 1))
+      await one
+      const stale = p.next()
+      const again = p.reload()
+      pending[1].resolve(page([2], 1))
+      await stale
+      expect([p.state, ids(p.list)]).toEqual(['loading', [1]])
+      pending[2].resolve(page([8], 1))
+      await again
+      expect(ids(p.list)).toEqual([8])
+
+      const a = p.load()
+      const b = p.reload()
+      p.reset()
+      pending[3].resolve(page([4], 1))
+      pending[4].resolve(page([5], 1))
+      await Promise.all([a, b])
+      expect([p.state, p.list]).toEqual(['idle', []])
+    })
+  })
+
   it('a failure after reset does not mark the fresh list failed', async () => {
     const { fetch, pending } = controlled()
     const p = createPaging<Row>({ fetch })

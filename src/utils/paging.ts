@@ -44,6 +44,11 @@ export interface Paging<T> {
   readonly failure: unknown
   /** Asks for page 1; its rows replace the list when they arrive. */
   load(): Promise<void>
+  /**
+   * Asks for page 1 again even when one is on its way; each page-1 reply replaces the list as it
+   * arrives, so the older one need not wait for the newer.
+   */
+  reload(): Promise<void>
   /** Asks for the page after the last one (page 1 if none arrived; the failed page after an error). */
   next(): Promise<void>
   /** Back to idle with an empty list; a page still on its way is dropped when it arrives. */
@@ -89,40 +94,47 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
     lastCount: 0,
     failure: undefined as unknown,
   })
-  // each reset or restart bumps the run; a reply of an older run is dropped
+  // the runs whose replies still count: a reset or restart clears them, a reload keeps the
+  // page 1 already on its way
   let run = 0
+  let settled: PagingState = 'idle'
+  const live = new Set<number>()
   let inFlight: { pageNo: number; done: Promise<void> } | null = null
 
-  function ask(pageNo: number): Promise<void> {
+  function ask(pageNo: number, keepFirst = false): Promise<void> {
     const mine = ++run
+    if (!(keepFirst && inFlight?.pageNo === 1)) live.clear()
+    live.add(mine)
     s.state = 'loading'
     const entry = { pageNo, done: Promise.resolve() }
     inFlight = entry
     entry.done = (async () => {
       let reply: unknown
+      let failed = false
       try {
         reply = await options.fetch(pageNo, pageSize)
       } catch (e) {
-        if (mine !== run) return
-        s.failure = e
-        s.state = 'error'
-        return
+        failed = true
+        reply = e
       } finally {
         if (inFlight === entry) inFlight = null
       }
-      if (mine !== run) return
-      if (pageNo === 1 && options.firstReplyEmpties) s.list = []
-      const page = readPage<T>(reply, requireCode, options.rowKey)
-      if (!page) {
+      if (!live.delete(mine)) return
+      // a page that never arrived keeps the rows; a full-page list's page 1 reply empties them first
+      if (!failed && pageNo === 1 && options.firstReplyEmpties) s.list = []
+      const page = failed ? null : readPage<T>(reply, requireCode, options.rowKey)
+      if (page) {
+        s.list = pageNo === 1 ? page.rows : [...s.list, ...page.rows]
+        s.page = pageNo
+        s.lastCount = page.rows.length
+        s.failure = undefined
+        settled = page.more ? 'idle' : 'done'
+      } else if (mine === run) {
+        // an older page 1 that fails leaves the newer one to decide
         s.failure = reply
-        s.state = 'error'
-        return
+        settled = 'error'
       }
-      s.list = pageNo === 1 ? page.rows : [...s.list, ...page.rows]
-      s.page = pageNo
-      s.lastCount = page.rows.length
-      s.failure = undefined
-      s.state = page.more ? 'idle' : 'done'
+      s.state = live.size > 0 ? 'loading' : settled
     })()
     return entry.done
   }
@@ -139,13 +151,17 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
       if (inFlight?.pageNo === 1) return inFlight.done
       return ask(1)
     },
+    reload() {
+      return ask(1, true)
+    },
     next() {
       if (inFlight) return inFlight.done
       if (s.state === 'done') return Promise.resolve()
       return ask(s.page + 1)
     },
     reset() {
-      run++
+      live.clear()
+      settled = 'idle'
       inFlight = null
       s.state = 'idle'
       s.list = []

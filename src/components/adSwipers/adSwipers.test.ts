@@ -8,6 +8,8 @@ vi.mock('@/api/mall', () => ({ getAdList: vi.fn() }))
 
 const AD = (n: number, extra: Record<string, unknown> = {}) => ({ image: `http://img.test/ad${n}.png`, link: `/pages/p${n}/p${n}`, link_type: 2, params: { id: n }, ...extra })
 
+type Reply = { resolve: (v: Awaited<ReturnType<typeof getAdList>>) => void; reject: (e: unknown) => void }
+
 function setup(props: Record<string, unknown> = {}) {
   const store = createStore({
     getters: {
@@ -34,13 +36,29 @@ describe('ad swiper', () => {
     expect(w.html()).toBe('<!--v-if-->')
   })
 
+  it.each([
+    ['no ads', (r: Reply) => r.resolve({ code: 1, msg: '', data: [] })],
+    ['a failure', (r: Reply) => r.reject(new Error('offline'))],
+  ])('keeps the banner\'s room, unnamed, until the first answer; then %s leaves nothing', async (_what, answer) => {
+    let reply: Reply | undefined
+    vi.mocked(getAdList).mockImplementationOnce(() => new Promise((resolve, reject) => { reply = { resolve, reject } }))
+    const { w } = setup({ height: 476 })
+    const room = w.find('.ad-swipers--waiting')
+    expect(room.attributes('aria-hidden')).toBe('true')
+    // the room of the banner it stands for
+    expect(room.find('div').attributes('style')).toBe('height: calc(476 * var(--rpx));')
+    answer(reply!)
+    await flushPromises()
+    expect(w.html()).toBe('<!--v-if-->')
+  })
+
   it('shows the ads with dots in the theme colours and opens a tapped ad by the jump rule', async () => {
     vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2, { link_type: 3, link: 'https://a.test/x' })] })
     const { w, $Router } = setup()
     await flushPromises()
     const imgs = w.findAll('.ad-swipers__img')
     expect(imgs.map((i) => i.attributes('src'))).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png'])
-    expect(imgs[1].attributes('loading')).toBe('lazy')
+    expect(imgs.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([[undefined, 'high'], ['lazy', undefined]])
     expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(3000)
     const dots = w.findAll('.ad-swipers__dot').map((d) => (d.element as HTMLElement).style.backgroundColor)
     expect(dots).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)'])

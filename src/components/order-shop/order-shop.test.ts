@@ -60,6 +60,12 @@ const popup = () => document.querySelector<HTMLElement>('.order-shop__popup')
 const popupShown = () => !!popup() && popup()!.style.display !== 'none'
 const cards = (list: 'usable' | 'unusable' = 'usable') => [...document.querySelectorAll<HTMLElement>(`.order-shop__${list} .coupon-order__card`)]
 const tabTitles = () => [...document.querySelectorAll('.order-shop__popup .van-tab')].map((t) => t.textContent?.trim())
+/** The popup's tab row comes once the popup is painted. */
+const painted = async () => {
+  await flushPromises()
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await flushPromises()
+}
 const click = async (el: Element | null | undefined) => {
   el?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await flushPromises()
@@ -111,7 +117,7 @@ describe('coupon popup', () => {
   it('loads the coupons once and opens with the kept lists afterwards', async () => {
     const w = mountShop()
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(getOrderCoupon).toHaveBeenCalledExactlyOnceWith({ goods: [{ item_id: 11, num: 2, goods_id: 7 }], shop_id: 1 })
     expect(loading.showLoading).toHaveBeenCalledOnce()
     expect(loading.hideLoading).toHaveBeenCalled()
@@ -121,7 +127,7 @@ describe('coupon popup', () => {
     await click(document.querySelector('.order-shop__popup .van-popup__close-icon'))
     expect(popupShown()).toBe(false)
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(getOrderCoupon).toHaveBeenCalledOnce()
     expect(popupShown()).toBe(true)
   })
@@ -133,12 +139,12 @@ describe('coupon popup', () => {
     fail()
     const w = mountShop()
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(popupShown()).toBe(false)
     expect(loading.hideLoading).toHaveBeenCalled()
 
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(getOrderCoupon).toHaveBeenCalledTimes(2)
     expect(popupShown()).toBe(true)
   })
@@ -157,7 +163,7 @@ describe('coupon popup', () => {
   it('chooses a coupon, then clears it by tapping the marked one', async () => {
     const w = mountShop()
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     await click(cards()[1])
     await click(document.querySelector('.order-shop__usable .coupon-order__confirm'))
     expect(w.emitted('changecoupon')).toEqual([[22]])
@@ -168,7 +174,7 @@ describe('coupon popup', () => {
     expect(w.find('.order-shop__discount').text()).toBe('-S$5.00')
 
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(cards()[1].classList).toContain('coupon-order__card--marked')
     await click(cards()[1])
     await click(document.querySelector('.order-shop__usable .coupon-order__confirm'))
@@ -182,7 +188,7 @@ describe('coupon popup', () => {
   it('hides a coupon chosen for another shop and lowers the usable count', async () => {
     const w = mountShop({ SelectedCouponId: { 1: '', 2: 11 } })
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     expect(tabTitles()).toEqual(['Usable(1)', 'Unusable(1)'])
     expect(cards().map((c) => c.dataset.id)).toEqual(['22'])
   })
@@ -190,7 +196,7 @@ describe('coupon popup', () => {
   it('shows the unusable coupons with their goods note and no way to choose them', async () => {
     const w = mountShop()
     await w.find('.order-shop__coupon').trigger('click')
-    await flushPromises()
+    await painted()
     await click(document.querySelectorAll('.order-shop__popup .van-tab')[1])
     expect(cards('unusable').map((c) => c.dataset.id)).toEqual(['33'])
     expect(document.querySelector('.order-shop__unusable .coupon-order__goods')?.textContent).toBe('Only tea')

@@ -161,6 +161,18 @@ describe('home tab', () => {
       expect(w.vm.homeBottomData).toEqual(BOTTOM)
     })
 
+    it('the pull-down\'s page 1 shows when it comes, while the home record\'s page 1 is still on its way', async () => {
+      let second: ((v: ReturnType<typeof envelope>) => void) | undefined
+      vi.mocked(getGoodsListByZoneId).mockImplementationOnce(zoneReply).mockImplementationOnce(() => new Promise((done) => { second = done }))
+      const { w, open } = setup()
+      await open()
+      expect(sent().pages).toEqual([1, 1])
+      expect(shownGoods(w)).toEqual(goods(1, 10).map((g) => g.id))
+      second!(envelope({ goods_list: { lists: goods(40, 2), more: 0 } }))
+      await flushPromises()
+      expect(shownGoods(w)).toEqual([40, 41])
+    })
+
     it('with `refresh` the home record is fetched once more at load', async () => {
       const { open } = setup()
       await open({ refresh: '1' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recommendedOf, showsProgress, thumbLeft } from './shop-card'
+import { headBackground, recommendedOf, showsProgress, thumbLeft } from './shop-card'
 
 describe('shop card', () => {
   it.each([[0, false], [3, false], [4, true]])('%s goods: progress bar %s', (n, shown) => {
@@ -28,5 +28,15 @@ describe('shop card', () => {
     ['no reply', undefined, []],
   ])('%s', (_name, reply, goods) => {
     expect(recommendedOf(reply)).toEqual(goods)
+  })
+
+  it.each([
+    ['the theme\'s colour', '#FFF5F0', { backgroundColor: '#FFF5F0' }],
+    ['a colour function', 'rgb(255, 245, 240)', { backgroundColor: 'rgb(255, 245, 240)' }],
+    ['a picture', '/static/images/shop_bg.png', { backgroundImage: 'url("/static/images/shop_bg.png")' }],
+    ['nothing', '', {}],
+  ])('the header background of %s', (_name, bg, style) => {
+    // a colour drawn as a picture would fetch the page's own address
+    expect(headBackground(bg)).toEqual(style)
   })
 })

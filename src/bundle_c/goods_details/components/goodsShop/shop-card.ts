@@ -25,3 +25,10 @@ export function thumbLeft(scrollLeft: number, scrollWidth: number, clientWidth: 
   const ratio = Math.min(1, Math.max(0, scrollLeft / range))
   return ratio * (track - thumb)
 }
+
+/** The header's background style: the theme gives a colour ("#FFF5F0"); a picture's address is drawn as a picture. */
+export function headBackground(bg: string): Record<string, string> {
+  if (!bg) return {}
+  if (/^(#|rgba?\(|hsla?\()/i.test(bg.trim())) return { backgroundColor: bg.trim() }
+  return { backgroundImage: `url(${JSON.stringify(bg)})` }
+}

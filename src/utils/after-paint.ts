@@ -1,0 +1,9 @@
+// Work that the first screen does not need waits for that screen to be painted: a task queued
+// from a frame callback runs once that frame is on screen.
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(fn, 0)
+    return
+  }
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
