@@ -20,6 +20,11 @@ export interface PagingOptions<T> {
    * without testing the code pass false and only need the page itself.
    */
   requireCode?: boolean
+  /**
+   * Told of each reply the list takes (never of one it drops as stale or unreadable), for what a
+   * page keeps of it beside the rows (totals of the range).
+   */
+  onPage?: (reply: ReplyEnvelope<PagedList<T>>, pageNo: number) => void
 }
 
 export interface Paging<T> {
@@ -112,6 +117,7 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
       s.lastCount = page.rows.length
       s.failure = undefined
       s.state = page.more ? 'idle' : 'done'
+      options.onPage?.(reply as ReplyEnvelope<PagedList<T>>, pageNo)
     })()
     return entry.done
   }
