@@ -124,9 +124,14 @@ export function amountCents(v: unknown): number | null {
 function history(w: Wallet, now: Date): void {
   const firstId = w.nextRowId
   let id = firstId
+  // never later than now (a transfer made now is the newest row), never before the 1st
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  let earlierToday = 0
   const day = (back: number, hour: number) => {
     const d = new Date(now.getFullYear(), now.getMonth(), Math.max(1, now.getDate() - back), hour, 15, 0)
-    return timeText(d)
+    if (d.getTime() <= now.getTime()) return timeText(d)
+    earlierToday += 1
+    return timeText(new Date(Math.max(startOfToday, now.getTime() - earlierToday * 60_000)))
   }
   const earlier = (dayOfMonth: number) => timeText(new Date(now.getFullYear(), now.getMonth() - 1, dayOfMonth, 10, 30, 0))
   for (const coin of COIN_IDS) {

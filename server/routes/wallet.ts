@@ -75,13 +75,15 @@ function pageArgs(req: FastifyRequest): { pageNo: number; pageSize: number } {
   return { pageNo, pageSize }
 }
 
+const idOf = (r: object) => ('id' in r && typeof r.id === 'number' ? r.id : 0)
+
 /** Rows whose time lies in the asked range (texts compare as times: "YYYY-MM-DD HH:MM:SS"). */
 function inRange<T extends { create_time: string }>(req: FastifyRequest, rows: readonly T[]): T[] {
   const start = param(req, 'start_time')
   const end = param(req, 'end_time')
   return rows
     .filter((r) => (!start || r.create_time >= start) && (!end || r.create_time <= end))
-    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : 0))
+    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : idOf(b) - idOf(a)))
 }
 
 function slice<T>(rows: readonly T[], pageNo: number, pageSize: number): { rows: T[]; more: boolean } {
