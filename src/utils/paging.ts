@@ -69,84 +69,66 @@ export function readPage<T>(reply: unknown, requireCode = true): PageRows<T> | n
   return { rows: rows as T[], more: more && rows.length > 0 }
 }
 
-function positiveInt(v: unknown, fallback: number): number {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
-  const pageSize = positiveInt(options.pageSize, 10)
+  const size = Math.floor(Number(options.pageSize))
   const requireCode = options.requireCode ?? true
-  const s = shallowReactive({
-    state: 'idle' as PagingState,
-    list: [] as readonly T[],
-    page: 0,
-    lastCount: 0,
-    failure: undefined as unknown,
-  })
   // each reset or restart bumps the run; a reply of an older run is dropped
   let run = 0
   let inFlight: { pageNo: number; done: Promise<void> } | null = null
+  const fresh = () => ({ state: 'idle' as PagingState, list: [] as readonly T[], page: 0, lastCount: 0, failure: undefined as unknown })
+  // the list's own state is what its users read; its type keeps it read-only to them
+  const p = shallowReactive({
+    ...fresh(),
+    pageSize: size > 0 ? size : 10,
+    load() {
+      // page 1 already on its way: the same answer serves both callers
+      return inFlight?.pageNo === 1 ? inFlight.done : ask(1)
+    },
+    next() {
+      if (inFlight) return inFlight.done
+      return p.state === 'done' ? Promise.resolve() : ask(p.page + 1)
+    },
+    reset() {
+      run++
+      inFlight = null
+      Object.assign(p, fresh())
+    },
+  })
 
   function ask(pageNo: number): Promise<void> {
     const mine = ++run
-    s.state = 'loading'
+    p.state = 'loading'
     const entry = { pageNo, done: Promise.resolve() }
     inFlight = entry
     entry.done = (async () => {
       let reply: unknown
+      let page: PageRows<T> | null = null
       try {
-        reply = await options.fetch(pageNo, pageSize)
+        reply = await options.fetch(pageNo, p.pageSize)
+        page = readPage<T>(reply, requireCode)
       } catch (e) {
-        if (mine !== run) return
-        s.failure = e
-        s.state = 'error'
-        return
+        reply = e
       } finally {
         if (inFlight === entry) inFlight = null
       }
       if (mine !== run) return
-      const page = readPage<T>(reply, requireCode)
       if (!page) {
-        s.failure = reply
-        s.state = 'error'
+        // the thrown error, or the reply that did not read
+        p.failure = reply
+        p.state = 'error'
         return
       }
-      s.list = pageNo === 1 ? page.rows : [...s.list, ...page.rows]
-      s.page = pageNo
-      s.lastCount = page.rows.length
-      s.failure = undefined
-      s.state = page.more ? 'idle' : 'done'
+      Object.assign(p, {
+        list: pageNo === 1 ? page.rows : [...p.list, ...page.rows],
+        page: pageNo,
+        lastCount: page.rows.length,
+        failure: undefined,
+        state: page.more ? 'idle' : 'done',
+      })
       options.onPage?.(reply as ReplyEnvelope<PagedList<T>>, pageNo)
     })()
     return entry.done
   }
 
-  return {
-    get state() { return s.state },
-    get list() { return s.list },
-    get page() { return s.page },
-    get pageSize() { return pageSize },
-    get lastCount() { return s.lastCount },
-    get failure() { return s.failure },
-    load() {
-      // page 1 already on its way: the same answer serves both callers
-      if (inFlight?.pageNo === 1) return inFlight.done
-      return ask(1)
-    },
-    next() {
-      if (inFlight) return inFlight.done
-      if (s.state === 'done') return Promise.resolve()
-      return ask(s.page + 1)
-    },
-    reset() {
-      run++
-      inFlight = null
-      s.state = 'idle'
-      s.list = []
-      s.page = 0
-      s.lastCount = 0
-      s.failure = undefined
-    },
-  }
+  return p
 }
