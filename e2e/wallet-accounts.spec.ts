@@ -211,7 +211,7 @@ test('a ledger page that fails in transport keeps its rows and asks the same pag
   await expect(ledger.locator('.score-detail__row')).toHaveCount(10)
   expect((await server.requests(API.ledger)).map((r) => r.query.page_no)).toEqual(['1'])
   // the server fails with 503: a transport failure to the app
-  await server.script({ path: API.ledger, status: 503, reply: { error: 'unavailable' }, times: 1 })
+  await server.script({ path: API.ledger, status: 503, times: 1 })
   const body = topPage(page).locator('.pf-page__body')
   await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
   await expect(toast(page)).toHaveText(/Network/)
