@@ -47,7 +47,6 @@ const BLANK: Omit<SampleAccount, 'id' | 'orvix_id' | 'sn' | 'nickname' | 'mobile
   member_level: 'regular',
   grade: 0,
   show_promotion: 0,
-  user_money: '0.00',
   user_integral: 0,
   coupon: 0,
   notice_num: 0,
@@ -78,7 +77,6 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     password: 'Aiman2024',
     distribution_code: 'M3RT8P',
     create_time: '2024-05-02 16:40:12',
-    user_money: '56.00',
     user_integral: 480,
     coupon: 1,
     member_level: 'silver',
@@ -101,7 +99,44 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     // pays from his wallet with a pay password
     is_set_pay_password: 1,
     pay_password: '123456',
-    user_money: '500.00',
+  },
+  // Singapore; real-name verified, no pay password yet
+  {
+    ...BLANK,
+    id: 10089,
+    orvix_id: 'ZS10089',
+    sn: '80010089',
+    nickname: 'Wei Ling Ong',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '82345678',
+    countryCode: '+65',
+    email: 'weiling@example.com',
+    password: 'Weiling2024',
+    distribution_code: 'H6PV3N',
+    create_time: '2024-09-02 14:12:30',
+    is_real_name: 1,
+    real_name: 'Ong Wei Ling',
+  },
+  // Singapore; real-name verified, with a pay password: moves coins
+  {
+    ...BLANK,
+    id: 10090,
+    orvix_id: 'ZS10090',
+    sn: '80010090',
+    nickname: 'Daniel Koh',
+    avatar: 'avatar/default_120x120.png',
+    sex: 1,
+    mobile: '83456789',
+    countryCode: '+65',
+    email: 'daniel@example.com',
+    password: 'Daniel2024',
+    distribution_code: 'R2KC8F',
+    create_time: '2024-10-11 08:45:00',
+    is_real_name: 1,
+    real_name: 'Koh Wei Ming Daniel',
+    is_set_pay_password: 1,
+    pay_password: '246810',
   },
 ]
 
@@ -177,6 +212,10 @@ export const SAMPLE_LOGINS = Object.freeze({
   aiman: loginOf(SAMPLE_ACCOUNTS[1]),
   /** Singapore */
   marcus: loginOf(SAMPLE_ACCOUNTS[2]),
+  /** Singapore; real-name verified, no pay password */
+  weiling: loginOf(SAMPLE_ACCOUNTS[3]),
+  /** Singapore; real-name verified, pay password 246810 */
+  daniel: loginOf(SAMPLE_ACCOUNTS[4]),
 })
 
 export { SAMPLE_TOKEN }

@@ -1,6 +1,6 @@
 // What the checkout changes on the sample server: address books, orders and trades. Per server,
 // keyed by the accounts record so that a reset starts it over (as the shop state does).
-// Wallet balances are the accounts' `user_money`; pay passwords the accounts' `pay_password`.
+// Wallet balances are the wallets of wallet.ts; pay passwords the accounts' `pay_password`.
 import { areaState, type ServerState } from '../state'
 
 export interface SampleAddress {

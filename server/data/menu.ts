@@ -26,6 +26,11 @@ const ENTRIES: Array<Omit<MenuLink, 'image' | 'name'> & { name: Texts; icon: str
   { name: ['我的收藏', 'Favourites', 'Kegemaran'], icon: 'collection', link: 'bundle/pages/user_collection/user_collection', link_type: 2, is_tab: 0 },
   { name: ['购物车', 'Cart', 'Troli'], icon: 'cart', link: 'pages/shop_cart/shop_cart', link_type: 1, is_tab: 1 },
   { name: ['联系客服', 'Customer Service', 'Khidmat Pelanggan'], icon: 'service', link: 'bundle/pages/chat/chat', link_type: 2, is_tab: 0 },
+  // the coin accounts
+  { name: ['POC', 'POC', 'POC'], icon: 'wallet', link: 'bundle_c/score_list/score_list?type=contribution', link_type: 2, is_tab: 0 },
+  { name: ['Zelvo券', 'Zelvo Voucher', 'Baucar Zelvo'], icon: 'coupon', link: 'bundle_c/score_list/score_list?type=discount', link_type: 2, is_tab: 0 },
+  { name: ['购物分', 'Shopping Points', 'Mata Beli-belah'], icon: 'wallet', link: 'bundle_c/score_list/score_list?type=exchange', link_type: 2, is_tab: 0 },
+  { name: ['广告分', 'Advertiser Points', 'Mata Pengiklan'], icon: 'wallet', link: 'bundle_c/score_list/score_list?type=zcf', link_type: 2, is_tab: 0 },
   { name: partner('投标厅'), icon: 'bidding', link: `bundle_c/webview/h5view?url=${PARTNER_HOST}/bidding&title=投标厅`, link_type: 2, is_tab: 0 },
   { name: partner('QuillonQuenda'), icon: 'partner', link: `bundle_c/webview/h5view?url=${PARTNER_HOST}/service&title=QuillonQuenda`, link_type: 2, is_tab: 0 },
   { name: partner('盲盒抽奖'), icon: 'blindbox', link: `bundle_c/webview/h5view_no_nav?url=${PARTNER_HOST}/blind-box&title=盲盒抽奖`, link_type: 2, is_tab: 0 },

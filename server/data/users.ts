@@ -30,7 +30,6 @@ export interface SampleUser {
   grade: number
   show_promotion: number
   distribution_code: string
-  user_money: string
   user_integral: number
   coupon: number
   notice_num: number
@@ -84,7 +83,6 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
     grade: 0,
     show_promotion: 1,
     distribution_code: 'K7QX2M',
-    user_money: '128.50',
     user_integral: 2360,
     coupon: 3,
     notice_num: 2,
@@ -140,7 +138,6 @@ export function userRecord(u: SampleUser, images: string, lang: Language = DEFAU
     distribution_code: u.distribution_code,
     live_anchor_info: [],
     is_start_live: 0,
-    user_money: u.user_money,
     user_integral: u.user_integral,
     coupon: u.coupon,
     notice_num: u.notice_num,

@@ -8,6 +8,7 @@ import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http
 import { inLanguage, languageOf, say, type Language, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
+import { userMoney, walletOf } from '../data/wallet'
 
 // The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
 
@@ -134,7 +135,7 @@ const pay: Area = async (server, { state }) => {
       order_amount: money(dueCents(orders) / 100),
       cancel_time: Math.min(...orders.map((o) => o.cancel_time)),
       pay_way: [
-        { id: 1, pay_way: WAY.wallet, name: wayName(lang, WAY.wallet), extra: `${user.user_money}`, balance: user.user_money, image: icon('wallet') },
+        { id: 1, pay_way: WAY.wallet, name: wayName(lang, WAY.wallet), extra: userMoney(state, user.id), balance: userMoney(state, user.id), image: icon('wallet') },
         { id: 2, pay_way: WAY.web, name: wayName(lang, WAY.web), extra: '', image: icon('bank') },
         { id: 3, pay_way: WAY.wechat, name: wayName(lang, WAY.wechat), extra: '', image: icon('wechat') },
         { id: 4, pay_way: WAY.alipay, name: wayName(lang, WAY.alipay), extra: '', image: icon('alipay') },
@@ -153,9 +154,9 @@ const pay: Area = async (server, { state }) => {
       case WAY.wallet: {
         if (!user.is_set_pay_password || !user.pay_password) return fail(say(req, PAY_MESSAGES.noPassword))
         if (field(req, 'password') !== user.pay_password) return { code: 302, show: 0, msg: say(req, PAY_MESSAGES.wrongPassword), data: [] }
-        const balance = cents(user.user_money)
-        if (balance < due) return fail(say(req, PAY_MESSAGES.shortBalance))
-        user.user_money = money((balance - due) / 100)
+        const wallet = walletOf(state, user.id)
+        if (wallet.money < due) return fail(say(req, PAY_MESSAGES.shortBalance))
+        wallet.money -= due
         markPaid(orders, WAY.wallet)
         return { code: 20001, show: 0, msg: 'OK', data: [] }
       }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import { userCentreRecord, userRecord } from '../data/users'
+import { userMoney } from '../data/wallet'
 import { accountByToken, notSignedIn, signedInUser, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, type Texts } from '../lib/i18n'
@@ -23,7 +24,7 @@ function field(req: FastifyRequest, name: string): string {
 const user: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getUser), async (req) => {
     const u = signedInUser(req, state)
-    return u ? ok(userRecord(u, imagesBase(req), languageOf(req))) : notSignedIn(req)
+    return u ? ok({ ...userRecord(u, imagesBase(req), languageOf(req)), user_money: userMoney(state, u.id) }) : notSignedIn(req)
   })
 
   server.get(apiRoute(PATHS.getUserInfo), async (req) => {

@@ -268,4 +268,24 @@ describe('createPaging', () => {
       expect(await shownAfter(second)).toEqual(shown)
     })
   })
+
+  it('tells onPage of the replies it takes only: not a dropped stale one, not a failed one', async () => {
+    const { fetch, pending } = controlled()
+    const seen: Array<[number, unknown]> = []
+    const p = createPaging<Row>({ fetch, onPage: (r, no) => seen.push([no, (r.data as { total?: unknown }).total]) })
+    const stale = p.load()
+    p.reset()
+    const fresh = p.load()
+    pending[1].resolve({ code: 1, data: { lists: [{ id: 2 }], more: 1, total: 'new' } })
+    await fresh
+    pending[0].resolve({ code: 1, data: { lists: [{ id: 1 }], more: 1, total: 'old' } })
+    await stale
+    const failed = p.next()
+    pending[2].reject(new Error('offline'))
+    await failed
+    expect(seen).toEqual([[1, 'new']])
+    // the list's end asks the failed page again
+    void p.next()
+    expect(pending.map((x) => x.no)).toEqual([1, 1, 2, 2])
+  })
 })

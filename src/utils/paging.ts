@@ -27,6 +27,11 @@ export interface PagingOptions<T> {
   firstReplyEmpties?: boolean
   /** the one key the endpoint puts its rows under; either `lists` or `list` when left out */
   rowKey?: RowKey
+  /**
+   * Told of each reply the list takes (never of one it drops as stale or unreadable), for what a
+   * page keeps of it beside the rows (totals of the range).
+   */
+  onPage?: (reply: ReplyEnvelope<PagedList<T>>, pageNo: number) => void
 }
 
 export type RowKey = 'list' | 'lists'
@@ -129,6 +134,7 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
         s.lastCount = page.rows.length
         s.failure = undefined
         settled = page.more ? 'idle' : 'done'
+        options.onPage?.(reply as ReplyEnvelope<PagedList<T>>, pageNo)
       } else if (mine === run) {
         // an older page 1 that fails leaves the newer one to decide
         s.failure = reply

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardTarget, discountBadge, gridType, isSet, salesCount, struckPrice } from './goods-item'
+import { discountBadge, isSet, salesCount, struckPrice } from './goods-item'
+import { cardTarget, gridType } from './grid'
 
 describe('goods card rules', () => {
   it.each([

@@ -29,7 +29,6 @@ export interface GoodsListItem {
 
 export const GOODS_PAGE = '/bundle_c/goods_details/goods_details'
 export const LOGIN_PAGE = '/bundle_c/login/login'
-export const CART_TAB = '/pages/shop_cart/shop_cart'
 
 /** A server flag: true, or a non-zero number (also as text). */
 export function isSet(v: unknown): boolean {
@@ -79,20 +78,4 @@ export function salesCount(total: unknown): string {
 
 export function isOnAir(item: Pick<GoodsListItem, 'room_id'>): boolean {
   return numberOf(item.room_id) > 0
-}
-
-export const BARGAIN_PAGE = '/bundle/pages/bargain/bargain'
-
-export type GridType = 'double' | 'one' | 'row' | 'hot' | 'waterfall' | 'seckill' | 'new'
-
-const GRID_TYPES: readonly string[] = ['double', 'one', 'row', 'hot', 'waterfall', 'seckill', 'new']
-
-/** The layout of a grid; hosts that pass none pass a column width and get two columns. */
-export function gridType(type: unknown): GridType {
-  return typeof type === 'string' && GRID_TYPES.includes(type) ? (type as GridType) : 'double'
-}
-
-/** A card leads to its goods page; in the bargain mode to the bargain launch of that offer. */
-export function cardTarget(item: Pick<GoodsListItem, 'id'>, isBargain: boolean): { path: string; query: Record<string, unknown> } {
-  return isBargain ? { path: BARGAIN_PAGE, query: { activityId: item.id } } : { path: GOODS_PAGE, query: { id: item.id } }
 }

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setPayPwd } from '@/api/user'
+import { navigateTo } from '@/platform'
 import { testI18n } from '@/components/test-i18n'
 import PwdPaymentPopup, { type PwdPaymentPopupHandle } from './pwdPaymentPopup.vue'
 
 vi.mock('@/api/user', () => ({ setPayPwd: vi.fn() }))
 vi.mock('@/api/app', () => ({ sendSms: vi.fn() }))
 vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
+vi.mock('@/platform', async (actual) => ({ ...(await actual<typeof import('@/platform')>()), navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }))
 
 type Inner = PwdPaymentPopupHandle & { onKey(k: string): void; onDelete(): void; payPasswordInputs: string; ppwd: string; comfirmPPwd: string; pwdCode: string; savePassword(): Promise<void> }
 
@@ -92,5 +94,55 @@ describe('pwdPaymentPopup', () => {
     await flushPromises()
     expect((vm as unknown as { inputPassword: boolean }).inputPassword).toBe(openAfterMask)
     expect(w.emitted('hidePayPopup') ?? []).toHaveLength(openAfterMask ? 0 : 1)
+  })
+
+  const visibleOverlay = () => [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].find((o) => o.style.display !== 'none')!
+  const dots = () => [...document.body.querySelectorAll<HTMLElement>('.pwd-popup__boxes .van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden').length
+
+  it.each([
+    ['an outside tap keeps the digits', 'outside', {}, 5],
+    ['the close icon keeps them by default', 'icon', { outsideCloses: true }, 5],
+    ['the close icon empties them where the page asks', 'icon', { outsideCloses: true, closeEmpties: true }, 0],
+  ])('%s when the keypad opens again', async (_name, how, props, left) => {
+    const { vm } = setup(1, { outsideCloses: true, ...props })
+    vm.againPayPassword()
+    for (const d of '12345') vm.onKey(d)
+    await flushPromises()
+    if (how === 'outside') visibleOverlay().click()
+    else document.body.querySelector<HTMLElement>('.pwd-popup__keypad-close')!.click()
+    await flushPromises()
+    expect((vm as unknown as { inputPassword: boolean }).inputPassword).toBe(false)
+    vm.openKeypad()
+    await flushPromises()
+    expect(dots()).toBe(left)
+    // "重试" always starts empty
+    vm.againPayPassword()
+    await flushPromises()
+    expect(dots()).toBe(0)
+  })
+
+  it('leaves the user record to its owner after a new password when asked', async () => {
+    vi.mocked(setPayPwd).mockResolvedValue({ code: 1, msg: 'set', data: [] })
+    const { w, vm, dispatch } = setup(0, { afterSetPassword: 'none' })
+    vm.showPwd.value = true
+    await flushPromises()
+    await w.find('.pwd-popup__confirm').trigger('click')
+    await flushPromises()
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(w.emitted('setpwdSuccess')).toHaveLength(1)
+  })
+
+  it('the real-name prompt ignores outside taps and leads to the real-name page', async () => {
+    const { vm } = setup(1, { realNameText: 'Verify first' })
+    vm.realName.value = true
+    await flushPromises()
+    expect(document.body.querySelector('.pwd-popup__real-name')?.textContent).toContain('Verify first')
+    visibleOverlay().click()
+    await flushPromises()
+    expect(vm.realName.value).toBe(true)
+    document.body.querySelector<HTMLElement>('.pwd-popup__real-name-go')!.click()
+    await flushPromises()
+    expect(vm.realName.value).toBe(false)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/bundle/pages/user_set/real_name_auth' })
   })
 })

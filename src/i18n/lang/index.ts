@@ -19,11 +19,13 @@ import promotions from './promotions'
 import security from './security'
 import settings from './settings'
 import orders from './orders'
+import wallet from './wallet'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
+  wallet,
 ]
 
 export const langPack: LangPack = {

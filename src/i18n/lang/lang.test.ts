@@ -40,8 +40,11 @@ describe('built-in pack', () => {
 
   it('keeps the placeholders of a text in every language', () => {
     const marks = (s: unknown) => String(s).match(/%[sd]/g) ?? []
+    // texts whose page fills each placeholder by its kind may put them in another order
+    const byKind = new Set(['transferout.qrzzg'])
     for (const key of keysOf('zh-cn')) {
-      for (const { val } of LANGUAGES) expect(marks(text(val, key)), `${val} ${key}`).toEqual(marks(text('zh-cn', key)))
+      const order = (s: unknown) => (byKind.has(key) ? [...marks(s)].sort() : marks(s))
+      for (const { val } of LANGUAGES) expect(order(text(val, key)), `${val} ${key}`).toEqual(order(text('zh-cn', key)))
     }
   })
 

@@ -1,6 +1,7 @@
 // The cart's own rules: which lines can be bought, what the chosen lines cost, and the query that
 // checkout hands to the confirm-order page.
 import type { BuyLine, ConfirmOrderQuery } from '@/types/checkout'
+import { parseDecimal, twoDecimals as decimalText, type Decimal } from '@/utils/decimal'
 
 export interface CartItem {
   cart_id: number | string
@@ -87,42 +88,15 @@ export function cartGroupsOf(data: unknown): CartShopGroup[] {
 
 // ---- amounts: exact decimal sums, rounded half up to cents only at the end
 
-const DECIMAL = /^\s*(\d+)(?:\.(\d*))?\s*$/
-
-/** An amount as a whole number of units of 10^-scale; null when it is not a plain amount ≥ 0. */
-function parseAmount(v: unknown): { units: bigint; scale: number } | null {
-  let text: string
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v) || v < 0) return null
-    text = String(v).includes('e') ? v.toFixed(10) : String(v)
-  } else if (typeof v === 'string') {
-    text = v
-  } else {
-    return null
-  }
-  const m = DECIMAL.exec(text)
-  if (!m) return null
-  const decimals = m[2] ?? ''
-  return { units: BigInt(m[1] + decimals), scale: decimals.length }
-}
-
-/** Units of 10^-scale rounded half up to cents, as text with two decimals. */
-function centsText(units: bigint, scale: number): string {
-  let cents: bigint
-  if (scale <= 2) {
-    cents = units * 10n ** BigInt(2 - scale)
-  } else {
-    const div = 10n ** BigInt(scale - 2)
-    cents = (units + div / 2n) / div
-  }
-  const s = cents.toString().padStart(3, '0')
-  return `${s.slice(0, -2)}.${s.slice(-2)}`
+/** An amount ≥ 0 as exact units; null when it is not a plain amount ≥ 0. */
+function parseAmount(v: unknown): Decimal | null {
+  const a = parseDecimal(v)
+  return a && a.units >= 0n ? a : null
 }
 
 /** An amount with two decimals ("0.00" for what is not an amount). */
 export function twoDecimals(v: unknown): string {
-  const a = parseAmount(v)
-  return a ? centsText(a.units, a.scale) : '0.00'
+  return decimalText(parseAmount(v))
 }
 
 /** Price × quantity over the chosen, valid lines, with two decimals. */
@@ -143,7 +117,7 @@ export function chosenTotal(groups: readonly CartShopGroup[]): string {
       units += a.units * 10n ** BigInt(scale - a.scale) * num
     }
   }
-  return centsText(units, scale)
+  return decimalText({ units, scale })
 }
 
 export interface CartSummary {
