@@ -109,6 +109,7 @@ test('the help service: offline mark, question card, answers, a suggestion and a
   const card = chat(page).locator('.chat__question')
   await expect(card.locator('.chat__question-row')).toHaveCount(AUTO_RESPONSES.length)
   const bubbles = chat(page).locator('.chat__msg--kefu .chat__bubble')
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 
   // an exact title answers 500 ms later; the same words in another case do not
   const input = chat(page).locator('.chat__input')
