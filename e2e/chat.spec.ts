@@ -39,8 +39,16 @@ test('from the goods page into the shop chat, live over the socket', async ({ pa
   const rows = chat(page).locator('.chat__row')
   await expect(rows).toHaveCount(8)
   const anchorText = await rows.first().innerText()
-  await chat(page).locator('.chat__list').evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
+  // a second scroll to the top while page 2 is on its way asks for nothing more
+  await server.script({ path: '/api/chat/record', delayMs: 1500, times: 1 })
+  const toTop = () => chat(page).locator('.chat__list').evaluate((el) => { el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })
+  await toTop()
+  await expect.poll(async () => (await server.requests('/api/chat/record')).length).toBe(2)
+  await page.waitForTimeout(100)
+  await toTop()
+  await page.waitForTimeout(700)
   await expect(rows).toHaveCount(16)
+  expect((await server.requests('/api/chat/record')).map((r) => r.query.page_no)).toEqual(['1', '2'])
   const anchor = rows.nth(8)
   expect(await anchor.innerText()).toContain(anchorText.split('\n').pop()!)
   // the former first row keeps its label after the older page arrived
