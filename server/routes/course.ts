@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import { SAMPLE_USERS } from '../data/users'
@@ -14,7 +15,7 @@ import { areaState } from '../state'
 // manuscripts, and comments with likes.
 const NO_COURSE: Texts = ['课程不存在', 'The course does not exist', 'Kursus tidak wujud']
 const NO_CONTENT: Texts = ['请输入内容', 'Please enter the content', 'Sila masukkan kandungan']
-const CLIP = new URL('../media/course_clip.webm', import.meta.url)
+const CLIP = fileURLToPath(new URL('../media/course_clip.webm', import.meta.url))
 
 interface CourseState {
   follows: Map<number, Set<number>>
