@@ -40,7 +40,9 @@ test('browsing, a course with its start chapter, video and manuscript, and comme
   await expect(course.locator('.course__chapter')).toHaveCount(7)
   await expect(course.locator('.course__chapter.is-current')).toContainText('章节6：')
   await expect(course.locator('.course__heading')).toHaveText('章节（7）')
-  await expect.poll(() => course.locator('.course__area').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  // first to 60 px a row, then to the measured row
+  const area = course.locator('.course__area')
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   const video = course.locator('video.course__video')
   await expect(video).toHaveAttribute('src', /\/media\/course_clip\.webm$/)
   await video.evaluate((v: HTMLVideoElement) => { v.muted = true; void v.play() })
