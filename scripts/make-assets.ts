@@ -35,6 +35,9 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
   ['icon_navigation', 'mdiNavigationVariantOutline', INK], ['icon_one', 'mdiMenuUp', INK],
   ['icon_fail', 'mdiCloseCircle', RED], ['icon_midway', 'mdiClockOutline', INK],
   ['icon_did_not', 'mdiCloseCircleOutline', RED],
+  // the chat's sticker tab, the course page's manuscript marks and the comment sheet's send button
+  ['emoji2', 'mdiStickerEmoji', MUTED], ['article', 'mdiFileDocumentOutline', MUTED], ['article_s', 'mdiFileDocument', INK],
+  ['sending', 'mdiSend', INK],
 ]
 // the empty address book and the empty goods list
 const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
@@ -51,6 +54,8 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   { path: 'public/bundle/static/user_bg_tab2.png', data: () => samplePicture(702, 220, PALE) },
   ...USER_ICONS.map(([path, icon]) => ({ path: 'public/' + path, data: () => iconPng(mdi[icon], 96, INK, 8) })),
   ...SMALL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
+  // the default avatar of a course comment
+  { path: 'public/static/images/yb.png', data: () => iconPng(mdi.mdiAccount, 96, WHITE, 18, GREY) },
   { path: 'public/static/images/zelvologo.png', data: () => iconPng(mdi.mdiShopping, 96, WHITE, 18, INK) },
   ...STATE_PICTURES.map(([name, icon]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, GREY, 50, LIGHT) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),

@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
+import fastifyWebsocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { installControl } from './control'
 import { attachAccounts } from './lib/auth'
@@ -56,6 +57,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   })
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
+  // the one socket registration; each area adds its own socket route
+  await app.register(fastifyWebsocket)
   attachAccounts(app, state)
   if (opts.testControl) installControl(app, state)
 

@@ -5,6 +5,7 @@ import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
+import { chatControl } from './routes/chat'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -164,6 +165,8 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
         state.settingsOverride = mergeSettingsDoc(state.settingsOverride, req.body)
         return { ok: true }
       })
+
+      chatControl(control, state)
     },
     { prefix: '/__test' },
   )

@@ -283,7 +283,7 @@ describe('shop-front routes', () => {
   })
 
   describe('chat', () => {
-    it.each([[1, 1], [2, 1], [3, 0], [0, 0], ['x', 0]])('shop %j answers code %i', async (shop, code) => {
+    it.each([[1, 1], [2, 1], [3, 0], [0, 1], ['x', 0]])('shop %j answers code %i', async (shop, code) => {
       expect((await get('getChatConfig', { shop_id: shop })).code).toBe(code)
     })
   })

@@ -39,7 +39,7 @@ export function drawnPictures(dir = PICTURES_DIR): Map<string, Buffer> {
 
 // Sample pictures: the drawn ones where the data names one, and a plain picture drawn on request for
 // any other path, so that every image address of the sample data resolves.
-const images: Area = async (server) => {
+const images: Area = async (server, { state }) => {
   const drawn = drawnPictures()
   const cache = new Map<string, Buffer>()
 
@@ -47,6 +47,16 @@ const images: Area = async (server) => {
     const path = (req.params as { '*': string })['*']
     // the bucket holds no font files: the app falls back to installed faces
     if (/\.(ttf|otf|woff2?)$/i.test(path)) return reply.code(404).type('text/plain').send('NoSuchKey')
+    // an uploaded object is reached under the image host by its key, as the chat shows pictures
+    const uploaded = state.uploads.get(path)
+    if (uploaded) {
+      return reply
+        .type(uploaded.type)
+        .header('cache-control', 'no-cache')
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .send(uploaded.body)
+    }
     reply.header('cache-control', 'public, max-age=3600')
     const file = drawn.get(path)
     if (file) {

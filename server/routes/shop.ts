@@ -185,7 +185,10 @@ const shop: Area = async (server, { state }) => {
 
   // code 0 sends the shopper to the platform's service; a shop with its own chat answers 1
   server.get(apiRoute(PATHS.getChatConfig), async (req) => {
-    const s = shopById(intField(req, 'shop_id') ?? 0)
+    const id = intField(req, 'shop_id')
+    // the platform's own service always chats
+    if (id === 0) return ok({ shop_id: 0, online: 1 })
+    const s = id === undefined ? undefined : shopById(id)
     if (!s?.chat) return fail('', 0, 0)
     return ok({ shop_id: s.id, shop_name: s.name, online: 1 })
   })

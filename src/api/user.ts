@@ -190,3 +190,5 @@ export const getChatConfig = get('getChatConfig')
 export const getAutoResponseList = get('getAutoResponseList')
 export const getEmoji = get('getEmoji')
 export const getKeywordList = get('getKeywordList')
+/** The contact page's record: the platform form for shop 0, the shop form otherwise. */
+export const getServiceContact = get('getServiceContact')

@@ -7,6 +7,8 @@ import { setAppHooks } from '@/utils/app-hooks'
 import { ossUpload } from '@/utils/upload-oss/oss'
 import Cache from './cache'
 import * as tools from './tools'
+import { getRect } from './rect'
+import { timeFormatChat } from './chat-time'
 
 vi.mock('@/i18n/config', () => ({ translate: (key: string) => `t(${key})` }))
 vi.mock('@/utils/upload-oss/oss', () => ({ ossUpload: vi.fn() }))
@@ -456,11 +458,11 @@ describe('other helpers', () => {
     host.innerHTML = '<p class="tab-img"></p><p class="tab-img"></p>'
     document.body.appendChild(host)
     try {
-      const rect = await tools.getRect('.tab-img', false, { $el: host })
+      const rect = await getRect('.tab-img', false, { $el: host })
       expect(rect).toMatchObject({ top: expect.any(Number), height: expect.any(Number) })
-      await expect(tools.getRect('.tab-img', true, { $el: host })).resolves.toHaveLength(2)
-      await expect(tools.getRect('#none')).resolves.toBeUndefined()
-      await expect(tools.getRect('[[bad')).resolves.toBeUndefined()
+      await expect(getRect('.tab-img', true, { $el: host })).resolves.toHaveLength(2)
+      await expect(getRect('#none')).resolves.toBeUndefined()
+      await expect(getRect('[[bad')).resolves.toBeUndefined()
     } finally {
       host.remove()
     }
@@ -470,9 +472,9 @@ describe('other helpers', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2024, 5, 15, 18, 0))
     const at = (d: Date) => Math.floor(d.getTime() / 1000)
-    expect(tools.timeFormatChat(at(new Date(2024, 5, 15, 9, 5)))).toBe('09:05')
-    expect(tools.timeFormatChat(at(new Date(2024, 0, 2, 23, 59)))).toBe('01-02 23:59')
-    expect(tools.timeFormatChat(at(new Date(2023, 11, 31, 7, 30)))).toBe('2023-12-31 07:30')
-    expect(tools.timeFormatChat('x')).toBe('')
+    expect(timeFormatChat(at(new Date(2024, 5, 15, 9, 5)))).toBe('09:05')
+    expect(timeFormatChat(at(new Date(2024, 0, 2, 23, 59)))).toBe('01-02 23:59')
+    expect(timeFormatChat(at(new Date(2023, 11, 31, 7, 30)))).toBe('2023-12-31 07:30')
+    expect(timeFormatChat('x')).toBe('')
   })
 })

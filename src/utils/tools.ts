@@ -1,5 +1,4 @@
 // Small shared functions that pages and services import by name.
-import { nextTick } from 'vue'
 import ky from 'ky'
 import {
   clipboard, files, getCurrentPages, hideLoading, media, navigateTo, showLoading, storage, switchTab,
@@ -421,44 +420,6 @@ export async function copy(text: string, message: string, duration = DEFAULT_TOA
   return ok
 }
 
-export interface Rect {
-  top: number
-  bottom: number
-  left: number
-  right: number
-  width: number
-  height: number
-}
-
-function rectOf(el: Element): Rect {
-  const r = el.getBoundingClientRect()
-  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width, height: r.height }
-}
-
-function searchRoot(component: unknown): ParentNode {
-  const el = isRecord(component) ? component.$el : undefined
-  if (el instanceof Element) return el
-  // a component with several roots points at a text node among them
-  if (el instanceof Node && el.parentElement) return el.parentElement
-  return document
-}
-
-/** The rectangle of the first match (or of all matches), in px relative to the window, after the next render. */
-export function getRect(selector: string, all?: false, component?: unknown): Promise<Rect | undefined>
-export function getRect(selector: string, all: true, component?: unknown): Promise<Rect[]>
-export async function getRect(selector: string, all = false, component?: unknown): Promise<Rect | Rect[] | undefined> {
-  await nextTick()
-  try {
-    const root = searchRoot(component)
-    if (all) return Array.from(root.querySelectorAll(selector), rectOf)
-    const el = root.querySelector(selector)
-    return el ? rectOf(el) : undefined
-  } catch {
-    // an invalid selector matches nothing
-    return all ? [] : undefined
-  }
-}
-
 /** The list cut into consecutive groups of `size` (10), appended to `into`. */
 export function arraySlice<T>(data: readonly T[], into: T[][] = [], size = 10): T[][] {
   if (!Array.isArray(data)) return into
@@ -483,23 +444,4 @@ export async function uploadFile(path: string): Promise<{ uri: string }> {
   const uri = isRecord(data) ? data.uri : undefined
   if (typeof uri !== 'string' || !uri) throw { msg: translate('providersettled.scsb') }
   return { uri }
-}
-
-// ---- chat time labels
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "HH:mm" today, "MM-DD HH:mm" this year, else "YYYY-MM-DD HH:mm". */
-export function timeFormatChat(seconds: number | string): string {
-  const s = Number(seconds)
-  if (!Number.isFinite(s)) return ''
-  const d = new Date(s * 1000)
-  const now = new Date()
-  const time = `${two(d.getHours())}:${two(d.getMinutes())}`
-  const sameYear = d.getFullYear() === now.getFullYear()
-  if (sameYear && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return time
-  const day = `${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return sameYear ? `${day} ${time}` : `${d.getFullYear()}-${day} ${time}`
 }

@@ -152,4 +152,5 @@ export const USER_PATHS = {
   getAutoResponseList: 'chat/autoReply',
   getEmoji: 'chat/emoji',
   getKeywordList: 'chat/keywords',
+  getServiceContact: 'chat/contact',
 } as const

@@ -20,12 +20,13 @@ import security from './security'
 import settings from './settings'
 import orders from './orders'
 import wallet from './wallet'
+import service from './service'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet,
+  wallet, service,
 ]
 
 export const langPack: LangPack = {

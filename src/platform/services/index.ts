@@ -38,4 +38,5 @@ export type { ChooseImageOptions, ChooseImageResult, ChooseVideoOptions, ChooseV
 export type { CanvasExportOptions } from './canvas'
 export type { Location, LocationOptions } from './location'
 export type { PermissionName } from './permission'
+export type { SocketFrame, SocketOptions, SocketState, SocketTask } from './socket'
 export type { PushHandler, PushKind, PushMessage, PaymentRequest, ShareRequest } from './unavailable'
