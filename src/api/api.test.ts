@@ -54,7 +54,7 @@ const POSTS = new Set([
   'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
-  'bindLiveAnchor', 'collectGoods', 'addCart',
+  'bindLiveAnchor', 'collectGoods', 'addCart', 'clearSearch', 'changeShopFollow',
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
   'integralSubmitOrder',
   'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay',
