@@ -35,6 +35,8 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
   ['icon_navigation', 'mdiNavigationVariantOutline', INK], ['icon_one', 'mdiMenuUp', INK],
   ['icon_fail', 'mdiCloseCircle', RED], ['icon_midway', 'mdiClockOutline', INK],
   ['icon_did_not', 'mdiCloseCircleOutline', RED],
+  // a shop card's rating stars, filled and empty
+  ['icon_score_s', 'mdiStar', [255, 183, 0, 255]], ['icon_score', 'mdiStarOutline', GREY],
 ]
 // the empty address book and the empty goods list
 const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
@@ -51,6 +53,8 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   { path: 'public/bundle/static/user_bg_tab2.png', data: () => samplePicture(702, 220, PALE) },
   ...USER_ICONS.map(([path, icon]) => ({ path: 'public/' + path, data: () => iconPng(mdi[icon], 96, INK, 8) })),
   ...SMALL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
+  // the shop street's "all categories" item
+  { path: 'public/static/images/icon_shop_cate.png', data: () => iconPng(mdi.mdiStorefrontOutline, 96, INK, 18, LIGHT) },
   { path: 'public/static/images/zelvologo.png', data: () => iconPng(mdi.mdiShopping, 96, WHITE, 18, INK) },
   ...STATE_PICTURES.map(([name, icon]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, GREY, 50, LIGHT) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),

@@ -36,13 +36,3 @@ export const cartSelected = post('cartSelected')
 export const cartChange = post('cartChange')
 /** {cart_id}: one id or several joined with "," */
 export const cartDel = post('cartDel')
-/** the level-one goods categories, each with its level-two `children` and their level-three `children` */
-export const getLevelOneList = getBare('getLevelOneList')
-/** `hot_lists` and `history_lists`: the search panel's words, both kept by the server */
-export const getSearchpage = getBare('getSearchpage')
-/** empties the signed-in user's search history */
-export const clearSearch = post('clearSearch')
-/** the goods search's arguments; shops (`lists` of shop cards) in place of goods */
-export const getShopAndGoodsInfo = get('getShopAndGoodsInfo')
-/** the brands in letter groups (`letter`, `list`) */
-export const getBrandList = getBare('getBrandList')

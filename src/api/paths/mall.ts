@@ -17,9 +17,4 @@ export const MALL_PATHS = {
   cartSelected: 'cart/selected',
   cartChange: 'cart/change',
   cartDel: 'cart/del',
-  getLevelOneList: 'goods_category/getLevelOneList',
-  getSearchpage: 'goods/getSearchPage',
-  clearSearch: 'goods/clearSearch',
-  getShopAndGoodsInfo: 'goods/getShopAndGoodsInfo',
-  getBrandList: 'goods_brand/getBrandList',
 } as const
