@@ -19,9 +19,9 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
 
   // three pages on top of each other
   await navigate(page, 'push', '/pages/goods_search/goods_search')
-  await navigate(page, 'push', 'bundle_c/store_index/store_index?id=12&name=a%26b')
+  await navigate(page, 'push', 'bundle/pages/contact_offical/contact_offical?id=12&name=a%26b')
   await navigate(page, 'push', '/bundle/pages/license/license', { shop: { id: 12, tags: ['x'] } })
-  expect((await stackOf(page)).stack).toEqual([SPLASH, 'pages/goods_search/goods_search', 'bundle_c/store_index/store_index', 'bundle/pages/license/license'])
+  expect((await stackOf(page)).stack).toEqual([SPLASH, 'pages/goods_search/goods_search', 'bundle/pages/contact_offical/contact_offical', 'bundle/pages/license/license'])
   await expect(topPage(page)).toContainText('"tags"')
 
   // a tab switch closes the stacked pages; tabs stay alive once opened
@@ -30,24 +30,24 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
   expect(await stackOf(page)).toEqual({ stack: ['pages/index/kelmo_index'], tabs: ['pages/user/user'] })
   await expect(page).toHaveURL(/#\/pages\/index\/kelmo_index$/)
 
-  await navigate(page, 'push', '/bundle_c/store_index/store_index?id=12&name=a%26b')
+  await navigate(page, 'push', '/bundle/pages/contact_offical/contact_offical?id=12&name=a%26b')
   await navigate(page, 'push', '/pages/goods_search/goods_search')
   await navigate(page, 'back')
-  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
-  await expect(page).toHaveURL(/#\/bundle_c\/store_index\/store_index\?id=12&name=a%26b$/)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/contact_offical/contact_offical')
+  await expect(page).toHaveURL(/#\/bundle\/pages\/contact_offical\/contact_offical\?id=12&name=a%26b$/)
 
   // a reload keeps the stack and launches on the top page, its query undecoded
   await page.reload()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
-  expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle_c/store_index/store_index'])
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/contact_offical/contact_offical')
+  expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle/pages/contact_offical/contact_offical'])
   await expect(topPage(page)).toContainText('"name": "a%26b"')
-  await expect(page).toHaveURL(/#\/bundle_c\/store_index\/store_index\?id=12&name=a%26b$/)
+  await expect(page).toHaveURL(/#\/bundle\/pages\/contact_offical\/contact_offical\?id=12&name=a%26b$/)
 
   // the browser's back is the system back key
   await navigate(page, 'push', '/pages/news_details/news_details?id=3')
   await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/store_index/store_index')
-  await expect(page).toHaveURL(/store_index\?id=12/)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/contact_offical/contact_offical')
+  await expect(page).toHaveURL(/contact_offical\?id=12/)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
   await expect(page).toHaveURL(/#\/pages\/index\/kelmo_index$/)

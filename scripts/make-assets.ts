@@ -38,6 +38,8 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
   // the chat's sticker tab, the course page's manuscript marks and the comment sheet's send button
   ['emoji2', 'mdiStickerEmoji', MUTED], ['article', 'mdiFileDocumentOutline', MUTED], ['article_s', 'mdiFileDocument', INK],
   ['sending', 'mdiSend', INK],
+  // a shop card's rating stars, filled and empty
+  ['icon_score_s', 'mdiStar', [255, 183, 0, 255]], ['icon_score', 'mdiStarOutline', GREY],
 ]
 // the empty address book and the empty goods list
 const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
@@ -56,6 +58,8 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   ...SMALL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
   // the default avatar of a course comment
   { path: 'public/static/images/yb.png', data: () => iconPng(mdi.mdiAccount, 96, WHITE, 18, GREY) },
+  // the shop street's "all categories" item
+  { path: 'public/static/images/icon_shop_cate.png', data: () => iconPng(mdi.mdiStorefrontOutline, 96, INK, 18, LIGHT) },
   { path: 'public/static/images/zelvologo.png', data: () => iconPng(mdi.mdiShopping, 96, WHITE, 18, INK) },
   ...STATE_PICTURES.map(([name, icon]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, GREY, 50, LIGHT) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),

@@ -430,12 +430,27 @@ export interface GoodsQuery {
   sort_by_create?: string
 }
 
+// Level two of a level-one category c: ids c*10+1 and c*10+2; level three below a level-two id t:
+// t*10+1 and t*10+2. A goods sits in one of each, by its id (their names: data/browse.ts).
+export function levelTwoOf(g: Goods): number {
+  return g.category_id * 10 + 1 + (g.id % 2)
+}
+
+export function levelThreeOf(g: Goods): number {
+  return levelTwoOf(g) * 10 + 1 + (Math.floor(g.id / 2) % 2)
+}
+
+/** Whether a goods lies in the category of any level with this id. */
+export function inCategory(g: Goods, id: number): boolean {
+  return g.category_id === id || levelTwoOf(g) === id || levelThreeOf(g) === id
+}
+
 /** Goods matching a list request, in the order it asks for (the catalogue's order when none). */
 export function findGoods(q: GoodsQuery): Goods[] {
   const kw = q.keyword?.trim().toLowerCase()
   const list = GOODS.filter(
     (g) =>
-      (!q.platform_cate_id || g.category_id === q.platform_cate_id) &&
+      (!q.platform_cate_id || inCategory(g, q.platform_cate_id)) &&
       (!q.brand_id || g.brand_id === q.brand_id) &&
       (!q.shop_id || g.shop_id === q.shop_id) &&
       (!q.is_recommend || g.recommend) &&

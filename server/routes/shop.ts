@@ -10,6 +10,7 @@ import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
+import { noteSearch } from './browse'
 
 export const SHOP_MESSAGES = {
   noGoods: ['该商品已下架或不存在', 'This goods is off the shelf or does not exist', 'Barangan ini sudah diturunkan atau tidak wujud'],
@@ -117,7 +118,8 @@ const shop: Area = async (server, { state }) => {
       categories: withCategories ? categoryRecords(images).map(({ id, name }) => ({ id, name })) : [],
       // a zone of the catalogue has its drawn banner; any other gets a plain picture
       banner_image: ZONES.some((z) => z.id === zone) ? images + zonePicture(zone, 'banner') : `${images}banner/zone_${encodeURIComponent(zone)}_750x300.png`,
-      ui_type: 1,
+      // the hot-sales ranking is drawn in the second style
+      ui_type: zone === 'hot_sales' ? 2 : 1,
     })
   })
 
@@ -126,6 +128,7 @@ const shop: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getGoodsList), async (req) => {
     const images = imagesBase(req)
     const { pageNo, pageSize } = paging(req)
+    noteSearch(state, me(req), field(req, 'keyword'))
     const found = findGoods({
       platform_cate_id: intField(req, 'platform_cate_id'),
       brand_id: intField(req, 'brand_id'),

@@ -19,6 +19,7 @@ vi.mock('@/utils/tools', () => ({
 
 import request from '@/utils/request'
 import * as app from './app'
+import * as browse from './browse'
 import * as community from './community'
 import * as expert from './expert'
 import * as live from './live'
@@ -30,7 +31,7 @@ import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, community, expert, live, mall, order, pay, promotions, shop, user } as const
+const LISTS = { app, browse, community, expert, live, mall, order, pay, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)
@@ -54,7 +55,7 @@ const POSTS = new Set([
   'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
-  'bindLiveAnchor', 'collectGoods', 'addCart',
+  'bindLiveAnchor', 'collectGoods', 'addCart', 'clearSearch', 'changeShopFollow',
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
   'integralSubmitOrder',
   'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay', 'cancelOrder', 'delOrder', 'confirmOrder',

@@ -2,7 +2,7 @@
 import { endpoints } from './endpoint'
 import { SHOP_PATHS } from './paths/shop'
 
-const { get } = endpoints(SHOP_PATHS)
+const { get, post } = endpoints(SHOP_PATHS)
 
 export const getBrandRecommendedDetails = get('getBrandRecommendedDetails')
 export const getBrandRecommendedList = get('getBrandRecommendedList')
@@ -13,3 +13,5 @@ export const getShopGoodsList = get('getShopGoodsList')
 export const getShopInfo = get('getShopInfo')
 /** `shop_id` in; the shop's licence and qualification pictures */
 export const getCopyright = get('getCopyright')
+/** `shop_id` (and the post's `community_article_id`) in; follows or unfollows the shop */
+export const changeShopFollow = post('changeShopFollow')

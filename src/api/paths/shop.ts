@@ -8,4 +8,5 @@ export const SHOP_PATHS = {
   getShopGoodsList: 'shop/getShopGoodsList',
   getShopInfo: 'shop/getShopInfo',
   getCopyright: 'shop/copyright',
+  changeShopFollow: 'shop_follow/changeStatus',
 } as const

@@ -21,12 +21,13 @@ import settings from './settings'
 import orders from './orders'
 import wallet from './wallet'
 import service from './service'
+import browse from './browse'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service,
+  wallet, service, browse,
 ]
 
 export const langPack: LangPack = {

@@ -389,6 +389,8 @@ describe('home tab', () => {
       const { w, state, open } = setup()
       await open()
       await w.find('.home__language').trigger('click')
+      // the sheet's code loads when it opens
+      await vi.dynamicImportSettled()
       await flushPromises()
       const rows = w.findAll('.home__locale-row')
       expect(rows.map((r) => r.text())).toEqual(['中', 'ENG', 'BM'])
@@ -405,6 +407,8 @@ describe('home tab', () => {
       const { w, state, open } = setup()
       await open()
       await w.find('.home__language').trigger('click')
+      // the sheet's code loads when it opens
+      await vi.dynamicImportSettled()
       await flushPromises()
       await w.findAll('.home__locale-row')[2].trigger('click')
       await flushPromises()
