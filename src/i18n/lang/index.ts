@@ -17,11 +17,12 @@ import upload from './upload'
 import profile from './profile'
 import security from './security'
 import settings from './settings'
+import community from './community'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
-  orderParts, address, checkout, pay, cart, upload, profile, settings, security,
+  orderParts, address, checkout, pay, cart, upload, profile, settings, security, community,
 ]
 
 export const langPack: LangPack = {
