@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adoptRecord, expandShown, keyboardLift, mergeReplies, removeDiffrent, replyRequest, sheetBottom, toggled, type CommunityComment } from './threads'
+import { adoptRecord, expandShown, keyboardLift, mergeReplies, placeNewComment, removeDiffrent, replyRequest, sheetBottom, toggled, type CommunityComment } from './threads'
 
 describe('removeDiffrent', () => {
   it.each([
@@ -82,5 +82,20 @@ describe('the keyboard lift', () => {
 
   it('sits at 0 once the box lost the focus', () => {
     expect(sheetBottom(keyboardLift(300, true, 'ios'), false, true)).toBe(0)
+  })
+})
+
+describe('placing a new comment', () => {
+  it.each([
+    ['a top-level comment goes first and counts', '', 0, { id: 9 }, [9, 1, 2], 1, [[], [5], []]],
+    ['a reply goes last under the tapped top-level comment', 30, 0, { id: 31 }, [1, 2], 0, [[5, 31], []]],
+    ['a reply without a tapped comment is dropped', 30, null, { id: 31 }, [1, 2], 0, [[5], []]],
+    ['a list is no record', '', 0, [{ id: 9 }], [1, 2], 0, [[5], []]],
+    ['nor is a text', '', 0, 'oops', [1, 2], 0, [[5], []]],
+  ])('%s', (_n, pid, index, record, ids, grows, children) => {
+    const list: CommunityComment[] = [{ id: 1, child: [{ id: 5 }] }, { id: 2 }]
+    expect(placeNewComment(list, record, pid, index as number | null)).toBe(grows)
+    expect(list.map((c) => c.id)).toEqual(ids)
+    expect(list.map((c) => (c.child ?? []).map((x) => x.id))).toEqual(children)
   })
 })

@@ -91,3 +91,23 @@ export function keyboardLift(height: number, onCommunityTab: boolean, client: st
 export function sheetBottom(lift: number, focused: boolean, safeAreaInsetBottom: boolean): number {
   return focused ? (safeAreaInsetBottom ? 50 : 0) + lift : 0
 }
+
+/**
+ * Where a new comment goes in a page's list: a reply last under the top-level comment at
+ * `replyIndex` (count unchanged), a top-level comment first (count + 1). Not a record: nothing.
+ * Returns how much the count grows.
+ */
+export function placeNewComment(list: CommunityComment[], record: unknown, pid: unknown, replyIndex: number | null): 0 | 1 {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return 0
+  const c = record as CommunityComment
+  if (pid !== undefined && pid !== null && pid !== '') {
+    const top = replyIndex === null ? undefined : list[replyIndex]
+    if (!top) return 0
+    if (!Array.isArray(top.child)) top.child = []
+    top.child.push(c)
+    return 0
+  }
+  if (!Array.isArray(c.child)) c.child = []
+  list.unshift({ ...c, loading: false })
+  return 1
+}
