@@ -2,7 +2,7 @@
 // The main context hands each frame its page and query, and drives its hooks through a handle.
 import { defineComponent, h, onBeforeUnmount, ref, type PropType, type Ref } from 'vue'
 import type { PageHandle, StackEntry } from './navigation'
-import { getRuntime } from './runtime'
+import { getRuntime, hasRuntime } from './runtime'
 import { copyQuery } from './query'
 import type { PageQuery, SubWindowDecl } from './types'
 
@@ -14,6 +14,8 @@ interface FrameRecord {
   /** a stacked page's entry; sub-windows have none */
   entry?: StackEntry
   handle?: PageHandle
+  /** a sub-window's shown flag */
+  subWindow?: Ref<boolean>
 }
 
 export interface NativeHost {
@@ -47,7 +49,8 @@ export const nativeHost: NativeHost = {
     if (!own(r, win)) return false
     r.handle = handle
     handle.callHook('onLoad', copyQuery(r.query))
-    handle.callHook('onShow')
+    // a sub-window is created hidden: it hears "show" only when its page shows it
+    if (!r.subWindow || r.subWindow.value) handle.callHook('onShow')
     handle.callHook('onReady')
     if (r.entry) {
       r.entry.loaded = true
@@ -98,15 +101,29 @@ interface SubWindowState {
 
 const subWindows = new Map<string, SubWindowState[]>()
 
+/** Animations a sub-window shows or hides with; the stand-in draws them all as an instant change. */
+export type SubWindowAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'fade-in' | 'fade-out' | 'none'
+
 export interface SubWindow {
   id: string
-  show(): void
-  hide(): void
+  /** `done` runs once the window is shown (after `duration` ms) */
+  show(animation?: SubWindowAnimation, duration?: number, done?: () => void): void
+  hide(animation?: SubWindowAnimation, duration?: number): void
   readonly shown: boolean
 }
 
-/** The sub-window of that id on the top-most page that declares one. */
+function after(duration: number | undefined, done: (() => void) | undefined): void {
+  if (!done) return
+  const ms = Number(duration)
+  setTimeout(done, Number.isFinite(ms) && ms > 0 ? ms : 0)
+}
+
+/** The sub-window of that id on the top-most page that declares one; a native-view frame asks the main context. */
 export function getSubWindow(id: string): SubWindow | null {
+  if (!hasRuntime()) {
+    const top = window.top !== window ? window.top?.__platform?.getSubWindow : undefined
+    return top ? top(id) : null
+  }
   const list = subWindows.get(id)
   if (!list?.length) return null
   const rt = getRuntime()
@@ -114,8 +131,17 @@ export function getSubWindow(id: string): SubWindow | null {
   const state = [...list].sort((a, b) => stack.indexOf(b.owner) - stack.indexOf(a.owner))[0]
   return {
     id,
-    show: () => { state.shown.value = true; state.record.handle?.callHook('onShow') },
-    hide: () => { state.shown.value = false; state.record.handle?.callHook('onHide') },
+    show: (_animation, duration, done) => {
+      const was = state.shown.value
+      state.shown.value = true
+      if (!was) state.record.handle?.callHook('onShow')
+      after(duration, done)
+    },
+    hide: () => {
+      const was = state.shown.value
+      state.shown.value = false
+      if (was) state.record.handle?.callHook('onHide')
+    },
     get shown() { return state.shown.value },
   }
 }
@@ -126,7 +152,10 @@ export const SubWindows = defineComponent({
   props: { entry: { type: Object as PropType<StackEntry>, required: true } },
   setup(props) {
     const mine: SubWindowState[] = (props.entry.page.style.subNVues ?? []).map((decl) => {
-      const state: SubWindowState = { decl, record: register(decl.path, {}), shown: ref(false), owner: props.entry }
+      const shown = ref(false)
+      const record = register(decl.path, {})
+      record.subWindow = shown
+      const state: SubWindowState = { decl, record, shown, owner: props.entry }
       const list = subWindows.get(decl.id) ?? []
       list.push(state)
       subWindows.set(decl.id, list)
