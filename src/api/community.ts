@@ -21,9 +21,6 @@ export const apiCommunityEdit = post('apiCommunityEdit')
 // a POST: `shop_id` is a list, which a query would not carry plainly
 export const getCommunityGoods = post('getCommunityGoods')
 export const getCommunityShop = get('getCommunityShop')
-export const getCommunityFollowLists = get('getCommunityFollowLists')
-export const getCommunityCateArticles = get('getCommunityCateArticles')
-export const getCommunityTopicArticles = get('getCommunityTopicArticles')
 
 export const disArticle = post('disArticle')
 export const disAuthor = post('disAuthor')

@@ -1,12 +1,12 @@
 // Native-view pages run in same-origin frames (native.html) with a script context of their own.
 // The main context hands each frame its page and query, and drives its hooks through a handle.
-import { defineComponent, h, onBeforeUnmount, ref, type PropType, type Ref } from 'vue'
+import { defineComponent, h, onBeforeUnmount, type PropType, type Ref } from 'vue'
 import type { PageHandle, StackEntry } from './navigation'
 import { getRuntime, hasRuntime } from './runtime'
 import { copyQuery } from './query'
-import type { PageQuery, SubWindowDecl } from './types'
+import type { PageQuery } from './types'
 
-interface FrameRecord {
+export interface FrameRecord {
   key: string
   path: string
   query: PageQuery
@@ -30,7 +30,7 @@ declare global {
   }
 }
 
-const frames = new Map<string, FrameRecord>()
+export const frames = new Map<string, FrameRecord>()
 let seq = 0
 
 function own(record: FrameRecord | undefined, win: Window): record is FrameRecord {
@@ -64,11 +64,11 @@ export function installNativeHost(): void {
   window.__platformNativeHost = nativeHost
 }
 
-function frameSrc(key: string, path: string): string {
+export function frameSrc(key: string, path: string): string {
   return `./native.html#${encodeURIComponent(key)}/${path}`
 }
 
-function register(path: string, query: PageQuery, entry?: StackEntry): FrameRecord {
+export function register(path: string, query: PageQuery, entry?: StackEntry): FrameRecord {
   const key = `pf-native-${++seq}`
   const r: FrameRecord = { key, path: path.replace(/^\/+/, ''), query, frame: null, entry }
   frames.set(key, r)
@@ -92,30 +92,19 @@ export const NativeFrame = defineComponent({
   },
 })
 
-interface SubWindowState {
-  decl: SubWindowDecl
-  record: FrameRecord
-  shown: Ref<boolean>
-  owner: StackEntry
-}
-
-const subWindows = new Map<string, SubWindowState[]>()
-
-/** Animations a sub-window shows or hides with; the stand-in draws them all as an instant change. */
-export type SubWindowAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'fade-in' | 'fade-out' | 'none'
-
 export interface SubWindow {
   id: string
-  /** `done` runs once the window is shown (after `duration` ms) */
-  show(animation?: SubWindowAnimation, duration?: number, done?: () => void): void
-  hide(animation?: SubWindowAnimation, duration?: number): void
+  /** `done` runs once the window is shown, `duration` ms later; the stand-in shows it at once */
+  show(animation?: string, duration?: number, done?: () => void): void
+  hide(animation?: string, duration?: number): void
   readonly shown: boolean
 }
 
-function after(duration: number | undefined, done: (() => void) | undefined): void {
-  if (!done) return
-  const ms = Number(duration)
-  setTimeout(done, Number.isFinite(ms) && ms > 0 ? ms : 0)
+// set by the sub-window module, which loads with the first page that declares sub-windows
+let lookup: ((id: string) => SubWindow | null) | null = null
+
+export function setSubWindowLookup(fn: (id: string) => SubWindow | null): void {
+  lookup = fn
 }
 
 /** The sub-window of that id on the top-most page that declares one; a native-view frame asks the main context. */
@@ -124,60 +113,5 @@ export function getSubWindow(id: string): SubWindow | null {
     const top = window.top !== window ? window.top?.__platform?.getSubWindow : undefined
     return top ? top(id) : null
   }
-  const list = subWindows.get(id)
-  if (!list?.length) return null
-  const rt = getRuntime()
-  const stack = rt.core.stack
-  const state = [...list].sort((a, b) => stack.indexOf(b.owner) - stack.indexOf(a.owner))[0]
-  return {
-    id,
-    show: (_animation, duration, done) => {
-      const was = state.shown.value
-      state.shown.value = true
-      if (!was) state.record.handle?.callHook('onShow')
-      after(duration, done)
-    },
-    hide: () => {
-      const was = state.shown.value
-      state.shown.value = false
-      if (was) state.record.handle?.callHook('onHide')
-    },
-    get shown() { return state.shown.value },
-  }
+  return lookup ? lookup(id) : null
 }
-
-/** The sub-windows declared with a page, created with it, hidden until shown by id. */
-export const SubWindows = defineComponent({
-  name: 'SubWindows',
-  props: { entry: { type: Object as PropType<StackEntry>, required: true } },
-  setup(props) {
-    const mine: SubWindowState[] = (props.entry.page.style.subNVues ?? []).map((decl) => {
-      const shown = ref(false)
-      const record = register(decl.path, {})
-      record.subWindow = shown
-      const state: SubWindowState = { decl, record, shown, owner: props.entry }
-      const list = subWindows.get(decl.id) ?? []
-      list.push(state)
-      subWindows.set(decl.id, list)
-      return state
-    })
-    onBeforeUnmount(() => {
-      for (const s of mine) {
-        frames.delete(s.record.key)
-        const list = (subWindows.get(s.decl.id) ?? []).filter((x) => x !== s)
-        if (list.length) subWindows.set(s.decl.id, list)
-        else subWindows.delete(s.decl.id)
-      }
-    })
-    return () => mine.map((s) => h('iframe', {
-      key: s.record.key,
-      class: 'pf-subwindow',
-      name: s.record.key,
-      'data-subwindow': s.decl.id,
-      src: frameSrc(s.record.key, s.record.path),
-      title: s.decl.id,
-      style: { ...(s.decl.style ?? {}), display: s.shown.value ? '' : 'none' },
-      ref: (el: unknown) => { s.record.frame = (el as HTMLIFrameElement) ?? null },
-    }))
-  },
-})

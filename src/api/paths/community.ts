@@ -17,10 +17,6 @@ export const COMMUNITY_PATHS = {
   apiCommunityEdit: 'community/edit',
   getCommunityGoods: 'community/goods',
   getCommunityShop: 'community/shop',
-  // the feeds: followed authors' posts, a category's posts, a topic's posts
-  getCommunityFollowLists: 'community/followLists',
-  getCommunityCateArticles: 'community/cateArticles',
-  getCommunityTopicArticles: 'community/topicArticles',
   disArticle: 'community/disArticle',
   disAuthor: 'community/disAuthor',
   dislike: 'community/dislike',

@@ -159,10 +159,6 @@ export function createAppModule(): Module<AppState, RootState> {
         state.token = token
         Cache.set(TOKEN, token, isRecord(payload) && payload.expire !== undefined ? Number(payload.expire) : undefined)
       },
-      /** A native-view window's store takes the token the main context holds now (the shared cache). */
-      syncToken(state: AppState) {
-        state.token = nonEmptyText(Cache.get(TOKEN))
-      },
       logout(state: AppState) {
         if (state.token) void dropSavedToken(state.token)
         state.token = null
