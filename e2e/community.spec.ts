@@ -164,7 +164,7 @@ test('a refused like goes back; the unfollow modal stays until the reply', async
   const count = detail.locator('.post-detail__like-count')
   const was = await count.textContent()
   await server.script({ path: '/api/community/like', reply: { code: 0, show: 0, msg: '点赞失败' }, times: 1 })
-  const like = detail.getByRole('button', { name: '点赞' })
+  const like = detail.locator('.post-detail__foot').getByRole('button', { name: /^点赞/ })
   await like.click()
   await expect(toast(page)).toHaveText('点赞失败')
   await expect(like).toHaveAttribute('aria-pressed', 'false')
