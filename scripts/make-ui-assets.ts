@@ -341,6 +341,8 @@ write('public/static/images/icon_wait.png', picture(96, [clock, PRIMARY]))
 write('public/static/images/icon_record_a.png', picture(180, [circle(90, 90, 86), [255, 231, 217, 255]], [minus(roundRect(56, 44, 124, 136, 8), union(rect(70, 66, 110, 74), rect(70, 86, 110, 94), rect(70, 106, 96, 114))), PRIMARY]))
 write('public/static/images/icon_video.png', picture(96, [roundRect(10, 20, 86, 76, 10), MUTED], [polygon([[40, 34], [62, 48], [40, 62]]), WHITE]))
 write('public/static/images/icon_emoji.png', picture(96, [ring(48, 48, 40, 6), MUTED], [union(circle(35, 40, 5), circle(61, 40, 5), minus(circle(48, 52, 20), circle(48, 44, 20))), MUTED]))
+// the community tab's floating expert-task button: a clipboard with a tick
+write('public/static/images/expert_task.png', picture(120, [circle(60, 60, 56), PRIMARY], [minus(roundRect(36, 30, 84, 92, 8), roundRect(44, 40, 76, 84, 4)), WHITE], [tick(120, 9), WHITE]))
 // empty lists
 write('public/static/images/news_null.png', emptyPicture(EMPTY_PAGE))
 write('public/static/images/order_null.png', emptyPicture(EMPTY_BOX))

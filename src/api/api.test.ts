@@ -21,6 +21,7 @@ import request from '@/utils/request'
 import * as app from './app'
 import * as browse from './browse'
 import * as community from './community'
+import * as communityFeeds from './community-feeds'
 import * as expert from './expert'
 import * as live from './live'
 import * as mall from './mall'
@@ -31,7 +32,7 @@ import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, browse, community, expert, live, mall, order, pay, promotions, shop, user } as const
+const LISTS = { app, browse, community, communityFeeds, expert, live, mall, order, pay, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)

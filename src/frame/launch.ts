@@ -1,7 +1,6 @@
 // What the root component does at launch, at each show and on a language change.
 import { setTabBarItem, shared, storage } from '@/platform'
 import { getConfig } from '@/api/app'
-import { apiCommunityCommentAdd } from '@/api/community'
 import cc from '@/utils/global/methods/conditional-compile'
 import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
@@ -71,7 +70,8 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
   // native-view pages reach the main context through the root's global data
   Object.assign(shared().globalData, {
     $t: (key: string) => t(key),
-    apiCommunityCommentAdd: (req: unknown) => apiCommunityCommentAdd(req as Record<string, unknown>),
+    // the community list loads when the composer first submits, not with start-up
+    apiCommunityCommentAdd: (req: unknown) => import('@/api/community').then((m) => m.apiCommunityCommentAdd(req as Record<string, unknown>)),
   })
   // a permission is asked for only after the first screen: its texts come with the rest of them
   void builtInTextsReady().then(() => registerPermissionTexts(t))

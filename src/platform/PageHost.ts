@@ -1,6 +1,6 @@
 // Draws the page stack: every live page stays mounted, only the top one is visible.
 import {
-  computed, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, watch,
+  computed, defineAsyncComponent, defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, watch,
   type Component, type ComponentInternalInstance, type InjectionKey, type PropType, type VNode,
 } from 'vue'
 import { PullRefresh } from 'vant'
@@ -8,11 +8,14 @@ import 'vant/es/pull-refresh/style'
 import type { StackEntry } from './navigation'
 import { getRuntime } from './runtime'
 import { handleFor, hasHook } from './page-handle'
-import { NativeFrame, SubWindows } from './native-host'
+import { NativeFrame } from './native-host'
 import { TitleBar } from './TitleBar'
 import { PAGE_INFO } from './page-info'
 
 export const PAGE_ENTRY: InjectionKey<StackEntry> = Symbol('page-entry')
+
+// the few pages with sub-windows bring their code
+const SubWindows = defineAsyncComponent(() => import('./sub-windows').then((m) => m.SubWindows))
 
 /** The page entry of the component asking (inside a page), if any. */
 export function usePageEntry(): StackEntry | undefined {

@@ -1,12 +1,12 @@
 // Native-view pages run in same-origin frames (native.html) with a script context of their own.
 // The main context hands each frame its page and query, and drives its hooks through a handle.
-import { defineComponent, h, onBeforeUnmount, ref, type PropType, type Ref } from 'vue'
+import { defineComponent, h, onBeforeUnmount, type PropType, type Ref } from 'vue'
 import type { PageHandle, StackEntry } from './navigation'
-import { getRuntime } from './runtime'
+import { getRuntime, hasRuntime } from './runtime'
 import { copyQuery } from './query'
-import type { PageQuery, SubWindowDecl } from './types'
+import type { PageQuery } from './types'
 
-interface FrameRecord {
+export interface FrameRecord {
   key: string
   path: string
   query: PageQuery
@@ -14,6 +14,8 @@ interface FrameRecord {
   /** a stacked page's entry; sub-windows have none */
   entry?: StackEntry
   handle?: PageHandle
+  /** a sub-window's shown flag */
+  subWindow?: Ref<boolean>
 }
 
 export interface NativeHost {
@@ -28,7 +30,7 @@ declare global {
   }
 }
 
-const frames = new Map<string, FrameRecord>()
+export const frames = new Map<string, FrameRecord>()
 let seq = 0
 
 function own(record: FrameRecord | undefined, win: Window): record is FrameRecord {
@@ -47,7 +49,8 @@ export const nativeHost: NativeHost = {
     if (!own(r, win)) return false
     r.handle = handle
     handle.callHook('onLoad', copyQuery(r.query))
-    handle.callHook('onShow')
+    // a sub-window is created hidden: it hears "show" only when its page shows it
+    if (!r.subWindow || r.subWindow.value) handle.callHook('onShow')
     handle.callHook('onReady')
     if (r.entry) {
       r.entry.loaded = true
@@ -61,11 +64,11 @@ export function installNativeHost(): void {
   window.__platformNativeHost = nativeHost
 }
 
-function frameSrc(key: string, path: string): string {
+export function frameSrc(key: string, path: string): string {
   return `./native.html#${encodeURIComponent(key)}/${path}`
 }
 
-function register(path: string, query: PageQuery, entry?: StackEntry): FrameRecord {
+export function register(path: string, query: PageQuery, entry?: StackEntry): FrameRecord {
   const key = `pf-native-${++seq}`
   const r: FrameRecord = { key, path: path.replace(/^\/+/, ''), query, frame: null, entry }
   frames.set(key, r)
@@ -89,66 +92,26 @@ export const NativeFrame = defineComponent({
   },
 })
 
-interface SubWindowState {
-  decl: SubWindowDecl
-  record: FrameRecord
-  shown: Ref<boolean>
-  owner: StackEntry
-}
-
-const subWindows = new Map<string, SubWindowState[]>()
-
 export interface SubWindow {
   id: string
-  show(): void
-  hide(): void
+  /** `done` runs once the window is shown, `duration` ms later; the stand-in shows it at once */
+  show(animation?: string, duration?: number, done?: () => void): void
+  hide(animation?: string, duration?: number): void
   readonly shown: boolean
 }
 
-/** The sub-window of that id on the top-most page that declares one. */
-export function getSubWindow(id: string): SubWindow | null {
-  const list = subWindows.get(id)
-  if (!list?.length) return null
-  const rt = getRuntime()
-  const stack = rt.core.stack
-  const state = [...list].sort((a, b) => stack.indexOf(b.owner) - stack.indexOf(a.owner))[0]
-  return {
-    id,
-    show: () => { state.shown.value = true; state.record.handle?.callHook('onShow') },
-    hide: () => { state.shown.value = false; state.record.handle?.callHook('onHide') },
-    get shown() { return state.shown.value },
-  }
+// set by the sub-window module, which loads with the first page that declares sub-windows
+let lookup: ((id: string) => SubWindow | null) | null = null
+
+export function setSubWindowLookup(fn: (id: string) => SubWindow | null): void {
+  lookup = fn
 }
 
-/** The sub-windows declared with a page, created with it, hidden until shown by id. */
-export const SubWindows = defineComponent({
-  name: 'SubWindows',
-  props: { entry: { type: Object as PropType<StackEntry>, required: true } },
-  setup(props) {
-    const mine: SubWindowState[] = (props.entry.page.style.subNVues ?? []).map((decl) => {
-      const state: SubWindowState = { decl, record: register(decl.path, {}), shown: ref(false), owner: props.entry }
-      const list = subWindows.get(decl.id) ?? []
-      list.push(state)
-      subWindows.set(decl.id, list)
-      return state
-    })
-    onBeforeUnmount(() => {
-      for (const s of mine) {
-        frames.delete(s.record.key)
-        const list = (subWindows.get(s.decl.id) ?? []).filter((x) => x !== s)
-        if (list.length) subWindows.set(s.decl.id, list)
-        else subWindows.delete(s.decl.id)
-      }
-    })
-    return () => mine.map((s) => h('iframe', {
-      key: s.record.key,
-      class: 'pf-subwindow',
-      name: s.record.key,
-      'data-subwindow': s.decl.id,
-      src: frameSrc(s.record.key, s.record.path),
-      title: s.decl.id,
-      style: { ...(s.decl.style ?? {}), display: s.shown.value ? '' : 'none' },
-      ref: (el: unknown) => { s.record.frame = (el as HTMLIFrameElement) ?? null },
-    }))
-  },
-})
+/** The sub-window of that id on the top-most page that declares one; a native-view frame asks the main context. */
+export function getSubWindow(id: string): SubWindow | null {
+  if (!hasRuntime()) {
+    const top = window.top !== window ? window.top?.__platform?.getSubWindow : undefined
+    return top ? top(id) : null
+  }
+  return lookup ? lookup(id) : null
+}

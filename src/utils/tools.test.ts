@@ -9,6 +9,7 @@ import Cache from './cache'
 import * as tools from './tools'
 import { getRect } from './rect'
 import { timeFormatChat } from './chat-time'
+import * as pickVideo from './pick-video'
 
 vi.mock('@/i18n/config', () => ({ translate: (key: string) => `t(${key})` }))
 vi.mock('@/utils/upload-oss/oss', () => ({ ossUpload: vi.fn() }))
@@ -319,12 +320,12 @@ describe('pickAndCompressVideo', () => {
     [{ width: 1920, height: 1080, bitrate: 2000 }, { resolution: 1, bitrate: 2000 }],
     [{ width: 0, height: 0 }, { resolution: 1 }],
   ])('compression settings of %j', (info, expected) => {
-    expect(tools.compressionSettings(info)).toEqual(expected)
+    expect(pickVideo.compressionSettings(info)).toEqual(expected)
   })
 
   it('gives the chosen video as it is when the configuration sets no size limit', async () => {
     videoOf({})
-    await expect(tools.pickAndCompressVideo()).resolves.toEqual(chosen)
+    await expect(pickVideo.pickAndCompressVideo()).resolves.toEqual(chosen)
     expect(media.chooseVideo).toHaveBeenCalledWith({ sourceType: ['camera', 'album'], compressed: false })
     expect(unavailable.compressVideo).not.toHaveBeenCalled()
   })
@@ -333,7 +334,7 @@ describe('pickAndCompressVideo', () => {
     getters.appConfig = { localvideoMaxSize: 50 * MB }
     videoOf({ bitrate: 8000, fps: 25 })
     vi.mocked(unavailable.compressVideo).mockResolvedValue({ ok: true, errMsg: 'ok', data: { tempFilePath: 'blob:small', size: 20 * MB } })
-    const result = await tools.pickAndCompressVideo({ sourceType: ['album'] })
+    const result = await pickVideo.pickAndCompressVideo({ sourceType: ['album'] })
     expect(unavailable.compressVideo).toHaveBeenCalledWith({ src: 'blob:v1', resolution: 0.5, bitrate: 4096, fps: 25 })
     expect(result).toEqual({ ...chosen, tempFilePath: 'blob:small', size: 20 * MB })
     expect(showLoading).toHaveBeenCalledWith({ title: 't(tools.spjzz)', mask: true })
@@ -346,7 +347,7 @@ describe('pickAndCompressVideo', () => {
     videoOf({})
     vi.mocked(files.saveFile).mockRejectedValueOnce({ errMsg: 'busy' }).mockResolvedValueOnce({ savedFilePath: 'saved://copy.mp4' })
     vi.mocked(unavailable.compressVideo).mockResolvedValue({ ok: true, errMsg: 'ok', data: { tempFilePath: 'blob:small', size: 1 } })
-    await tools.pickAndCompressVideo()
+    await pickVideo.pickAndCompressVideo()
     expect(files.saveFile).toHaveBeenCalledTimes(2)
     expect(unavailable.compressVideo).toHaveBeenCalledWith(expect.objectContaining({ src: 'saved://copy.mp4' }))
   })
@@ -356,7 +357,7 @@ describe('pickAndCompressVideo', () => {
     getters.appConfig = { localvideoMaxSize: 50 * MB }
     videoOf({})
     vi.mocked(unavailable.compressVideo).mockReturnValue(new Promise(() => {}))
-    const result = tools.pickAndCompressVideo({ timeout: 5 })
+    const result = pickVideo.pickAndCompressVideo({ timeout: 5 })
     await vi.advanceTimersByTimeAsync(5000)
     await expect(result).resolves.toBeUndefined()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 't(tools.sptdsccsqscqtsp)', icon: 'none' }))
@@ -370,14 +371,14 @@ describe('pickAndCompressVideo', () => {
     getters.appConfig = { localvideoMaxSize: 50 * MB }
     videoOf({})
     vi.mocked(unavailable.compressVideo).mockResolvedValue(answer)
-    await expect(tools.pickAndCompressVideo()).resolves.toBeUndefined()
+    await expect(pickVideo.pickAndCompressVideo()).resolves.toBeUndefined()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title }))
     expect(hideLoading).toHaveBeenCalled()
   })
 
   it('a cancelled choice answers nothing, silently', async () => {
     vi.mocked(media.chooseVideo).mockRejectedValue({ errMsg: 'chooseVideo:fail cancel' })
-    await expect(tools.pickAndCompressVideo()).resolves.toBeUndefined()
+    await expect(pickVideo.pickAndCompressVideo()).resolves.toBeUndefined()
     expect(showToast).not.toHaveBeenCalled()
     expect(showLoading).not.toHaveBeenCalled()
   })

@@ -54,9 +54,6 @@ export default {
     qx: ['取消', 'Cancel', 'Batal'],
     qr: ['确认', 'Confirm', 'Sahkan'],
   },
-  communitydetail: {
-    url_fare: ['链接复制成功，快去分享给你的好友吧', 'Link copied, share it with your friends', 'Pautan disalin, kongsikan dengan rakan anda'],
-  },
   'shop-stop': {
     hqdpsb: ['获取店铺失败', 'Failed to Obtain Store Information', 'Gagal Mendapatkan Maklumat Kedai'],
     hbq: ['很抱歉', 'Sorry', 'Maaf'],

@@ -22,12 +22,13 @@ import orders from './orders'
 import wallet from './wallet'
 import service from './service'
 import browse from './browse'
+import community from './community'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse,
+  wallet, service, browse, community,
 ]
 
 export const langPack: LangPack = {

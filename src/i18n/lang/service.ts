@@ -67,11 +67,6 @@ export default {
     sc: ['收藏', 'Favourite', 'Kegemaran'],
     fx: ['分享', 'Share', 'Kongsi'],
   },
-  communitydetail: {
-    url_fare: ['链接复制成功，快去分享给你的好友吧', 'Link copied successfully, go and share it with your friends now', 'Pautan berjaya disalin, kongsikan dengan rakan anda sekarang'],
-    jzz: ['加载中', 'Loading', 'Memuatkan'],
-    hmyrpln: ['还没有人评论呢，快来抢沙发', 'No Reviews Yet', 'Belum ada ulasan'],
-  },
   courseCommentPopup: {
     wypl: ['我要评论', 'I want to comment', 'Saya mahu mengulas'],
     qsrnr: ['请输入内容', 'Please enter the content', 'Sila masukkan kandungan'],

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { createWaterfall } from './waterfall'
+import type { CardRow } from './card-rows'
+
+const rows = (...ids: number[]): CardRow[] => ids.map((id) => ({ id, h: id * 10 }))
+
+/** Columns measured by the sum of their rows' `h`. */
+function measured() {
+  const w = createWaterfall(() => [sum(w.left), sum(w.right)])
+  return w
+}
+const sum = (col: CardRow[]) => col.reduce((n, r) => n + Number(r.h), 0)
+const ids = (col: CardRow[]) => col.map((r) => r.id)
+
+describe('the waterfall', () => {
+  it('puts each row into the shorter column, one at a time', () => {
+    const w = measured()
+    w.sync(rows(5, 1, 1, 1))
+    while (w.placeNext()) { /* place all */ }
+    expect(ids(w.left)).toEqual([5])
+    expect(ids(w.right)).toEqual([1, 1, 1].map(() => 1))
+  })
+
+  it('a next page is appended without moving placed rows', () => {
+    const w = measured()
+    const page1 = rows(1, 2)
+    w.sync(page1)
+    while (w.placeNext()) { /* */ }
+    const before = [...w.left]
+    w.sync([...page1, ...rows(3, 4)])
+    expect(w.pending).toBe(2)
+    while (w.placeNext()) { /* */ }
+    expect(w.left.slice(0, before.length)).toEqual(before)
+    expect(ids(w.left).length + ids(w.right).length).toBe(4)
+  })
+
+  it('a list that starts over empties both columns', () => {
+    const w = measured()
+    w.sync(rows(1, 2))
+    while (w.placeNext()) { /* */ }
+    w.sync(rows(7))
+    expect(w.left).toEqual([])
+    expect(w.right).toEqual([])
+    expect(w.pending).toBe(1)
+  })
+
+  it('replaces a card by id where it stands', () => {
+    const w = measured()
+    w.sync(rows(1, 2))
+    while (w.placeNext()) { /* */ }
+    expect(w.replace({ id: 2, h: 20, like: 9 })).toBe(true)
+    expect(w.right[0].like).toBe(9)
+    expect(w.replace({ id: 99 })).toBe(false)
+  })
+})

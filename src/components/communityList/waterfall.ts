@@ -1,0 +1,68 @@
+// The two-column waterfall of post cards: each new row goes, one per interval, into the column
+// that is shorter at that moment. Rows once placed never move; a list that starts over (page 1
+// again) empties both columns first.
+import type { CardRow } from './card-rows'
+
+export interface Waterfall {
+  readonly left: CardRow[]
+  readonly right: CardRow[]
+  /** Takes the list as it stands now; new rows at its end are queued. */
+  sync(list: readonly CardRow[]): void
+  /** Places the next queued row; false when none is waiting. */
+  placeNext(): boolean
+  readonly pending: number
+  /** The row of that id replaced in whichever column holds it. */
+  replace(row: CardRow): boolean
+}
+
+/** `heights` reports the two columns' drawn heights when a row is about to be placed. */
+export function createWaterfall(heights: () => [number, number], onChange: () => void = () => {}): Waterfall {
+  let left: CardRow[] = []
+  let right: CardRow[] = []
+  let queue: CardRow[] = []
+  let taken: readonly CardRow[] = []
+
+  return {
+    get left() { return left },
+    get right() { return right },
+    get pending() { return queue.length },
+    sync(list) {
+      const continues = taken.length > 0 && list.length >= taken.length && list[0] === taken[0]
+      if (continues) {
+        queue.push(...list.slice(taken.length))
+      } else {
+        left = []
+        right = []
+        queue = [...list]
+        onChange()
+      }
+      taken = [...list]
+    },
+    placeNext() {
+      const row = queue.shift()
+      if (!row) return false
+      const [l, r] = heights()
+      if (l <= r) left = [...left, row]
+      else right = [...right, row]
+      onChange()
+      return true
+    },
+    replace(row) {
+      const swap = (col: CardRow[]) => {
+        const i = col.findIndex((x) => String(x.id) === String(row.id))
+        if (i < 0) return null
+        const next = [...col]
+        next[i] = row
+        return next
+      }
+      const l = swap(left)
+      const r = swap(right)
+      if (l) left = l
+      if (r) right = r
+      taken = taken.map((x) => (String(x.id) === String(row.id) ? row : x))
+      queue = queue.map((x) => (String(x.id) === String(row.id) ? row : x))
+      if (l || r) onChange()
+      return !!(l || r)
+    },
+  }
+}
