@@ -12,6 +12,11 @@ async function addressNames(page: Page, path: string, search = ''): Promise<void
   await expect(page).toHaveURL(new RegExp(`#/${escaped}$`))
 }
 
+// the query the top page was opened with, as the platform hands it to the page
+function topQuery(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.__platform!.core.current()?.query)
+}
+
 test('a user moves through pages, tabs, a reload, the back key and a native view', async ({ page }) => {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-page', SPLASH)
@@ -22,7 +27,7 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
   await navigate(page, 'push', 'bundle/pages/contact_offical/contact_offical?id=12&name=a%26b')
   await navigate(page, 'push', '/bundle/pages/license/license', { shop: { id: 12, tags: ['x'] } })
   expect((await stackOf(page)).stack).toEqual([SPLASH, 'pages/goods_search/goods_search', 'bundle/pages/contact_offical/contact_offical', 'bundle/pages/license/license'])
-  await expect(topPage(page)).toContainText('"tags"')
+  await expect.poll(() => topQuery(page)).toMatchObject({ shop: { id: 12, tags: ['x'] } })
 
   // a tab switch closes the stacked pages; tabs stay alive once opened
   await navigate(page, 'switchTab', '/pages/user/user')
@@ -40,7 +45,7 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/contact_offical/contact_offical')
   expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle/pages/contact_offical/contact_offical'])
-  await expect(topPage(page)).toContainText('"name": "a%26b"')
+  await expect.poll(() => topQuery(page)).toMatchObject({ id: '12', name: 'a%26b' })
   await expect(page).toHaveURL(/#\/bundle\/pages\/contact_offical\/contact_offical\?id=12&name=a%26b$/)
 
   // the browser's back is the system back key
