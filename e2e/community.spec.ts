@@ -293,3 +293,26 @@ test('feedback checks its form in order, refuses a second send within 3 s and go
   await page.clock.fastForward(500)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
 })
+
+test('a post that fails to load goes back after a while, but not once the reader has left it', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/#/pages/index/kelmo_index')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  const push = (url: string) => page.evaluate((u) => window.__platform!.core.navigate({ kind: 'push', url: u }), url)
+
+  // left alone, the failed post leaves by itself
+  await push(`/${DETAIL}?id=99999`)
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  await expect(toast(page)).toBeVisible()
+  await page.clock.runFor(2100)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+
+  // left by the reader at once, its delayed back must not take the next page away
+  await push(`/${DETAIL}?id=99999`)
+  await expect(toast(page)).toBeVisible()
+  await page.evaluate(() => window.__platform!.core.navigate({ kind: 'back', delta: 1 }))
+  await push('/pages/goods_search/goods_search')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods_search/goods_search')
+  await page.clock.runFor(2100)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods_search/goods_search')
+})
