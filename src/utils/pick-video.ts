@@ -1,8 +1,9 @@
 // Picking one video, compressed when it is larger than the configuration allows.
-import { files, hideLoading, media, showLoading, system, unavailable } from '@/platform'
+import { files, hideLoading, media, showLoading, unavailable } from '@/platform'
 import { app } from '@/utils/app-hooks'
 import { translate } from '@/i18n/config'
 import { toast } from './toast'
+import { messageOf, systemInfo } from './tools'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -11,23 +12,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 function positive(v: unknown): number | undefined {
   const n = Number(v)
   return v !== undefined && v !== null && v !== '' && Number.isFinite(n) && n > 0 ? n : undefined
-}
-
-function messageOf(e: unknown): string {
-  if (typeof e === 'string') return e
-  if (e instanceof Error) return e.message
-  if (isRecord(e)) {
-    for (const k of ['msg', 'errMsg', 'message', 'data']) if (typeof e[k] === 'string' && e[k]) return e[k] as string
-  }
-  return ''
-}
-
-function systemInfo(): system.SystemInfo | undefined {
-  try {
-    return system.getSystemInfoSync()
-  } catch {
-    return undefined
-  }
 }
 
 export interface PickVideoOptions {

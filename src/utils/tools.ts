@@ -21,7 +21,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function messageOf(e: unknown): string {
+/** The text of an error or a failed platform answer; empty when it has none. */
+export function messageOf(e: unknown): string {
   if (typeof e === 'string') return e
   if (e instanceof Error) return e.message
   if (isRecord(e)) {
@@ -30,7 +31,7 @@ function messageOf(e: unknown): string {
   return ''
 }
 
-function systemInfo(): system.SystemInfo | undefined {
+export function systemInfo(): system.SystemInfo | undefined {
   try {
     return system.getSystemInfoSync()
   } catch {
