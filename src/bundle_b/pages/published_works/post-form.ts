@@ -90,6 +90,11 @@ function pictureOf(v: unknown): PictureEntry | null {
   return { url, response: { data: { uri: typeof uri === 'string' ? uri : url } } }
 }
 
+/** A picture the grid shows as uploaded: it carries its upload result, so the grid keeps its tile. */
+export function picture(url: string): PictureEntry {
+  return { url, response: { data: { uri: url } } }
+}
+
 export interface EditorSetup {
   conttype: Conttype
   form: PostForm
@@ -133,7 +138,7 @@ export function editorSetup(query: Record<string, unknown> | undefined, stored: 
   }
   if (conttype === 3) {
     const url = decodeOnce(q.imageUrl)
-    form.image = url ? [{ url }] : []
+    form.image = url ? [picture(url)] : []
     setup.fileList = form.image.map((p) => ({ ...p }))
     form.content = decodeOnce(q.text).slice(0, TEXT_MAX)
     Object.assign(setup, { scznum: 1, maxCount: 1, deletable: false, is_text_to_picture: 1 })
@@ -152,7 +157,7 @@ export function formFromPost(post: Record<string, unknown>, base: PostForm): Pos
     shop: list(post.shop_data) as ShopEntry[],
     goods: list(post.goods_data) as GoodsEntry[],
     topic_id: topic && typeof topic === 'object' && topic.id !== undefined && topic.id !== null ? { id: topic.id, name: String(topic.name ?? '') } : null,
-    image: (list(post.images) as Array<{ image?: unknown }>).map((i) => ({ url: String(i.image ?? '') })).filter((i) => i.url),
+    image: (list(post.images) as Array<{ image?: unknown }>).map((i) => String(i.image ?? '')).filter(Boolean).map(picture),
     video: typeof post.video === 'string' ? post.video : '',
     video_cover: typeof post.video_cover === 'string' ? post.video_cover : '',
   }
