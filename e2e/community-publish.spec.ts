@@ -1,7 +1,8 @@
 // Community publishing and people: the post editor with its choosers and the unsent post, the
 // text picture, member pages with the unfollow dialog and the profile editor, and the search.
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, navigate, topPage } from './fixtures'
 import { SAMPLE_TOKEN, signInWith } from './accounts-helpers'
 import { SAMPLE_MEMBER } from '../server/data/community-people'
 
@@ -15,6 +16,7 @@ const SEARCH = 'bundle_b/pages/community_search/community_search'
 const DETAIL = 'bundle_b/pages/community_detail/community_detail'
 const STORE = '/oss/'
 // a 1 × 1 PNG
+const VIDEO = readFileSync(new URL('../server/media/community-sample.webm', import.meta.url))
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 function toast(page: Page) {
@@ -41,6 +43,11 @@ async function picturesIntoEditor(page: Page): Promise<void> {
   await page.clock.fastForward(800)
   await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
   await expect(topPage(page).locator('.u-upload__item')).toHaveCount(2)
+}
+
+async function navigateToEditor(page: Page, query: string): Promise<void> {
+  await navigate(page, 'push', `/${EDITOR}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
 }
 
 async function confirmChooser(page: Page): Promise<void> {
@@ -246,4 +253,27 @@ test('a search reply without a list ends in the error state; a like in the detai
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', SEARCH)
   await expect(topPage(page).locator(`.community-list__card[href="${href}"] .community-list__like-count`)).toHaveText(String(was + 1))
+})
+
+test('leaving during a video upload asks; cancel stays, confirm leaves and keeps nothing', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${TAB}`)
+  await expect(topPage(page).locator('.community-list__card').first()).toBeVisible()
+  await navigateToEditor(page, 'conttype=2')
+  const editor = topPage(page)
+  await server.script({ path: STORE, delayMs: 20_000, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await editor.getByRole('button', { name: '添加视频' }).click()
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: VIDEO })
+  await expect(editor.locator('.pworks__video')).toBeVisible()
+  await page.goBack()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('您正在上传文件中，是否确认退出？')
+  await dialog.locator('.van-dialog__cancel').click()
+  await expect(dialog).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  await page.goBack()
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', TAB)
+  expect(await stored(page, 'commentData')).toBeNull()
 })
