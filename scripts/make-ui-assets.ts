@@ -349,6 +349,9 @@ write('public/static/images/order_null.png', emptyPicture(EMPTY_BOX))
 write('public/static/images/follow_null.png', emptyPicture(EMPTY_PEOPLE))
 write('public/bundle_b/static/like_null.png', emptyPicture(EMPTY_HEART))
 write('public/bundle_b/static/works_null.png', emptyPicture(EMPTY_PICTURE))
+// text-to-picture: the input page's coloured banner and its quotation mark
+write('public/bundle_b/static/bg-cai.png', picture(180, [circle(40, 40, 60), [248, 234, 243, 255]], [circle(150, 60, 50), [248, 250, 187, 255]], [circle(100, 150, 60), [254, 235, 218, 255]]))
+write('public/bundle_b/static/douhao.png', picture(64, [union(circle(20, 28, 10), circle(44, 28, 10), polygon([[12, 30], [20, 50], [26, 30]]), polygon([[36, 30], [44, 50], [50, 30]])), PRIMARY]))
 write('public/static/advertiser/zwsp.png', emptyPicture(EMPTY_BOX))
 // the steps of a parcel's way
 write('public/bundle/static/logistics_address.png', picture(64, [circle(32, 32, 30), PRIMARY], [pinAt(32, 26, 11), WHITE]))

@@ -40,7 +40,7 @@ const STATUS_DESC: Record<number, Texts> = {
   2: ['审核未通过', 'Rejected', 'Ditolak'],
 }
 
-interface CommunityState {
+export interface CommunityState {
   posts: SamplePost[]
   deleted: Set<number>
   comments: SampleComment[]
@@ -76,25 +76,25 @@ function fresh(): CommunityState {
 
 export const communityStateOf = areaState(fresh)
 
-function marks(map: Map<number, Set<number>>, userId: number | undefined): Set<number> {
+export function marks(map: Map<number, Set<number>>, userId: number | undefined): Set<number> {
   if (userId === undefined) return new Set()
   let s = map.get(userId)
   if (!s) map.set(userId, (s = new Set()))
   return s
 }
 
-const flag = (b: boolean) => (b ? 1 : 0)
+export const flag = (b: boolean) => (b ? 1 : 0)
 
-function meOf(state: ServerState, req: FastifyRequest): number | undefined {
+export function meOf(state: ServerState, req: FastifyRequest): number | undefined {
   return accountByToken(state, tokenOf(req))?.id
 }
 
-function livePost(s: CommunityState, id: number | undefined): SamplePost | undefined {
+export function livePost(s: CommunityState, id: number | undefined): SamplePost | undefined {
   if (id === undefined || s.deleted.has(id)) return undefined
   return s.posts.find((p) => p.id === id)
 }
 
-function likeCount(s: CommunityState, p: SamplePost): number {
+export function likeCount(s: CommunityState, p: SamplePost): number {
   let n = p.like
   for (const set of s.postLikes.values()) if (set.has(p.id)) n++
   return n
@@ -104,16 +104,21 @@ function commentCount(s: CommunityState, postId: number): number {
   return s.comments.filter((c) => c.article_id === postId).length
 }
 
+/** A stored picture: a path below the picture host, or the full address an upload gave. */
+export function pictureUrl(images: string, path: string): string {
+  return /^(https?:|data:)/.test(path) ? path : images + path
+}
+
 function cover(p: SamplePost, images: string): string {
-  return p.images.length ? images + p.images[0] : ''
+  return p.images.length ? pictureUrl(images, p.images[0]) : ''
 }
 
 function videoUrl(req: FastifyRequest, p: SamplePost): string {
-  return p.video ? originOf(req) + p.video : ''
+  return p.video ? (/^https?:/.test(p.video) ? p.video : originOf(req) + p.video) : ''
 }
 
 /** A post as the lists show it. */
-function card(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number | undefined): Record<string, unknown> {
+export function card(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number | undefined): Record<string, unknown> {
   const images = imagesBase(req)
   const author = memberById(p.user_id)
   const lang = languageOf(req)
@@ -121,7 +126,7 @@ function card(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number 
     id: p.id,
     user_id: p.user_id,
     image: cover(p, images),
-    video_cover: p.video_cover ? images + p.video_cover : '',
+    video_cover: p.video_cover ? pictureUrl(images, p.video_cover) : '',
     video: videoUrl(req, p),
     content: p.content,
     avatar: author ? images + author.avatar : '',
@@ -136,7 +141,7 @@ function card(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number 
 }
 
 /** A post as its detail shows it. */
-function detail(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number | undefined): Record<string, unknown> {
+export function detail(req: FastifyRequest, s: CommunityState, p: SamplePost, me: number | undefined): Record<string, unknown> {
   const images = imagesBase(req)
   const author = memberById(p.user_id)
   const topic = p.topic_id ? COMMUNITY_TOPICS.find((t) => t.id === p.topic_id) : undefined
@@ -145,10 +150,10 @@ function detail(req: FastifyRequest, s: CommunityState, p: SamplePost, me: numbe
     user: { id: p.user_id, avatar: author ? images + author.avatar : '', nickname: author?.nickname ?? '' },
     user_id: p.user_id,
     content: p.content,
-    images: p.images.map((i) => ({ image: images + i })),
-    image: cover(p, images) || (p.video_cover ? images + p.video_cover : ''),
+    images: p.images.map((i) => ({ image: pictureUrl(images, i) })),
+    image: cover(p, images) || (p.video_cover ? pictureUrl(images, p.video_cover) : ''),
     video: videoUrl(req, p),
-    video_cover: p.video_cover ? images + p.video_cover : '',
+    video_cover: p.video_cover ? pictureUrl(images, p.video_cover) : '',
     video_time: p.video_time,
     video_count: p.video_count,
     shop_data: p.shop_ids.map((id) => shopRow(id, images)).filter(Boolean),
@@ -204,19 +209,19 @@ function repliesOf(s: CommunityState, topId: number): SampleComment[] {
 /** Embedded replies of a top-level comment; the thread comment carries two and more pages. */
 const EMBEDDED = 2
 
-function pageOf<T>(rows: T[], pageNo: number, pageSize: number): { list: T[]; more: number } {
+export function pageOf<T>(rows: T[], pageNo: number, pageSize: number): { list: T[]; more: number } {
   const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
   return { list, more: flag(pageNo * pageSize < rows.length) }
 }
 
-function postsPage(req: FastifyRequest, s: CommunityState, rows: SamplePost[], me: number | undefined) {
+export function postsPage(req: FastifyRequest, s: CommunityState, rows: SamplePost[], me: number | undefined) {
   const { pageNo, pageSize } = paging(req, 10)
   const page = pageOf(rows, pageNo, pageSize)
   return { list: page.list.map((p) => card(req, s, p, me)), more: page.more }
 }
 
 /** Posts the lists show: published, not deleted, not marked not interesting. */
-function shown(s: CommunityState, me: number | undefined): SamplePost[] {
+export function shown(s: CommunityState, me: number | undefined): SamplePost[] {
   const dis = marks(s.disArticles, me)
   return s.posts.filter((p) => p.status === 1 && !s.deleted.has(p.id) && !dis.has(p.id)).sort((a, b) => b.id - a.id)
 }
@@ -250,13 +255,6 @@ const community: Area = async (server, { state }) => {
     const s = st()
     const cate = intField(req, 'cate_id')
     const rows = shown(s, me(req)).filter((p) => !cate || p.cate_id === cate)
-    return ok(postsPage(req, s, rows, me(req)))
-  })
-
-  server.get(route('getCommunityArticleLists'), async (req) => {
-    const s = st()
-    const keyword = field(req, 'keyword').toLowerCase()
-    const rows = shown(s, me(req)).filter((p) => !keyword || p.content.toLowerCase().includes(keyword))
     return ok(postsPage(req, s, rows, me(req)))
   })
 

@@ -22,6 +22,7 @@ import * as app from './app'
 import * as browse from './browse'
 import * as community from './community'
 import * as communityFeeds from './community-feeds'
+import * as communityPeople from './community-people'
 import * as expert from './expert'
 import * as live from './live'
 import * as mall from './mall'
@@ -32,7 +33,7 @@ import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, browse, community, communityFeeds, expert, live, mall, order, pay, promotions, shop, user } as const
+const LISTS = { app, browse, community, communityFeeds, communityPeople, expert, live, mall, order, pay, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)
@@ -44,6 +45,7 @@ const POSTS = new Set([
   'sendSms', 'sendEmail',
   'apiCommunityClearSearchHistory', 'apiCommunityCommentAdd', 'apiCommunityCommentLike', 'apiCommunityFollow',
   'apiCommunityDel', 'apiCommunityAdd', 'apiCommunityEdit', 'getCommunityGoods', 'disArticle', 'disAuthor', 'dislike',
+  'setCommunityUserInfo',
   'videoPlay',
   'applyTask', 'intellectAccept', 'intellectCancel',
   'setUserInfo', 'changeUserMobile', 'setPayPwd', 'userLogout', 'apiuserDelete',

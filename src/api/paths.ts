@@ -5,6 +5,7 @@ import { APP_PATHS } from './paths/app'
 import { BROWSE_PATHS } from './paths/browse'
 import { COMMUNITY_PATHS } from './paths/community'
 import { COMMUNITY_FEED_PATHS } from './paths/community-feeds'
+import { COMMUNITY_PEOPLE_PATHS } from './paths/community-people'
 import { EXPERT_PATHS } from './paths/expert'
 import { LIVE_PATHS } from './paths/live'
 import { MALL_PATHS } from './paths/mall'
@@ -17,7 +18,7 @@ import { USER_PATHS } from './paths/user'
 // one table per endpoint list (paths/), so a bundle carries only the lists it calls; together here
 // for the sample server and the tests
 export const PATHS = {
-  ...APP_PATHS, ...BROWSE_PATHS, ...COMMUNITY_PATHS, ...COMMUNITY_FEED_PATHS, ...EXPERT_PATHS, ...LIVE_PATHS, ...MALL_PATHS, ...ORDER_PATHS, ...PAY_PATHS, ...PROMOTIONS_PATHS, ...SHOP_PATHS, ...USER_PATHS,
+  ...APP_PATHS, ...BROWSE_PATHS, ...COMMUNITY_PATHS, ...COMMUNITY_FEED_PATHS, ...COMMUNITY_PEOPLE_PATHS, ...EXPERT_PATHS, ...LIVE_PATHS, ...MALL_PATHS, ...ORDER_PATHS, ...PAY_PATHS, ...PROMOTIONS_PATHS, ...SHOP_PATHS, ...USER_PATHS,
 } as const
 
 export type EndpointName = keyof typeof PATHS
