@@ -16,7 +16,7 @@ export const PAY_FROM = 'integral'
 /** The tab a query `type` opens: loose match, absent or empty is "all"; -1 when none matches. */
 export function tabIndexOf(type: unknown): number {
   const t = type === undefined || type === null ? '' : type
-  // eslint-disable-next-line eqeqeq -- "0" finds the tab 0, as the query sends it
+  // loose, as the query sends text: "0" finds the tab 0, the empty text "all"
   return EXCHANGE_TABS.findIndex((tab) => tab.type == t && typeof t !== 'object')
 }
 
