@@ -180,6 +180,17 @@ test('points only go straight to the pay result; an unpaid cashier leads to the 
   await expect.poll(async () => (await server.requests(API.cancel)).length).toBe(1)
   await expect.poll(async () => (await server.requests(API.orders)).length).toBeGreaterThan(before)
   await expect(cards.filter({ hasText: '已关闭' }).first()).toBeVisible()
+
+  // the query's type picks the tab; one that names none leaves every tab unchosen until a tap
+  await open(page, `${ORDERS}?type=2`)
+  await expect(topPage(page).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true')
+  const asked = (await server.requests(API.orders)).length
+  await open(page, `${ORDERS}?type=7`)
+  await expect(topPage(page).locator('.exchange-card')).toHaveCount(0)
+  expect(await server.requests(API.orders)).toHaveLength(asked)
+  await topPage(page).getByRole('tab', { name: '全部' }).click()
+  await expect(topPage(page).locator('.exchange-card').first()).toBeVisible()
+  expect((await server.requests(API.orders)).slice(asked).map((r) => r.query.type)).toEqual([undefined])
 })
 
 test('sign in: the popup with growth, "已签到", the rules\' line breaks and the points details on page 2', async ({ page, server }) => {

@@ -13,7 +13,7 @@ describe('points routes', () => {
     daniel = await login(SAMPLE_LOGINS.daniel)
   })
 
-  it('makes a points-only order paid at once and one with money unpaid, which the cashier then pays', async () => {
+  it('makes a points-only order paid at once and one with money unpaid, which the cashier takes', async () => {
     // Lina's default address costs no freight: points only, nothing to pay
     const free = await post('integralSubmitOrder', { id: 801, num: 1, address_id: '', user_remark: '' }, SAMPLE_TOKEN)
     expect(free).toMatchObject({ code: 1, data: { type: 'integral' } })
