@@ -1,5 +1,5 @@
 // The growth-level cards: which one opens, and how far each bar is filled.
-import { progressPercent } from '@/utils/decimal'
+import { isZeroOrMissing, progressPercent } from '@/utils/decimal'
 
 /** The first level marked current, else the first card. */
 export function currentCard(levels: unknown): number {
@@ -10,14 +10,12 @@ export function currentCard(levels: unknown): number {
 
 /** The bar's fill in percent (a fraction 0.35 fills 35), or null for no bar (0, none, no number). */
 export function growthBar(fraction: unknown): number | null {
-  const n = Number(fraction)
-  if (fraction === null || fraction === '' || !Number.isFinite(n) || n === 0) return null
-  return Math.min(100, Math.max(0, Math.round(n * 10000) / 100))
+  if (isZeroOrMissing(fraction)) return null
+  // a fraction of 1
+  return progressPercent(fraction, fraction, 1)
 }
 
 /** Status 0 shows `tips1` plainly; any other opens the growth ledger. */
 export function tipsLinks(status: unknown): boolean {
   return Number(status) !== 0
 }
-
-export { progressPercent }
