@@ -5,6 +5,7 @@ import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
+import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
@@ -150,6 +151,14 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
         const seconds = Number(body.seconds)
         if (!Number.isInteger(id) || !Number.isFinite(seconds)) return reply.code(400).send({ error: 'id and seconds are numbers' })
         if (!setBargainDeadline(state, id, seconds)) return reply.code(404).send({ error: `no bargain ${id}` })
+        return { ok: true }
+      })
+
+      // the spending reward's status (0-4, or any other number) for those who have not claimed it
+      control.post('/reward-status', async (req, reply) => {
+        const status = Number(isRecord(req.body) ? req.body.status : undefined)
+        if (!Number.isInteger(status)) return reply.code(400).send({ error: 'status is a whole number' })
+        setRewardStatus(state, status)
         return { ok: true }
       })
 

@@ -137,6 +137,8 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     real_name: 'Koh Wei Ming Daniel',
     is_set_pay_password: 1,
     pay_password: '246810',
+    // spends them in the points mall
+    user_integral: 5000,
   },
 ]
 

@@ -2,6 +2,7 @@
 // keyed by the accounts record so that a reset starts it over (as the shop state does).
 // Wallet balances are the wallets of wallet.ts; pay passwords the accounts' `pay_password`.
 import { areaState, type ServerState } from '../state'
+import { payableExchangeOrders } from './points'
 
 export interface SampleAddress {
   id: number
@@ -127,6 +128,7 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
     if (!t || t.user_id !== userId) return []
     return t.order_ids.map((id) => c.orders.get(id)).filter((o): o is SampleOrder => !!o)
   }
+  if (from === 'integral') return payableExchangeOrders(state, userId, orderId) as unknown as SampleOrder[]
   if (from === 'order') {
     const o = c.orders.get(orderId)
     return o && o.user_id === userId ? [o] : []

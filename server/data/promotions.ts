@@ -176,28 +176,10 @@ export interface IntegralGoodsSeed {
 export const INTEGRAL_GOODS: readonly IntegralGoodsSeed[] = [
   { id: 801, name: 'Canvas Tote 帆布袋', need_integral: 500, exchange_way: 1, need_money: 0, market_price: 19, stock: 40, sales: 120, age: 20 },
   { id: 802, name: 'Tea Sampler 试饮装', need_integral: 800, exchange_way: 2, need_money: 5, market_price: 28, stock: 25, sales: 64, age: 5 },
-  { id: 803, name: 'Steel Bottle 保温杯', need_integral: 1800, exchange_way: 1, need_money: 0, market_price: 45, stock: 10, sales: 210, age: 12 },
+  { id: 803, name: 'Steel Bottle 保温杯', need_integral: 1800, exchange_way: 1, need_money: 0, market_price: 0, stock: 10, sales: 210, age: 12 },
   { id: 804, name: 'Earbuds Case 耳机保护套', need_integral: 300, exchange_way: 2, need_money: 2.5, market_price: 12, stock: 0, sales: 300, age: 1 },
   { id: 805, name: 'Picnic Blanket 野餐垫', need_integral: 2600, exchange_way: 1, need_money: 0, market_price: 69, stock: 6, sales: 18, age: 30 },
 ]
-
-export const SIGN_RULE =
-  '<p>1. Sign in once a day to earn points. 每日签到可获得积分。</p><p>2. Seven days in a row earn a bonus. 连续签到7天额外奖励。</p><p>3. Points can be spent in the points mall. 积分可在积分商城使用。</p>'
-
-/** The delivery address every sample order settles on when none was picked. */
-export function sampleAddress(): Record<string, unknown> {
-  return {
-    id: 4001,
-    contact: 'Lina 林娜',
-    telephone: '81234567',
-    country: 'Singapore',
-    province: 'Singapore',
-    city: 'Central',
-    district: 'Orchard',
-    address: '1 Orchard Road #08-01',
-    is_default: 1,
-  }
-}
 
 export function offerGoods(o: BargainOffer): Goods {
   const g = goodsById(o.goods_id)

@@ -3,8 +3,8 @@ import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { goodsById, goodsCard, goodsPicture, openTeams, pageOf, shopById, skuById, skuRows, specRows, TEAMS, type Goods } from '../data/catalogue'
 import {
-  ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, INTEGRAL_GOODS, SECKILL_SLOTS, SIGN_RULE, SPENT_COUPONS, offerGoods, sampleAddress,
-  sampleClaims, sampleLaunches, type BargainLaunch, type CouponSeed, type IntegralGoodsSeed,
+  ACTIVITY_AREAS, BARGAIN_OFFERS, COUPONS, GROUP_ORDERS, SECKILL_SLOTS, SPENT_COUPONS, offerGoods,
+  sampleClaims, sampleLaunches, type BargainLaunch, type CouponSeed,
 } from '../data/promotions'
 import { cashCents, orderInfoRecord, payPasswordCheck, placeOrder, placementProblem, priceOrder, pricingFailure, DEDUCTION } from '../data/pricing'
 import { avatarUrl } from '../data/users'
@@ -47,12 +47,9 @@ export interface PromoState {
   nextCut: number
   /** account id → coupon id → count held */
   claims: Map<number, Map<number, number>>
-  /** exchange orders made here, id → goods id */
-  integralOrders: Map<number, number>
-  nextOrder: number
 }
 
-export const promoStateOf = areaState((): PromoState => ({ launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims(), integralOrders: new Map([[8001, 801]]), nextOrder: 8100 }))
+export const promoStateOf = areaState((): PromoState => ({ launches: sampleLaunches(nowSeconds()), nextLaunch: 7100, nextCut: 100, claims: sampleClaims() }))
 
 /** Test control: moves a launched bargain's deadline to `secondsFromNow`; false when there is no such bargain. */
 export function setBargainDeadline(state: Parameters<typeof promoStateOf>[0], id: number, secondsFromNow: number): boolean {
@@ -409,88 +406,6 @@ const promotions: Area = async (server, { state }) => {
     })
   }))
 
-  // ---- points mall
-
-  function integralRecord(g: IntegralGoodsSeed, images: string, full: boolean): Record<string, unknown> {
-    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}.svg`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
-    if (!full) return row
-    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content.svg">` }
-  }
-
-  route('getIntegralGoods', 'GET', signedIn(async (req, user) => {
-    const images = imagesBase(req)
-    const { pageNo, pageSize } = paging(req)
-    const dir = (name: string) => ({ asc: 1, desc: -1 })[field(req, name)] ?? 0
-    const keys: Array<[string, (g: IntegralGoodsSeed) => number]> = [['sort_by_new', (g) => -g.age], ['sort_by_integral', (g) => g.need_integral], ['sort_by_sales', (g) => g.sales]]
-    const key = keys.find(([name]) => dir(name) !== 0)
-    const list = key ? [...INTEGRAL_GOODS].sort((a, b) => dir(key[0]) * (key[1](a) - key[1](b)) || a.id - b.id) : [...INTEGRAL_GOODS]
-    const page = pageOf(list.map((g) => integralRecord(g, images, false)), pageNo, pageSize)
-    return ok({ integral: user.user_integral, goods: { lists: page.lists, more: page.more, count: page.count } })
-  }))
-
-  const integralGoods = (req: FastifyRequest) => INTEGRAL_GOODS.find((g) => g.id === intField(req, 'id'))
-
-  route('getIntegralGoodsDetail', 'GET', signedIn(async (req) => {
-    const g = integralGoods(req)
-    return g ? ok(integralRecord(g, imagesBase(req), true)) : fail(say(req, PROMO_MESSAGES.noGoods))
-  }))
-
-  function settle(req: FastifyRequest): Record<string, unknown> | ReturnType<typeof fail> {
-    const g = integralGoods(req)
-    if (!g) return fail(say(req, PROMO_MESSAGES.noGoods))
-    const num = intField(req, 'num')
-    if (!num) return fail(say(req, PROMO_MESSAGES.badCount))
-    if (num > g.stock) return fail(say(req, PROMO_MESSAGES.overStock))
-    const shipping = 0
-    const goodsPrice = g.exchange_way === 2 ? g.need_money * num : 0
-    return {
-      address: sampleAddress(),
-      goods: integralRecord(g, imagesBase(req), false),
-      total_num: num,
-      order_integral: g.need_integral * num,
-      exchange_way: g.exchange_way,
-      goods_price: money(goodsPrice),
-      shipping_price: money(shipping),
-      order_amount: money(goodsPrice + shipping),
-      need_pay: goodsPrice + shipping > 0 ? 1 : 0,
-    }
-  }
-
-  route('integralSettlement', 'GET', signedIn(async (req) => {
-    const info = settle(req)
-    return 'code' in info ? info : ok(info)
-  }))
-
-  route('integralSubmitOrder', 'POST', signedIn(async (req, user) => {
-    const info = settle(req)
-    if ('code' in info) return info
-    const points = info.order_integral as number
-    if (points > user.user_integral) return fail(say(req, PROMO_MESSAGES.noPoints))
-    user.user_integral -= points
-    const s = promoStateOf(state)
-    const id = s.nextOrder++
-    s.integralOrders.set(id, intField(req, 'id') ?? 0)
-    return ok({ order_id: id, type: 'integral' })
-  }))
-
-  route('getIntegralOrderTraces', 'GET', signedIn(async (req) => {
-    const goodsId = promoStateOf(state).integralOrders.get(intField(req, 'id') ?? 0)
-    if (goodsId === undefined) return fail(say(req, PROMO_MESSAGES.noOrder))
-    const images = imagesBase(req)
-    const a = sampleAddress()
-    return ok({
-      batch_deliverys: [{
-        order: { image: `${images}integral/${goodsId}.svg`, shipping_name: 'SingPost', invoice_no: `SP${goodsId}00${intField(req, 'id')}` },
-        take: { contacts: a.contact, mobile: a.telephone, address: a.address },
-        finish: { title: 'Delivered 已签收', tips: '', time: '' },
-        delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },
-        shipment: { title: 'Shipped 已发货', tips: 'The parcel has left the warehouse 包裹已出库', time: '2026-12-27 09:00' },
-        buy: { title: 'Paid 已下单', tips: 'Order placed 订单已提交', time: '2026-12-26 20:15' },
-      }],
-    })
-  }))
-
-  route('getSignRule', 'GET', async () => ok({ rule: SIGN_RULE }))
 }
 
 export default promotions

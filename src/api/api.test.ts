@@ -60,7 +60,7 @@ const POSTS = new Set([
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
   'bindLiveAnchor', 'collectGoods', 'addCart', 'clearSearch', 'changeShopFollow',
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
-  'integralSubmitOrder',
+  'integralSubmitOrder', 'cancelIntegralOrder', 'delIntegralOrder', 'confirmIntegralOrder', 'userSign',
   'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay', 'cancelOrder', 'delOrder', 'confirmOrder',
   'editAddress', 'setDefaultAddress', 'delAddress',
 ])

@@ -68,3 +68,19 @@ export function getIntegralOrderTraces<T = unknown>(id: unknown): ApiReply<T> {
 }
 /** `rule`, the sign-in rule text */
 export const getSignRule = getBare('getSignRule')
+
+// Exchange orders and the daily sign-in
+/** {type ('' all, 0-4 by status), page_no, page_size}; `list` (status as words, `btns`) with `more` */
+export const getIntegralOrderList = get('getIntegralOrderList')
+/** {id}: one exchange order, its status as the number 0-4 */
+export const getIntegralOrderDetail = get('getIntegralOrderDetail')
+/** {id}; the points come back */
+export const cancelIntegralOrder = post('cancelIntegralOrder')
+/** {id} */
+export const delIntegralOrder = post('delIntegralOrder')
+/** {id}: the goods arrived */
+export const confirmIntegralOrder = post('confirmIntegralOrder')
+/** the sign-in summary: `user`, `signList` (the run of days), `integralTips` (tasks) */
+export const getSignLists = getBare('getSignLists')
+/** today's sign-in; `integral`, `growth` and `days` it gave */
+export const userSign = post('userSign')

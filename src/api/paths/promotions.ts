@@ -25,4 +25,11 @@ export const PROMOTIONS_PATHS = {
   integralSubmitOrder: 'integral_order/submitOrder',
   getIntegralOrderTraces: 'integral_order/orderTraces',
   getSignRule: 'sign/rule',
+  getIntegralOrderList: 'integral_order/lists',
+  getIntegralOrderDetail: 'integral_order/detail',
+  cancelIntegralOrder: 'integral_order/cancel',
+  delIntegralOrder: 'integral_order/del',
+  confirmIntegralOrder: 'integral_order/confirm',
+  getSignLists: 'sign/lists',
+  userSign: 'sign/sign',
 } as const

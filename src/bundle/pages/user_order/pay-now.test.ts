@@ -74,4 +74,17 @@ describe('pay now', () => {
     await pay.start(3)
     expect(listeners()).toBe(0)
   })
+
+  it('pays another source with its own texts, hearing only the answer about its order', async () => {
+    const onPaid = vi.fn()
+    const pay = createPayNow({ onPaid, from: 'integral', paidKey: 'p.ok', failedKey: 'p.no', matchOrder: true })
+    await pay.start(8101)
+    expect(h.nav).toHaveBeenCalledWith({ url: CASHIER_PAGE, query: { from: 'integral', order_id: 8101 } })
+    h.bus.emit('payment', { result: false, order_id: 77 })
+    expect(listeners()).toBe(1)
+    h.bus.emit('payment', { result: true, order_id: '8101' })
+    vi.advanceTimersByTime(PAY_RESULT_DELAY_MS)
+    expect(h.toast.mock.calls).toEqual([[{ title: 'p.ok' }]])
+    expect(onPaid).toHaveBeenCalledTimes(1)
+  })
 })

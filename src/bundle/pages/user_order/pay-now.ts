@@ -15,6 +15,13 @@ export const PAY_NOW_KEY = 'orderPayNow'
 export interface PayNowOptions {
   /** after a successful payment's toast: reload, tell the lists */
   onPaid: () => void
+  /** the cashier's pay source; "order" when left out */
+  from?: string
+  /** the toasts' keys; the order details' when left out */
+  paidKey?: string
+  failedKey?: string
+  /** hear only the answer about the order being paid */
+  matchOrder?: boolean
 }
 
 export interface PayNow {
@@ -37,22 +44,23 @@ export function createPayNow(opts: PayNowOptions): PayNow {
       drop()
       const mine = (p: unknown) => {
         if (listener !== mine) return
+        if (opts.matchOrder && String((p as { order_id?: unknown } | null)?.order_id) !== String(orderId)) return
         drop()
         const paid = typeof p === 'object' && p !== null && (p as { result?: unknown }).result === true
         if (timer) clearTimeout(timer)
         timer = setTimeout(() => {
           timer = null
           if (paid) {
-            toast({ title: translate('orderdetails.zfcg') })
+            toast({ title: translate(opts.paidKey ?? 'orderdetails.zfcg') })
             opts.onPaid()
           } else {
-            toast({ title: translate('orderdetails.zfsb') })
+            toast({ title: translate(opts.failedKey ?? 'orderdetails.zfsb') })
           }
         }, PAY_RESULT_DELAY_MS)
       }
       listener = mine
       bus.on(PAYMENT_EVENT, mine)
-      const r = await navigateTo({ url: CASHIER_PAGE, query: { from: 'order', order_id: orderId } })
+      const r = await navigateTo({ url: CASHIER_PAGE, query: { from: opts.from ?? 'order', order_id: orderId } })
       if (!r.ok && listener === mine) drop()
     },
     stop() {
