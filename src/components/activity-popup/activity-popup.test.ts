@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { addUserPushMessageAd, openPush, userPushMessageAd } from '@/api/mall'
-import { navigateTo, storage, unavailable } from '@/platform'
+import { appInfo, navigateTo, storage, unavailable } from '@/platform'
 import ActivityPopup from './activity-popup.vue'
 import PushPopup from '../push-popup/push-popup.vue'
 
@@ -13,7 +13,8 @@ vi.mock('@/platform', async (importOriginal) => {
     ...real,
     navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn(),
     storage: { getStorage: (k: string) => store.get(k), setStorage: (k: string, v: unknown) => { store.set(k, v); return true }, clear: () => store.clear() },
-    unavailable: { ...real.unavailable, setBadge: vi.fn(async () => ({ ok: false, errMsg: 'setBadge:fail not available' })), getNotificationState: vi.fn() },
+    unavailable: { ...real.unavailable, setBadge: vi.fn(async () => ({ ok: false, errMsg: 'setBadge:fail not available' })) },
+    appInfo: { ...real.appInfo, getNotificationState: vi.fn() },
   }
 })
 
@@ -76,14 +77,14 @@ describe('notification plea', () => {
     ['denied', 1],
     ['not available', 1],
   ] as const)('with notifications %s it asks %d time(s)', async (state, asks) => {
-    vi.mocked(unavailable.getNotificationState).mockResolvedValue(state)
+    vi.mocked(appInfo.getNotificationState).mockResolvedValue(state)
     mount(PushPopup, { global: { stubs, mocks: { $t: (k: string) => k } } })
     await flushPromises()
     expect(openPush).toHaveBeenCalledTimes(asks)
   })
 
   it('without close_btn there is no close button, and nothing is stored', async () => {
-    vi.mocked(unavailable.getNotificationState).mockResolvedValue('denied')
+    vi.mocked(appInfo.getNotificationState).mockResolvedValue('denied')
     const w = mount(PushPopup, { global: { stubs, mocks: { $t: (k: string) => k } } })
     await flushPromises()
     expect(w.findAll('button').map((b) => b.text())).toEqual(['Open'])

@@ -1,6 +1,6 @@
 // Where "open" in the notification plea leads: the system's notification settings for this app,
 // by system and Android API level.
-import type { AndroidIntent } from '@/platform/services/unavailable'
+import type { AndroidIntent } from '@/platform/services/app-info'
 
 export type SettingsTarget =
   | { kind: 'ios'; url: 'app-settings:' }

@@ -2,7 +2,7 @@
 // builds, else the server's version record, which names the iOS store address or the Android
 // package that downloads under the home's progress mask and goes to the installer.
 import ky from 'ky'
-import { external, navigationCore, showModal, system, transfer, unavailable } from '@/platform'
+import { appInfo, external, navigationCore, showModal, system, transfer, unavailable } from '@/platform'
 import { settings } from '@/config/settings'
 import { toast } from '@/utils/tools'
 import { isNewer, recordNumber, recordText, storeNumber } from './versions'
@@ -131,7 +131,7 @@ export async function storeCheck(config: Fields, ctx: UpdateContext): Promise<vo
   const answer = await showModal(promptTexts(ctx, {}))
   if (!answer.confirm) return
   const pkg = String(config.mobile_android_package_name ?? '')
-  const started = await unavailable.startAndroidIntent({
+  const started = await appInfo.startAndroidIntent({
     action: 'android.intent.action.VIEW',
     data: `market://details?id=${pkg}`,
     package: STORE_APP,
@@ -142,7 +142,7 @@ export async function storeCheck(config: Fields, ctx: UpdateContext): Promise<vo
 
 /** The check of one home load: the store check on Google-channel Android builds, else the version record. */
 export async function startUpdateCheck(versionRecordUrl: string, config: () => Fields, ctx: UpdateContext): Promise<void> {
-  const channel = system.getSystemInfoSync().platform === 'android' ? await unavailable.getInstallChannel() : ''
+  const channel = system.getSystemInfoSync().platform === 'android' ? await appInfo.getInstallChannel() : ''
   if (channel === 'google') await storeCheck(config(), ctx)
   else await versionDetection(versionRecordUrl, {}, {}, ctx)
 }
