@@ -59,6 +59,15 @@ export const test = base.extend<{ server: ServerControl; errors: string[]; a11y:
       },
     })
   },
+  // the phone allows the app's notifications unless a journey says otherwise, so the notification
+  // plea stays away from journeys that are not about it
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as Window & { __platformDoublesPreset?: Record<string, unknown> }
+      w.__platformDoublesPreset = { 'app.notificationState': 'authorized', ...w.__platformDoublesPreset }
+    })
+    await use(page)
+  },
   // every journey fails on an uncaught error in the page
   errors: [async ({ page }, use) => {
     const errors: string[] = []

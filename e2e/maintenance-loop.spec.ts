@@ -16,6 +16,11 @@ test('a maintenance reply to one home call shows one maintenance page and no loo
   for (const path of ['/api/index/langPack', '/api/user/center', '/api/ad_content/lists', '/api/index/bubbleTips']) {
     await server.script({ path, times: 3, delayMs: 2500 })
   }
+  // the home popups load after the first screen, so their calls go out after the maintenance reply:
+  // held past the end of the journey
+  for (const path of ['/api/push_message/ads', '/api/notice/board']) {
+    await server.script({ path, times: 3, delayMs: 9000 })
+  }
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', MAINTENANCE)
   await expect(topPage(page).getByText('Back soon')).toBeVisible()

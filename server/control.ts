@@ -7,6 +7,7 @@ import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
 import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
+import { shopfrontControl } from './routes/shopfront'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -176,6 +177,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       })
 
       chatControl(control, state)
+      shopfrontControl(control, state)
     },
     { prefix: '/__test' },
   )

@@ -131,7 +131,7 @@ export function storeById(id: number): StoreSeed | undefined {
 
 const SHARE_TEXT: Texts = ['我在Zelvo选发现了一家好店：%s', 'I found a good shop on Zelvo: %s', 'Saya jumpa kedai bagus di Zelvo: %s']
 
-function logoOf(s: StoreSeed, images: string): string {
+export function logoOf(s: StoreSeed, images: string): string {
   return s.id <= SHOPS.length ? images + SHOPS[s.id - 1].logo : `${images}shop/${s.id}_logo_120x120.png`
 }
 

@@ -21,10 +21,10 @@ describe('online language pack', () => {
       expect(record.name).toBe(langPack.data[code].name)
       expect(keysOf(record)).toEqual([...builtIn, ...online].sort())
     }
-    expect(LANG_PACK['en-us'].index).toMatchObject({ ppkt: 'Brand Airdrop', scanCode: expect.any(String) })
+    expect(LANG_PACK['en-us'].common).toMatchObject({ point_activities: 'Points Activities' })
   })
 
   it('leaves the built-in pack untouched', () => {
-    expect(langPack.data['zh-cn'].index).not.toHaveProperty('ppkt')
+    expect(langPack.data['zh-cn'].common).not.toHaveProperty('point_activities')
   })
 })

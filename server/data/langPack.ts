@@ -7,9 +7,6 @@ export type { LanguageRecord, PackData } from '../../src/i18n/lang'
 
 /** Keys the built-in pack leaves to the online pack; should the built-in pack take one up, the online text wins. */
 export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
-  index: {
-    ppkt: ['品牌空投', 'Brand Airdrop', 'Airdrop Jenama'],
-  },
   common: {
     point_activities: ['积分活动', 'Points Activities', 'Aktiviti Mata'],
   },

@@ -3,10 +3,12 @@ import { sampleConfig } from '../data/config'
 import { LANG_PACK } from '../data/langPack'
 import { apiRoute, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { languageOf } from '../lib/i18n'
+import { versionFields } from './shopfront'
 
-// App-level endpoints: configuration and language pack.
-const app: Area = async (server) => {
-  server.get(apiRoute(PATHS.getConfig), async (req) => ok(sampleConfig(imagesBase(req), originOf(req), languageOf(req))))
+// App-level endpoints: configuration (with the version record's build fields for the update
+// check's request) and language pack.
+const app: Area = async (server, { state }) => {
+  server.get(apiRoute(PATHS.getConfig), async (req) => ok({ ...sampleConfig(imagesBase(req), originOf(req), languageOf(req)), ...versionFields(state, req) }))
 
   server.get(apiRoute(PATHS.getLangPack), async () => ok(LANG_PACK))
 }

@@ -106,11 +106,17 @@ const browse: Area = async (server, { state }) => {
   server.post(apiRoute(PATHS.changeShopFollow), async (req) => {
     const user = me(req)
     if (!user) return notSignedIn(req)
-    const s = storeById(intField(req, 'shop_id') ?? 0)
-    if (!s) return fail(say(req, BROWSE_MESSAGES.noShop))
+    const id = intField(req, 'shop_id') ?? 0
     const follows = browseStateOf(state).follows
     const set = follows.get(user.id) ?? new Set<number>()
     follows.set(user.id, set)
+    // the favourites list asks for an unfollow (shop_follow_status 0): never a follow again
+    if (field(req, 'shop_follow_status') === '0') {
+      set.delete(id)
+      return ok({ shop_follow_status: 0 }, say(req, BROWSE_MESSAGES.unfollowed))
+    }
+    const s = storeById(id)
+    if (!s) return fail(say(req, BROWSE_MESSAGES.noShop))
     const was = set.delete(s.id)
     if (!was) set.add(s.id)
     return ok({ shop_follow_status: was ? 0 : 1 }, say(req, was ? BROWSE_MESSAGES.unfollowed : BROWSE_MESSAGES.followed))

@@ -53,10 +53,14 @@ const SAMPLE_CART: readonly CartLine[] = [
   { id: 3, item_id: 10105, goods_id: 101, num: 1, selected: 0 },
 ]
 
+/** A goods id the sample server no longer holds, kept among the sample account's favourites. */
+export const OFF_SALE_GOODS = 990
+
 function freshShopState(): ShopState {
-  // the sample account starts with the kettle among its favourites
+  // the sample account starts with the kettle among its favourites, and with goods 990, taken off
+  // sale since (the favourites list shows it as invalid)
   return {
-    favourites: new Map([[10086, new Set([104])]]),
+    favourites: new Map([[10086, new Set([104, OFF_SALE_GOODS])]]),
     carts: new Map([[10086, SAMPLE_CART.map((l) => ({ ...l }))]]),
     nextCartId: SAMPLE_CART.length + 1,
   }
@@ -153,11 +157,18 @@ const shop: Area = async (server, { state }) => {
   server.post(apiRoute(PATHS.collectGoods), async (req) => {
     const user = me(req)
     if (!user) return notSignedIn(req)
-    const g = goodsById(intField(req, 'goods_id') ?? 0)
-    if (!g) return fail(say(req, SHOP_MESSAGES.noGoods))
+    const id = intField(req, 'goods_id') ?? 0
     const favs = shopStateOf(state).favourites
     const set = favs.get(user.id) ?? new Set<number>()
     favs.set(user.id, set)
+    // the favourites list asks for a removal (is_collect 0): it never turns a favourite back on,
+    // and it also takes away a favourite of goods no longer sold
+    if (field(req, 'is_collect') === '0') {
+      set.delete(id)
+      return ok({ is_collect: 0 }, say(req, SHOP_MESSAGES.uncollected))
+    }
+    const g = goodsById(id)
+    if (!g) return fail(say(req, SHOP_MESSAGES.noGoods))
     const was = set.delete(g.id)
     if (!was) set.add(g.id)
     return ok({ is_collect: was ? 0 : 1 }, say(req, was ? SHOP_MESSAGES.uncollected : SHOP_MESSAGES.collected))

@@ -62,7 +62,7 @@ const POSTS = new Set([
   'launchBargain', 'helpBargain', 'closeBargainOrder', 'teamCheck', 'teamKaiTuan', 'getCoupon', 'getOrderCoupon',
   'integralSubmitOrder', 'cancelIntegralOrder', 'delIntegralOrder', 'confirmIntegralOrder', 'userSign',
   'cartSelected', 'cartChange', 'cartDel', 'orderInfo', 'orderBuy', 'prepay', 'cancelOrder', 'delOrder', 'confirmOrder',
-  'editAddress', 'setDefaultAddress', 'delAddress',
+  'editAddress', 'setDefaultAddress', 'delAddress', 'addUserPushMessageAd', 'saveUserReadRecord',
 ])
 
 function everyEndpoint(): Array<[string, string, Fn]> {

@@ -36,3 +36,16 @@ export const cartSelected = post('cartSelected')
 export const cartChange = post('cartChange')
 /** {cart_id}: one id or several joined with "," */
 export const cartDel = post('cartDel')
+
+/** the activity notices of the home tab: a list of {id, title, ad_desc, link, jumps_type, time} */
+export const userPushMessageAd = getBare('userPushMessageAd')
+/** {id}: a notice dismissed or followed */
+export const addUserPushMessageAd = post('addUserPushMessageAd')
+/** the plea to allow notifications: {title, content, open_btn, close_btn, past_time} */
+export const openPush = getBare('openPush')
+/** {type 1}: the notice board, a list of {id, name, title, content} */
+export const getNoticeBoard = get('getNoticeBoard')
+/** {id}: an announcement read */
+export const saveUserReadRecord = post('saveUserReadRecord')
+/** {type 1 goods | 2 shops, page_no, page_size}: `lists` with `more` */
+export const getCollectList = get('getCollectList')

@@ -24,6 +24,8 @@ export interface Settings {
   chatAppId: number
   /** scripted doubles replace the services a browser cannot give (tests only) */
   testDoubles: boolean
+  /** the app store's web page of a package, up to the package name (opened where the store app is missing) */
+  storeWebPage: string
 }
 
 const here = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8080'
@@ -40,6 +42,7 @@ export const DEFAULT_SETTINGS: Settings = {
   geolocationHost: here,
   chatAppId: 0,
   testDoubles: false,
+  storeWebPage: 'https://play.google.com/store/apps/details?id=',
 }
 
 let current: Settings = DEFAULT_SETTINGS
@@ -58,6 +61,7 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   if (typeof doc.geolocationHost === 'string') out.geolocationHost = doc.geolocationHost.replace(/\/+$/, '')
   if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
   if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
+  if (typeof doc.storeWebPage === 'string' && /^https?:\/\//.test(doc.storeWebPage)) out.storeWebPage = doc.storeWebPage
   if (isRecord(doc.hosts)) {
     for (const code of Object.keys(out.hosts) as RegionCode[]) {
       const h = doc.hosts[code]

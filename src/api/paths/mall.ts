@@ -17,4 +17,12 @@ export const MALL_PATHS = {
   cartSelected: 'cart/selected',
   cartChange: 'cart/change',
   cartDel: 'cart/del',
+  // the home popups
+  userPushMessageAd: 'push_message/ads',
+  addUserPushMessageAd: 'push_message/read',
+  openPush: 'push_message/permissionText',
+  getNoticeBoard: 'notice/board',
+  saveUserReadRecord: 'notice/read',
+  // favourite goods (type 1) and followed shops (type 2), paged
+  getCollectList: 'goods_collect/lists',
 } as const

@@ -58,12 +58,16 @@ describe('coupon rows', () => {
     expect(button(0).text()).toBe('coupon-list.qsy')
   })
 
-  it('a refused claim asks the host to reload', async () => {
-    vi.mocked(getCoupon).mockResolvedValue({ code: 0, msg: 'gone' } as never)
-    const { w, button } = setup([{ id: 36, is_get: 0 }])
+  it.each([
+    ['refused', () => vi.mocked(getCoupon).mockResolvedValue({ code: 0, msg: 'gone' } as never)],
+    ['lost in transport', () => vi.mocked(getCoupon).mockRejectedValue(new Error('network'))],
+  ])('a claim %s keeps the row as marked, toasts nothing and raises no refresh', async (_name, answer) => {
+    answer()
+    const { w, rows, button } = setup([{ id: 36, is_get: 0 }])
     await button(0).trigger('click')
     await flushPromises()
-    expect(w.emitted('refresh')).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ is_get: 1, can_continue_get: 0 })
+    expect(w.emitted('refresh')).toBeUndefined()
     expect(toast).not.toHaveBeenCalled()
   })
 

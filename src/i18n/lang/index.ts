@@ -25,12 +25,13 @@ import browse from './browse'
 import community from './community'
 import communityPeople from './community-people'
 import points from './points'
+import shopfrontExtras from './shopfront-extras'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, communityPeople, points,
+  wallet, service, browse, community, communityPeople, points, shopfrontExtras,
 ]
 
 export const langPack: LangPack = {

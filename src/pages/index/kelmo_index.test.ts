@@ -14,6 +14,7 @@ import Cache from '@/utils/cache'
 import { toast } from '@/utils/tools'
 import KelmoIndex from './kelmo_index.vue'
 
+vi.mock('./update-check', () => ({ startUpdateCheck: vi.fn(async () => undefined) }))
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 vi.mock('@/api/mall', () => ({
   getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn(), getAdList: vi.fn(), getCartNum: vi.fn(), addCart: vi.fn(),
@@ -219,6 +220,9 @@ describe('home tab', () => {
       vi.advanceTimersByTime(50)
       await flushPromises()
       const before = sent()
+      // the popups fetched once as they were made
+      notice.mockClear()
+      activity.mockClear()
       store.commit('setHomeRefresh', true)
       await flushPromises()
       expect(sent()).toEqual({
@@ -240,6 +244,8 @@ describe('home tab', () => {
       const { w, store, state, open } = setup()
       await open()
       const before = sent()
+      notice.mockClear()
+      activity.mockClear()
       // set without the mutation, as a flag set while the tab was away; the watcher still hears it
       ;(store.state as { homeRefresh: boolean }).homeRefresh = true
       runHooks(w.vm, 'onShow', [])

@@ -21,16 +21,23 @@ export interface Doubles {
 declare global {
   interface Window {
     __platformDoubles?: Doubles
+    /** answers a test's init script gives before start, for services the app reads at start-up; they also switch the doubles on */
+    __platformDoublesPreset?: Record<string, unknown>
   }
 }
 
+function preset(): Record<string, unknown> | null {
+  const p = typeof window === 'undefined' ? undefined : (window.top ?? window).__platformDoublesPreset
+  return p && typeof p === 'object' ? p : null
+}
+
 function doubles(): Doubles | null {
-  if (!settings().testDoubles) return null
+  if (!settings().testDoubles && !preset()) return null
   const g = shared().globalData as { __doubles?: Doubles }
   if (!g.__doubles) {
     const d: Doubles = {
       calls: [],
-      answers: {},
+      answers: { ...preset() },
       script(service, op, answer) { d.answers[`${service}.${op}`] = answer },
       clear() { d.calls.length = 0; d.answers = {} },
     }

@@ -40,7 +40,8 @@ export function toAnswer<T>(op: string, a: unknown): ServiceAnswer<T> {
   return out
 }
 
-async function phoneOnly<T = unknown>(service: string, op: string, args: unknown): Promise<ServiceAnswer<T>> {
+/** A service only the phone gives: the doubles' answer in tests, else "not available". */
+export async function phoneOnly<T = unknown>(service: string, op: string, args: unknown): Promise<ServiceAnswer<T>> {
   try {
     const d = callDouble(service, op, args)
     if (!d.handled) return { ok: false, errMsg: `${op}:fail not available` }
