@@ -24,6 +24,8 @@ export interface Settings {
   chatAppId: number
   /** scripted doubles replace the services a browser cannot give (tests only) */
   testDoubles: boolean
+  /** the map services' scripts, keys and outside link hosts; read where a map is drawn */
+  maps: Record<string, unknown>
 }
 
 const here = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8080'
@@ -40,6 +42,7 @@ export const DEFAULT_SETTINGS: Settings = {
   geolocationHost: here,
   chatAppId: 0,
   testDoubles: false,
+  maps: {},
 }
 
 let current: Settings = DEFAULT_SETTINGS
@@ -58,6 +61,7 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   if (typeof doc.geolocationHost === 'string') out.geolocationHost = doc.geolocationHost.replace(/\/+$/, '')
   if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
   if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
+  if (isRecord(doc.maps)) out.maps = doc.maps
   if (isRecord(doc.hosts)) {
     for (const code of Object.keys(out.hosts) as RegionCode[]) {
       const h = doc.hosts[code]
