@@ -13,6 +13,13 @@ export default function hybridPages(): Plugin {
     name: 'hybrid-pages',
     apply: 'build',
     enforce: 'post',
+    // the app's start-up carries the module-preload polyfill; the map pages go without it, so it
+    // stays inside the start-up chunk instead of becoming a chunk shared with them
+    transform(code, id) {
+      if (!id.includes('/src/hybrid/html/') || !id.split('?')[0].endsWith('.html')) return null
+      const out = code.replace(/import\s*["'][^"']*modulepreload-polyfill[^"']*["'];?\n?/g, '')
+      return out === code ? null : { code: out, map: null }
+    },
     generateBundle(_options, bundle) {
       for (const [key, file] of Object.entries(bundle)) {
         if (file.type !== 'asset' || !file.fileName.startsWith(FROM)) continue

@@ -1,6 +1,7 @@
 // The map and route service behind the local map pages, as one small interface, so the pages work
 // the same over the real service script, over the test double, or with no service at all.
 import type { Settings } from '@/config/settings'
+import { mapDouble } from '@/platform/services/map-double'
 import type { TravelMode } from './route-query'
 import { mapSettings } from './map-settings'
 
@@ -133,8 +134,8 @@ export function scriptAdapter(script: string, key: string): MapAdapter {
  * The adapter the settings call for: the test double when doubles are on, the service script when
  * both its address and key are set, else none.
  */
-export async function chooseAdapter(s: Pick<Settings, 'maps' | 'testDoubles'>, which: 'route' | 'demo' = 'route'): Promise<MapAdapter> {
-  if (s.testDoubles) return (await import('@/platform/services/map-double')).mapDouble()
+export function chooseAdapter(s: Pick<Settings, 'maps' | 'testDoubles'>, which: 'route' | 'demo' = 'route'): MapAdapter {
+  if (s.testDoubles) return mapDouble()
   const m = mapSettings(s)
   const [script, key] = which === 'route' ? [m.routeScript, m.routeKey] : [m.demoScript, m.demoKey]
   return script && key ? scriptAdapter(script, key) : unavailableAdapter
