@@ -222,6 +222,15 @@ test.describe('news, help and notices', () => {
     expect((await server.requests(api('getArticleDetail')))[0].query).toMatchObject({ type: '1', id: '13' })
   })
 
+  test('a failed first page still brings back the banner and the search', async ({ page, server }) => {
+    await server.script({ path: api('getArticleList'), drop: true, times: 1 })
+    await open(page, 'bundle_c/news_list/news_list')
+    await expect(title(page)).toHaveText('商城资讯')
+    await expect(topPage(page).getByPlaceholder('我能帮到您什么？在这查找答案')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '搜索' }).click()
+    await expect(topPage(page).locator('.news-list__row')).toHaveCount(3)
+  })
+
   test('an article of mall news asks with an empty type and runs none of its script', async ({ page, server }) => {
     await open(page, 'pages/news_details/news_details?id=2&type=0')
     await expect(title(page)).toHaveText('资讯详情')
