@@ -8,6 +8,7 @@ import precompress from './build/precompress.ts'
 import sizeBudget from './build/size-budget.ts'
 import { HOME_STARTUP_SOURCES } from './build/startup-size.ts'
 import langRecords from './build/lang-records.ts'
+import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -38,6 +39,7 @@ export default defineConfig(({ command }) => ({
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
     }),
+    hybridPages(),
     precompress(),
     // the home tab's first download may not grow past its budget
     sizeBudget({ base: HOME_STARTUP_SOURCES }),
@@ -66,6 +68,7 @@ export default defineConfig(({ command }) => ({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         native: fileURLToPath(new URL('./native.html', import.meta.url)),
+        ...Object.fromEntries(HYBRID_PAGES.map((p) => [`hybrid-${p}`, fileURLToPath(new URL(`./src/hybrid/html/${p}.html`, import.meta.url))])),
       },
       output: {
         chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}/[name]-[hash].js`,

@@ -15,10 +15,6 @@ export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
     ckjp: ['查看奖品', 'View Prizes', 'Lihat Hadiah'],
     jpyl: ['奖品预览', 'Prize Preview', 'Pratonton Hadiah'],
   },
-  brand_pavilion: {
-    ppg: ['品牌馆', 'Brand Pavilion', 'Pavilion Jenama'],
-    pprxsp: ['品牌热销商品', 'Best-selling brand goods', 'Barangan jenama terlaris'],
-  },
   'invitation-share': {
     fzlj: ['复制链接', 'Copy Link', 'Salin Pautan'],
     fzcg: ['复制成功', 'Copied', 'Berjaya disalin'],

@@ -11,6 +11,7 @@ import { languageOf, say, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 import { areaState } from '../state'
 import { field, intField, paging } from './shop'
+import { distanceText, nearbyCategories, SHOP_PLACES } from '../data/places'
 
 export const BROWSE_MESSAGES = {
   noShop: ['店铺不存在', 'The shop does not exist', 'Kedai tidak wujud'],
@@ -100,7 +101,11 @@ const browse: Area = async (server, { state }) => {
     const user = me(req)
     const st = browseStateOf(state)
     const following = !!user && (st.follows.get(user.id)?.has(s.id) ?? false)
-    return ok(shopInfo(s, imagesBase(req), languageOf(req), following, followers(st, s.id)))
+    const info = shopInfo(s, imagesBase(req), languageOf(req), following, followers(st, s.id))
+    // where the shop stands, and how far it is from a position sent along
+    const place = SHOP_PLACES[s.id]
+    if (place) Object.assign(info, { latitude: place.latitude, longitude: place.longitude, distance: distanceText(s.id, field(req, 'latitude'), field(req, 'longitude')) })
+    return ok(info)
   })
 
   server.post(apiRoute(PATHS.changeShopFollow), async (req) => {
@@ -135,7 +140,9 @@ const browse: Area = async (server, { state }) => {
     ok(shopCategories(imagesBase(req), languageOf(req)).map(({ id, name }) => ({ id, name }))))
 
   // the shop street's categories, with pictures; no "all" entry (the pages draw their own)
-  server.get(apiRoute(PATHS.getShopCategory), async (req) => ok(shopCategories(imagesBase(req), languageOf(req))))
+  server.get(apiRoute(PATHS.getShopCategory), async (req) => ok(field(req, 'isAll') === 'true'
+    ? nearbyCategories(imagesBase(req), languageOf(req))
+    : shopCategories(imagesBase(req), languageOf(req))))
 }
 
 export default browse

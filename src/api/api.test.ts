@@ -28,12 +28,13 @@ import * as live from './live'
 import * as mall from './mall'
 import * as order from './order'
 import * as pay from './pay'
+import * as places from './places'
 import * as promotions from './promotions'
 import * as shop from './shop'
 import * as user from './user'
 import { PATHS, type EndpointName } from './paths'
 
-const LISTS = { app, browse, community, communityFeeds, communityPeople, expert, live, mall, order, pay, promotions, shop, user } as const
+const LISTS = { app, browse, community, communityFeeds, communityPeople, expert, live, mall, order, pay, places, promotions, shop, user } as const
 type Fn = (arg?: unknown) => Promise<unknown>
 
 const get = vi.mocked(request.get)

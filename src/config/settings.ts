@@ -26,6 +26,8 @@ export interface Settings {
   testDoubles: boolean
   /** the app store's web page of a package, up to the package name (opened where the store app is missing) */
   storeWebPage: string
+  /** the map services' scripts, keys and outside link hosts; read where a map is drawn */
+  maps: Record<string, unknown>
 }
 
 const here = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:8080'
@@ -43,6 +45,7 @@ export const DEFAULT_SETTINGS: Settings = {
   chatAppId: 0,
   testDoubles: false,
   storeWebPage: 'https://play.google.com/store/apps/details?id=',
+  maps: {},
 }
 
 let current: Settings = DEFAULT_SETTINGS
@@ -62,6 +65,7 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
   if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
   if (typeof doc.storeWebPage === 'string' && /^https?:\/\//.test(doc.storeWebPage)) out.storeWebPage = doc.storeWebPage
+  if (isRecord(doc.maps)) out.maps = doc.maps
   if (isRecord(doc.hosts)) {
     for (const code of Object.keys(out.hosts) as RegionCode[]) {
       const h = doc.hosts[code]

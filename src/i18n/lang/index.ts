@@ -26,12 +26,13 @@ import community from './community'
 import communityPeople from './community-people'
 import points from './points'
 import shopfrontExtras from './shopfront-extras'
+import places from './places'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, communityPeople, points, shopfrontExtras,
+  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places,
 ]
 
 export const langPack: LangPack = {
