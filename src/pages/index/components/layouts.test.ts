@@ -68,7 +68,8 @@ describe('every layout', () => {
     const { w, blocks } = setup(layout)
     expect(blocks()).toEqual([])
     expect(w.findAll('img').filter((i) => !i.element.closest('.index-home-kelmo__banner'))).toEqual([])
-    expect(w.findComponent({ name: 'BubbleTips' }).props('discharge')).toBe(false)
+    // the bubbles load their code after the first screen: the stub stands for them
+    expect(w.find('bubble-tips-stub').attributes('discharge')).toBe('false')
   })
 
   it.each(LAYOUTS)('%s: a navigation icon opens its address with the name unencoded', async (_name, layout) => {
