@@ -75,7 +75,6 @@ export default {
     select: ['确定', 'Confirm', 'Sahkan'],
     qx: ['取消', 'Cancel', 'Batal'],
     qxztkyy: ['请选择退款原因', 'Please choose a reason', 'Sila pilih sebab'],
-    bj: ['修改金额', 'Edit the amount', 'Ubah jumlah'],
   },
   inputexpressinfo: {
     wlgs: ['物流公司', 'Carrier', 'Syarikat Penghantaran'],
