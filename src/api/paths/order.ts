@@ -13,4 +13,10 @@ export const ORDER_PATHS = {
   orderTraces: 'order/orderTraces',
   getOfflineOrderList: 'order/offlineLists',
   getofflineOrderDetail: 'order/offlineDetail',
+  // reviews
+  getCommentInfo: 'goods_comment/commentInfo',
+  goodsComment: 'goods_comment/add',
+  getOrderCommentList: 'goods_comment/lists',
+  getGoodsCommentCategory: 'goods_comment/category',
+  getGoodsCommentList: 'goods_comment/goodsLists',
 } as const

@@ -24,12 +24,13 @@ import service from './service'
 import browse from './browse'
 import community from './community'
 import afterSales from './after-sales'
+import reviews from './reviews'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, afterSales,
+  wallet, service, browse, community, afterSales, reviews,
 ]
 
 export const langPack: LangPack = {
