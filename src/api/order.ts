@@ -28,6 +28,16 @@ export const getOrderCommentList = get('getOrderCommentList')
 export const getGoodsCommentCategory = get('getGoodsCommentCategory')
 /** {goods_id, type (category id), page_no, page_size}: {lists, more} */
 export const getGoodsCommentList = get('getGoodsCommentList')
+/** {shop_id}: {open_invoice, spec_invoice} */
+export const getShopInvoiceSetting = get('getShopInvoiceSetting')
+/** {order_id, shop_id, and the invoice's fields}: {id} */
+export const applyOrderInvoice = post('applyOrderInvoice')
+/** {id, and the invoice's fields} while it is being issued */
+export const editOrderInvoice = post('editOrderInvoice')
+/** {id}: the invoice record */
+export const getInvoiceDetail = get('getInvoiceDetail')
+/** {id: the order id}: {invoice, order_goods, shop, create_time, order_status_text, order_sn} */
+export const apiOrderInvoiceDetail = get('apiOrderInvoiceDetail')
 
 /** Takes the order id itself: the order in its details form. */
 export function getOrderDetail<T = unknown>(id: unknown): ApiReply<T> {

@@ -19,4 +19,10 @@ export const ORDER_PATHS = {
   getOrderCommentList: 'goods_comment/lists',
   getGoodsCommentCategory: 'goods_comment/category',
   getGoodsCommentList: 'goods_comment/goodsLists',
+  // invoices
+  getShopInvoiceSetting: 'invoice/shopSetting',
+  applyOrderInvoice: 'invoice/add',
+  editOrderInvoice: 'invoice/edit',
+  getInvoiceDetail: 'invoice/detail',
+  apiOrderInvoiceDetail: 'order/invoiceDetail',
 } as const

@@ -25,12 +25,13 @@ import browse from './browse'
 import community from './community'
 import afterSales from './after-sales'
 import reviews from './reviews'
+import invoices from './invoices'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, afterSales, reviews,
+  wallet, service, browse, community, afterSales, reviews, invoices,
 ]
 
 export const langPack: LangPack = {
