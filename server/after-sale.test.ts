@@ -48,10 +48,14 @@ describe('refund pre-check', () => {
   })
 })
 
+// the rows as the lists answer them, read loosely
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>
+
 describe('refund applications on the whole sample server', () => {
   const { get, post, app } = useSampleServer({ token: SAMPLE_TOKEN })
   const tab = async (type: string, dataType = '') =>
-    (await get(dataType ? 'getOfflineOrderList' : 'getAfterSaleList', { type, page_no: 1, page_size: 50 })).data.list as Array<Record<string, any>>
+    (await get(dataType ? 'getOfflineOrderList' : 'getAfterSaleList', { type, page_no: 1, page_size: 50 })).data.list as Row[]
   const setStatus = (id: number, status: number) => app().inject({ method: 'POST', url: '/__test/after-sale-status', payload: { id, status } })
 
   it('takes a return of a goods line through its statuses and lists it in its tab', async () => {
