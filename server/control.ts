@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { setApplicationStatus } from './data/after-sale'
 import { shipOrder } from './data/orders'
 import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
@@ -167,6 +168,13 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       control.post('/ship-order', async (req, reply) => {
         const body = isRecord(req.body) ? req.body : {}
         if (!shipOrder(state, Number(body.id), Number(body.parcels ?? 1))) return reply.code(409).send({ error: 'no paid order to ship with this id' })
+        return { ok: true }
+      })
+
+      // an application's status, as the shop or the platform would set it (4 refused, 6 refunded)
+      control.post('/after-sale-status', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        if (!setApplicationStatus(state, Number(body.id), Number(body.status))) return reply.code(404).send({ error: 'no such application or status' })
         return { ok: true }
       })
 

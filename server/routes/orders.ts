@@ -7,6 +7,7 @@ import {
   extrasOf, issuesInvoices, ordersOf, ordersStateOf, pickupAddress, settle, shopHours, shopName,
   type OfflineOrder, type OrderExtras, type ParcelSeed,
 } from '../data/orders'
+import { invoiceOfOrder } from '../data/invoices'
 import { signedInOnly } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, inLanguage, type Language, type Texts } from '../lib/i18n'
@@ -122,7 +123,8 @@ function listRow(o: SampleOrder, e: OrderExtras, req: FastifyRequest) {
   }
 }
 
-function detailsForm(o: SampleOrder, e: OrderExtras, req: FastifyRequest) {
+/** `invoiced`: an invoice has been asked for this order */
+function detailsForm(o: SampleOrder, e: OrderExtras, req: FastifyRequest, invoiced = false) {
   const lang = languageOf(req)
   const images = imagesBase(req)
   const a = o.address
@@ -163,8 +165,8 @@ function detailsForm(o: SampleOrder, e: OrderExtras, req: FastifyRequest) {
     cancel_time: timeText(e.closed_at),
     order_cancel_time: o.order_status === 0 ? o.cancel_time : 0,
     ...flags,
-    view_invoice_btn: 0,
-    save_invoice_btn: bit(invoices && o.order_status >= 1 && o.order_status <= 3),
+    view_invoice_btn: bit(invoices && invoiced),
+    save_invoice_btn: bit(invoices && o.order_status >= 1 && o.order_status <= 3 && !invoiced),
   }
 }
 
@@ -261,7 +263,7 @@ const orders: Area = async (server, { state }) => {
 
   route('getOrderDetail', 'GET', signedIn(async (req, user) => {
     const o = mine(req, user)
-    if (o) return ok(detailsForm(o, extrasOf(state, o.id), req))
+    if (o) return ok(detailsForm(o, extrasOf(state, o.id), req, !!invoiceOfOrder(state, o.id)))
     // an in-shop order's id answers its own record (the first refund of one asks so)
     const x = offlineOf(user).find((r) => r.id === intField(req, 'id'))
     return x ? ok(offlineDetails(x, languageOf(req))) : fail(say(req, ORDERS_MESSAGES.noOrder))

@@ -55,6 +55,7 @@ const POSTS = new Set([
   'getAdvertiserRights', 'getAdvertiserPromotion', 'advertiserAddress', 'getDistributionArea', 'agentOrderGoods',
   'agentOrderSubmit', 'bindServiceProvider', 'addServiceProvider', 'addAddress', 'add_singapore', 'addressUpdate',
   'applyAfterSaleOffline', 'applyAfterSaleAgainOffline', 'cancelApplyOffline', 'interfereApply', 'payeeTransfer',
+  'applyAfterSale', 'applyAgain', 'cancelApply', 'inputExpressInfo', 'goodsComment', 'applyOrderInvoice', 'editOrderInvoice',
   'discountedTransfer', 'redemptionTransfer', 'markerTransfer', 'pay_offline', 'savePaymentCode', 'userBindingCard',
   'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',

@@ -18,6 +18,26 @@ export const addFront = get('addFront')
 export const getOrderList = get('getOrderList')
 /** {type, page_no, page_size}: the in-shop orders, {list, more} (the after-sale lists read the same rows) */
 export const getOfflineOrderList = get('getOfflineOrderList')
+/** {order_goods_id}: the goods line to rate */
+export const getCommentInfo = get('getCommentInfo')
+/** {order_goods_id, goods_comment, description_comment, service_comment, express_comment, comment, image} */
+export const goodsComment = post('goodsComment')
+/** {type ("1" to rate, "2" rated), page_no, page_size}: {lists, more} */
+export const getOrderCommentList = get('getOrderCommentList')
+/** {goods_id}: {comment: categories with counts, percent} */
+export const getGoodsCommentCategory = get('getGoodsCommentCategory')
+/** {goods_id, type (category id), page_no, page_size}: {lists, more} */
+export const getGoodsCommentList = get('getGoodsCommentList')
+/** {shop_id}: {open_invoice, spec_invoice} */
+export const getShopInvoiceSetting = get('getShopInvoiceSetting')
+/** {order_id, shop_id, and the invoice's fields}: {id} */
+export const applyOrderInvoice = post('applyOrderInvoice')
+/** {id, and the invoice's fields} while it is being issued */
+export const editOrderInvoice = post('editOrderInvoice')
+/** {id}: the invoice record */
+export const getInvoiceDetail = get('getInvoiceDetail')
+/** {id: the order id}: {invoice, order_goods, shop, create_time, order_status_text, order_sn} */
+export const apiOrderInvoiceDetail = get('apiOrderInvoiceDetail')
 
 /** Takes the order id itself: the order in its details form. */
 export function getOrderDetail<T = unknown>(id: unknown): ApiReply<T> {

@@ -99,6 +99,19 @@ export const applyAfterSaleOffline = post('applyAfterSaleOffline')
 export const applyAfterSaleAgainOffline = post('applyAfterSaleAgainOffline')
 export const cancelApplyOffline = post('cancelApplyOffline')
 export const interfereApply = post('interfereApply')
+/** {type ("normal", "apply", "finish"), page_no, page_size}: {list, more} */
+export const getAfterSaleList = get('getAfterSaleList')
+/** {order_id, item_id}: {goods, reason} */
+export const getGoodsInfo = get('getGoodsInfo')
+export const applyAfterSale = post('applyAfterSale')
+export const applyAgain = post('applyAgain')
+/** {id}: the after-sale id */
+export const cancelApply = post('cancelApply')
+/** Takes the after-sale id itself: the in-shop order it refunds. */
+export function getOfflineOrderDetail<T = unknown>(id: unknown): ApiReply<T> {
+  return request.get(USER_PATHS.getOfflineOrderDetail, { params: { id } }) as ApiReply<T>
+}
+export const inputExpressInfo = post('inputExpressInfo')
 
 // coin accounts, transfers, ledgers, wallet
 export const getContribution = get('getContribution')

@@ -13,4 +13,16 @@ export const ORDER_PATHS = {
   orderTraces: 'order/orderTraces',
   getOfflineOrderList: 'order/offlineLists',
   getofflineOrderDetail: 'order/offlineDetail',
+  // reviews
+  getCommentInfo: 'goods_comment/commentInfo',
+  goodsComment: 'goods_comment/add',
+  getOrderCommentList: 'goods_comment/lists',
+  getGoodsCommentCategory: 'goods_comment/category',
+  getGoodsCommentList: 'goods_comment/goodsLists',
+  // invoices
+  getShopInvoiceSetting: 'invoice/shopSetting',
+  applyOrderInvoice: 'invoice/add',
+  editOrderInvoice: 'invoice/edit',
+  getInvoiceDetail: 'invoice/detail',
+  apiOrderInvoiceDetail: 'order/invoiceDetail',
 } as const

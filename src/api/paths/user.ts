@@ -72,6 +72,13 @@ export const USER_PATHS = {
   applyAfterSaleAgainOffline: 'after_sale/againOffline',
   cancelApplyOffline: 'after_sale/cancelOffline',
   interfereApply: 'after_sale/platformIntervene',
+  getAfterSaleList: 'after_sale/lists',
+  getGoodsInfo: 'after_sale/goodsInfo',
+  applyAfterSale: 'after_sale/add',
+  applyAgain: 'after_sale/again',
+  cancelApply: 'after_sale/cancel',
+  getOfflineOrderDetail: 'after_sale/offlineOrderDetail',
+  inputExpressInfo: 'after_sale/inputExpressNo',
   // api/user: coin accounts, transfers, ledgers and wallet
   getContribution: 'user/getContribution',
   getExchangeDiscountBalance: 'user/getExchangeDiscountBalance',

@@ -27,12 +27,15 @@ import communityPeople from './community-people'
 import points from './points'
 import shopfrontExtras from './shopfront-extras'
 import places from './places'
+import afterSales from './after-sales'
+import reviews from './reviews'
+import invoices from './invoices'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places,
+  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices,
 ]
 
 export const langPack: LangPack = {
