@@ -90,7 +90,4 @@ export default {
     qtxwlgsmc: ['请填写物流公司名称', 'Please enter the carrier', 'Sila masukkan syarikat penghantaran'],
     tjcg: ['提交成功', 'Submitted', 'Berjaya dihantar'],
   },
-  publishedworks: {
-    scz: ['上传中', 'Uploading', 'Sedang memuat naik'],
-  },
 } as const satisfies TextGroup

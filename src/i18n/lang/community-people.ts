@@ -8,7 +8,7 @@ export default {
     jzz: ['加载中...', 'Loading...', 'Memuatkan...'],
   },
   publishedworks: {
-    scz: ['上传中', 'upload', 'memuat naik'],
+    scz: ['上传中', 'Uploading', 'Sedang memuat naik'],
     ssndgwtyhxd: ['说说你的购物体验和心得', 'Share Your Shopping Experiences and Insights', 'Kongsi Pengalaman Membeli-belah Anda'],
     wmdhqdn: ['我们都很期待呢', 'We Are All Looking Forward to It', 'Kami Semua Menantikannya'],
     dp: ['店铺', 'Store', 'Kedai'],
