@@ -2,6 +2,7 @@
 // keyed by the accounts record so that a reset starts it over (as the shop state does).
 // Wallet balances are the wallets of wallet.ts; pay passwords the accounts' `pay_password`.
 import { areaState, type ServerState } from '../state'
+import { moneyStateOf } from './wallet-money'
 
 export interface SampleAddress {
   id: number
@@ -130,6 +131,10 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
   if (from === 'order') {
     const o = c.orders.get(orderId)
     return o && o.user_id === userId ? [o] : []
+  }
+  if (from === 'discount_order' || from === 'exchange_order' || from === 'recharge') {
+    const o = moneyStateOf(state).orders.get(orderId)
+    return o && o.user_id === userId && o.from === from ? [o] : []
   }
   return []
 }
