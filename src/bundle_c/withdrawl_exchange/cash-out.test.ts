@@ -44,7 +44,7 @@ describe('cash-out checks', () => {
     ['the minimum itself', { amount: '10' }, { kind: 'confirm', cardId: 5 }],
     ['the withdrawable itself', { amount: '80' }, { kind: 'confirm', cardId: 5 }],
   ] as const)('%s', (_n, over, step) => {
-    expect(cashOutStep({ user, amount: '', account, cards, ...over })).toEqual(step)
+    expect(cashOutStep({ ...{ user, account, cards }, ...over } as Parameters<typeof cashOutStep>[0])).toEqual(step)
   })
   it('lets one request through per 5 s counted from the send', () => {
     expect([outsideWindow(1000, 0, 5000), outsideWindow(5999, 1000, 5000), outsideWindow(6000, 1000, 5000)]).toEqual([true, false, true])
