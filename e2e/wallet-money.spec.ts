@@ -1,0 +1,127 @@
+// The wallet's money: the bank-card book of both editions, the shopping-points cash-out behind its
+// gates, coin recharges and a wallet top-up paid at the cashier, a cash withdrawal and the monthly
+// statement.
+import type { Page } from '@playwright/test'
+import { test, expect, navigate, stackOf, topPage } from './fixtures'
+import { SAMPLE_LOGINS, SAMPLE_TOKEN, signInWith, tokenOf } from './accounts-helpers'
+
+const CN_APP_ID = '__APP__C31D0A7'
+const PAGES = {
+  cards: 'bundle/pages/user_set/user_card',
+  cashOut: 'bundle_c/withdrawl_exchange/withdrawl_exchange',
+  voucherRecharge: 'bundle_c/withdrawl_exchange/recharge',
+  pointsRecharge: 'bundle_c/withdrawl_exchange/recharge_points',
+  account: 'bundle_c/score_list/score_list',
+  ledger: 'bundle_c/score_detail/score_detail',
+  cashier: 'bundle_c/payment/payment',
+  wallet: 'bundle/pages/user_wallet/user_wallet',
+  topUp: 'bundle/pages/user_payment/user_payment',
+  topUps: 'bundle/pages/recharge_record/recharge_record',
+  bill: 'bundle/pages/user_bill/user_bill',
+  withdraw: 'bundle/pages/user_withdraw/user_withdraw',
+  withdrawals: 'bundle/pages/user_withdraw_code/user_withdraw_code',
+  result: 'bundle/pages/widthdraw_result/widthdraw_result',
+  statement: 'bundle/pages/monthly_bill/monthly_bill',
+  month: 'bundle/pages/monthly_bill_detail/monthly_bill_detail',
+  home: 'pages/index/kelmo_index',
+}
+const API = {
+  singSave: '/api/user/userBindingCardSing',
+  cnSave: '/api/user/userBindingCard',
+  singList: '/api/user/getUserCardSingList',
+  cashOut: '/api/user/operationWithdrawal',
+  voucherOrder: '/api/DiscountOrder/submitOrder',
+  topUp: '/api/recharge/recharge',
+  apply: '/api/withdraw/apply',
+  monthDetail: '/api/distribution/monthOrderDetail',
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('zelvo:APP_LOCALE')) localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us'))
+  })
+})
+
+const toast = (page: Page) => page.locator('.platform-toast .van-toast')
+const bodies = async (server: { requests(p: string): Promise<Array<{ body: unknown }>> }, path: string) => (await server.requests(path)).map((r) => r.body)
+const popup = (page: Page) => topPage(page).locator('.card-popup')
+const field = (page: Page, name: string) => popup(page).locator(`input[name="${name}"]`)
+
+async function open(page: Page, token: string, path: string): Promise<void> {
+  await signInWith(page, token)
+  await page.goto(`/#/${path}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keypad = topPage(page).locator('.pwd-popup__keypad')
+  await expect(keypad).toBeVisible()
+  for (const d of digits) await keypad.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+
+test.describe('bank-card book', () => {
+  test('Lina in Singapore: blanks are refused, a new card goes without id, an edit with it, the badge follows the server', async ({ page, server }) => {
+    await open(page, SAMPLE_TOKEN, PAGES.cards)
+    const rows = topPage(page).locator('.user-card__row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.nth(0)).toContainText('DBS Bank0123456789')
+    await expect(rows.nth(1).locator('.user-card__badge')).toHaveText('Default bank card')
+
+    await topPage(page).getByRole('button', { name: '+ Add Bank Account' }).click()
+    await expect(popup(page).locator('.card-popup__title')).toHaveText('Add Bank Acoount')
+    await field(page, 'bank_name_sing').fill('UOB')
+    await field(page, 'bank_card_sing').fill('   ')
+    await field(page, 'realname_sing').fill('Lina Tan')
+    await popup(page).getByRole('button', { name: 'Add Now' }).click()
+    await expect(toast(page)).toHaveText('Please enter complete information')
+    await expect(field(page, 'bank_name_sing')).toHaveValue('UOB')
+    expect(await bodies(server, API.singSave)).toEqual([])
+
+    await field(page, 'bank_card_sing').fill('777888999')
+    await popup(page).getByRole('button', { name: 'Add Now' }).click()
+    await expect(rows).toHaveCount(3)
+    expect(await bodies(server, API.singSave)).toEqual([{ bank_name_sing: 'UOB', bank_card_sing: '777888999', realname_sing: 'Lina Tan' }])
+
+    // editing the first card sends its id
+    await rows.nth(0).locator('.user-card__bank').click()
+    await expect(popup(page).locator('.card-popup__title')).toHaveText('Edit Bank Acoount')
+    await expect(field(page, 'bank_card_sing')).toHaveValue('0123456789')
+    await field(page, 'realname_sing').fill('Lina T.')
+    await popup(page).getByRole('button', { name: 'Confirm Modify' }).click()
+    await expect(popup(page)).toBeHidden()
+    expect((await bodies(server, API.singSave))[1]).toEqual({ id: '701', bank_name_sing: 'DBS Bank', bank_card_sing: '0123456789', realname_sing: 'Lina T.' })
+
+    // setting a default does not open the popup; the badge moves as the server says
+    await rows.nth(2).getByRole('button', { name: 'Set as default card' }).click()
+    await expect(toast(page)).toHaveText('Settings successful')
+    await expect(rows.nth(2).locator('.user-card__badge')).toBeVisible()
+    await expect(rows.nth(1).locator('.user-card__badge')).toHaveCount(0)
+    await expect(popup(page)).toBeHidden()
+
+    // after a save the add form is empty again
+    await topPage(page).getByRole('button', { name: '+ Add Bank Account' }).click()
+    await expect(field(page, 'bank_name_sing')).toHaveValue('')
+    await expect(popup(page).getByRole('button', { name: 'Add Now' })).toBeVisible()
+  })
+
+  test('the mainland edition sends the company body, then a personal one with only its own fields', async ({ page, server }) => {
+    await server.settings({ appId: CN_APP_ID })
+    await open(page, SAMPLE_TOKEN, PAGES.cards)
+    await expect(topPage(page).locator('.user-card__row')).toHaveCount(2)
+    await topPage(page).getByRole('button', { name: '+ Add Bank Account' }).click()
+    const company = { realname: 'Acme Ltd', bank_name: 'ICBC', open_bank_name: 'Pudong', bank_card: '6222000011112222', unified_credit_code: '9131ABC', legal_entity_name: 'Li Wei', legal_entity_id_card: '310101199001011111' }
+    for (const [k, v] of Object.entries(company)) await field(page, k).fill(v)
+    await popup(page).getByRole('button', { name: 'Add Now' }).click()
+    await expect(topPage(page).locator('.user-card__row')).toHaveCount(3)
+
+    await topPage(page).getByRole('button', { name: '+ Add Bank Account' }).click()
+    await popup(page).locator('.card-popup__type').click()
+    await topPage(page).getByRole('button', { name: 'Personal' }).click()
+    await expect(field(page, 'unified_credit_code')).toHaveCount(0)
+    const personal = { realname: 'Wang Fang', bank_name: 'BOC', open_bank_name: 'Xuhui', bank_card: '6216000033334444', id_card: '310101199202022222', mobile: '13900001111' }
+    for (const [k, v] of Object.entries(personal)) await field(page, k).fill(v)
+    await popup(page).getByRole('button', { name: 'Add Now' }).click()
+    await expect(topPage(page).locator('.user-card__row')).toHaveCount(4)
+    expect(await bodies(server, API.cnSave)).toEqual([{ bank_type: '2', ...company }, { bank_type: '1', ...personal }])
+  })
+})
