@@ -38,6 +38,8 @@ const API = {
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // the sample bank's sandboxed frame has no storage
+    if (window !== window.top) return
     if (!localStorage.getItem('zelvo:APP_LOCALE')) localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('en-us'))
   })
 })
@@ -124,4 +126,98 @@ test.describe('bank-card book', () => {
     await expect(topPage(page).locator('.user-card__row')).toHaveCount(4)
     expect(await bodies(server, API.cnSave)).toEqual([{ bank_type: '2', ...company }, { bank_type: '1', ...personal }])
   })
+})
+
+test('Daniel binds a first card in place, is refused below the minimum, a retry inside 5 s is dropped, then the cash-out goes through', async ({ page, server, request }) => {
+  await page.clock.install()
+  const token = await tokenOf(request, SAMPLE_LOGINS.daniel)
+  await signInWith(page, token)
+  await page.goto(`/#/${PAGES.account}?type=exchange`)
+  await topPage(page).locator('.score-list__card').getByRole('button', { name: 'Withdraw' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.cashOut)
+  const form = topPage(page).locator('.cash-out')
+  await expect(form.locator('.cash-out__withdrawable')).toHaveText('300.00')
+  await form.getByRole('button', { name: 'All' }).click()
+  await expect(form.locator('input[name="amount"]')).toHaveValue('300.00')
+
+  // no card yet: bound here, and chosen at once
+  await form.getByRole('button', { name: 'Add Bank Account' }).click()
+  await expect(popup(page).locator('.card-popup__title')).toHaveText('Add Bank Account')
+  await field(page, 'bank_name_sing').fill('DBS')
+  await field(page, 'bank_card_sing').fill('1234566789')
+  await field(page, 'realname_sing').fill('Daniel Koh')
+  await popup(page).getByRole('button', { name: 'Add Now' }).click()
+  await popup(page).getByRole('button', { name: 'Add Now' }).click()
+  await page.clock.fastForward(600)
+  await expect(form.locator('.cash-out__card')).toHaveText('DBS (6789)')
+  expect(await bodies(server, API.singSave)).toHaveLength(1)
+
+  await form.locator('input[name="amount"]').fill('5')
+  await form.getByRole('button', { name: 'Withdraw', exact: true }).click()
+  await expect(toast(page)).toHaveText('The minimum withdrawal amount is SGD 10.00')
+
+  await form.locator('input[name="amount"]').fill('20')
+  await form.getByRole('button', { name: 'Withdraw', exact: true }).click()
+  const dialog = topPage(page).locator('.cash-out__dialog')
+  await expect(dialog).toContainText('Confirm Withdrawal of 20 Shopping Points')
+  await dialog.getByRole('button', { name: 'Confirm' }).click()
+  await typeDigits(page, '111111')
+  const fail = topPage(page).locator('.pwd-popup__fail')
+  await expect(fail).toBeVisible()
+  // a retry typed within 5 s of the last send is dropped without a word
+  await page.clock.fastForward(3500)
+  await fail.getByRole('button', { name: 'Retry' }).click()
+  await typeDigits(page, '246810')
+  await expect(topPage(page).locator('.pwd-popup__keypad')).toBeHidden()
+  expect((await bodies(server, API.cashOut)).map((b) => (b as { password: string }).password)).toEqual(['111111'])
+
+  await page.clock.fastForward(2000)
+  await form.getByRole('button', { name: 'Withdraw', exact: true }).click()
+  await dialog.getByRole('button', { name: 'Confirm' }).click()
+  await typeDigits(page, '246810')
+  await expect(toast(page)).toHaveText('The withdrawal request has been successfully submitted. Please wait for review.')
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.account)
+  const sent = await bodies(server, API.cashOut)
+  expect(sent[1]).toMatchObject({ coin_id: 50, amount: '20', password: '246810', verify_password: '1' })
+  // the shopping points' cash-out records hold it, under review
+  const records = await (await request.get('/api/user/recordWithdrawalList', { headers: { token }, params: { page_no: 1, page_size: 10 } })).json() as { data: { list: Array<Record<string, unknown>> } }
+  expect(records.data.list[0]).toMatchObject({ amount: '20.00', status: 0 })
+})
+
+test('a voucher recharge at the minimum, paid on the sample bank page, returns to an empty amount and a raised balance', async ({ page, server }) => {
+  await open(page, SAMPLE_TOKEN, PAGES.voucherRecharge)
+  const form = topPage(page).locator('.coin-recharge')
+  await expect(form.locator('.coin-recharge__rules-title')).toHaveText('Withdrawal Notice')
+  await form.getByRole('button', { name: 'Confirm Recharge' }).click()
+  await expect(toast(page)).toHaveText('Please enter the recharge amount')
+  await form.locator('input[name="amount"]').fill('9.99')
+  await form.getByRole('button', { name: 'Confirm Recharge' }).click()
+  await expect(toast(page)).toHaveText('Recharge amount must not be less than10.00')
+  await form.locator('input[name="amount"]').fill('10.00')
+  await form.getByRole('button', { name: 'Confirm Recharge' }).click()
+  const dialog = topPage(page).locator('.coin-recharge__dialog')
+  await expect(dialog).toContainText('Confirm the top up 10.00 amount')
+  await dialog.getByRole('button', { name: 'Confirm' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.cashier)
+  expect(await bodies(server, API.voucherOrder)).toEqual([{ price: '10.00' }])
+  await topPage(page).locator('.cashier__way[data-way="6"]').click()
+  await topPage(page).locator('.cashier__pay').click()
+  await topPage(page).frameLocator('iframe').getByRole('button', { name: 'Pay' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.voucherRecharge)
+  await expect(topPage(page).locator('input[name="amount"]')).toHaveValue('')
+  await navigate(page, 'push', `/${PAGES.account}?type=discount`)
+  await expect(topPage(page).locator('.score-list__balance')).toHaveText('610.00')
+})
+
+test('a points recharge hands its place to the cashier', async ({ page }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${PAGES.wallet}`)
+  await navigate(page, 'push', `/${PAGES.pointsRecharge}`)
+  const form = topPage(page).locator('.coin-recharge')
+  await expect(form.locator('.coin-recharge__rules-title')).toHaveText('Top up instructions：')
+  await form.locator('input[name="amount"]').fill('25')
+  await form.getByRole('button', { name: 'Confirm Recharge' }).click()
+  await topPage(page).locator('.coin-recharge__dialog').getByRole('button', { name: 'Confirm' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.cashier)
+  expect((await stackOf(page)).stack.slice(-2)).toEqual([PAGES.wallet, PAGES.cashier])
 })
