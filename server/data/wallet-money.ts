@@ -126,6 +126,7 @@ function fresh(): MoneyState {
   s.cnCards.set(10088, [])
   s.commission.set(10086, 35000)
   s.commission.set(10090, 12000)
+  history(s, 10086)
   return s
 }
 
@@ -149,10 +150,8 @@ export function logMoney(state: ServerState, userId: number, row: Omit<MoneyLogR
   listOf(moneyStateOf(state).log, userId).unshift({ ...row, id: nextId(state), create_time: timeText(now) })
 }
 
-/** Sample history of Lina's records: top-ups, withdrawals in every status, log rows. */
-function history(state: ServerState, userId: number): void {
-  const s = moneyStateOf(state)
-  if (userId !== 10086 || s.withdrawals.has(userId)) return
+/** Sample history of an account's records: top-ups, withdrawals in every status, log rows. */
+function history(s: MoneyState, userId: number): void {
   const at = (daysBack: number) => timeText(new Date(Date.now() - daysBack * 86_400_000))
   s.topUps.set(userId, [
     { desc: LOG_NAMES.topUp, cents: 5000, create_time: at(3) },
@@ -172,8 +171,7 @@ function history(state: ServerState, userId: number): void {
   ])
 }
 
-export function moneyOf(state: ServerState, userId: number): MoneyState {
-  history(state, userId)
+export function moneyOf(state: ServerState, _userId: number): MoneyState {
   return moneyStateOf(state)
 }
 
