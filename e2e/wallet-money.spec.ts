@@ -348,3 +348,25 @@ test('the statement opens March as "3月账单明细" and asks for month 3', asy
   await expect(title(page)).toHaveText('3月账单明细')
   await expect.poll(async () => (await server.requests(API.monthDetail)).at(-1)?.query).toMatchObject({ year: '2026', month: '3' })
 })
+
+test('an order paid from the wallet lowers the balance and shows under "Out"', async ({ page, request }) => {
+  const token = await tokenOf(request, SAMPLE_LOGINS.marcus)
+  const res = await request.post('/api/order/submitOrder', {
+    headers: { token },
+    data: { goods: JSON.stringify([{ item_id: 10101, num: 1, goods_id: 101, shop_id: 1, delivery_type: 2 }]), address_id: 0, newCoupon: {}, coupon_id: [] },
+  })
+  const orderId = String(((await res.json()) as { data: { order_id: number } }).data.order_id)
+  await open(page, token, PAGES.wallet)
+  await expect(topPage(page).locator('.user-wallet__money')).toHaveText('500.00')
+  await navigate(page, 'push', `/${PAGES.cashier}?from=order&order_id=${orderId}`)
+  await topPage(page).locator('.cashier__way[data-way="3"]').click()
+  await topPage(page).locator('.cashier__pay').click()
+  await typeDigits(page, '123456')
+  // the cashier goes back to the page that opened it, which reloads the balance on its show
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.wallet)
+  await expect(topPage(page).locator('.user-wallet__money')).toHaveText('371.00')
+  await topPage(page).getByRole('button', { name: 'Details' }).click()
+  await topPage(page).getByRole('tab', { name: 'Out' }).click()
+  await expect(topPage(page).locator('.record-cell').first()).toContainText('Paid from wallet')
+  await expect(topPage(page).locator('.record-cell__money').first()).toHaveText('-129.00')
+})
