@@ -53,7 +53,7 @@ const POSTS = new Set([
   'agentOrderSubmit', 'bindServiceProvider', 'addServiceProvider', 'addAddress', 'add_singapore', 'addressUpdate',
   'applyAfterSaleOffline', 'applyAfterSaleAgainOffline', 'cancelApplyOffline', 'interfereApply', 'payeeTransfer',
   'discountedTransfer', 'redemptionTransfer', 'markerTransfer', 'pay_offline', 'savePaymentCode', 'userBindingCard',
-  'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
+  'userBindingCardSing', 'operationWithdrawal', 'applyWithdraw', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
   'bindLiveAnchor', 'collectGoods', 'addCart', 'clearSearch', 'changeShopFollow',
