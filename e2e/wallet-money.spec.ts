@@ -302,6 +302,17 @@ test('two top-up orders and one payment give one popup and one balance reload', 
   await page.clock.fastForward(2000)
   expect((await server.requests('/api/user/wallet')).length).toBe(wallets + 1)
   expect(await bodies(server, API.topUp)).toEqual([{ money: 12 }, { money: 12 }])
+
+  // closing the page takes only its own listener away
+  await page.evaluate(() => {
+    const w = window as unknown as { __heard: unknown[]; __platformShared: { bus: { on(e: string, h: (p: unknown) => void): void } } }
+    w.__heard = []
+    w.__platformShared.bus.on('payment', (p) => w.__heard.push(p))
+  })
+  await navigate(page, 'back')
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGES.wallet)
+  await page.evaluate(() => (window as unknown as { __platformShared: { bus: { emit(e: string, p: unknown): void } } }).__platformShared.bus.emit('payment', { result: true, order_id: '1', from: 'order' }))
+  expect(await page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toHaveLength(1)
 })
 
 test('a bank withdrawal of all the commission reaches its result', async ({ page, server }) => {
