@@ -3,6 +3,7 @@
 // Wallet balances are the wallets of wallet.ts; pay passwords the accounts' `pay_password`.
 import { areaState, type ServerState } from '../state'
 import { payableExchangeOrders } from './points'
+import { moneyStateOf } from './wallet-money'
 
 export interface SampleAddress {
   id: number
@@ -132,6 +133,10 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
   if (from === 'order') {
     const o = c.orders.get(orderId)
     return o && o.user_id === userId ? [o] : []
+  }
+  if (from === 'discount_order' || from === 'exchange_order' || from === 'recharge') {
+    const o = moneyStateOf(state).orders.get(orderId)
+    return o && o.user_id === userId && o.from === from ? [o] : []
   }
   return []
 }

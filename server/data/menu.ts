@@ -31,6 +31,11 @@ const ENTRIES: Array<Omit<MenuLink, 'image' | 'name'> & { name: Texts; icon: str
   { name: ['Zelvo券', 'Zelvo Voucher', 'Baucar Zelvo'], icon: 'coupon', link: 'bundle_c/score_list/score_list?type=discount', link_type: 2, is_tab: 0 },
   { name: ['购物分', 'Shopping Points', 'Mata Beli-belah'], icon: 'wallet', link: 'bundle_c/score_list/score_list?type=exchange', link_type: 2, is_tab: 0 },
   { name: ['广告分', 'Advertiser Points', 'Mata Pengiklan'], icon: 'wallet', link: 'bundle_c/score_list/score_list?type=zcf', link_type: 2, is_tab: 0 },
+  // the money pages
+  { name: ['兑现', 'Withdrawal', 'Pengeluaran'], icon: 'wallet', link: 'bundle/pages/user_withdraw/user_withdraw', link_type: 2, is_tab: 0 },
+  { name: ['月度账单', 'Monthly Bill', 'Bil Bulanan'], icon: 'wallet', link: 'bundle/pages/monthly_bill/monthly_bill', link_type: 2, is_tab: 0 },
+  { name: ['Zelvo券充值', 'Voucher Recharge', 'Tambah Nilai Baucar'], icon: 'coupon', link: 'bundle_c/withdrawl_exchange/recharge', link_type: 2, is_tab: 0 },
+  { name: ['购物分充值', 'Points Recharge', 'Tambah Nilai Mata'], icon: 'wallet', link: 'bundle_c/withdrawl_exchange/recharge_points', link_type: 2, is_tab: 0 },
   { name: partner('投标厅'), icon: 'bidding', link: `bundle_c/webview/h5view?url=${PARTNER_HOST}/bidding&title=投标厅`, link_type: 2, is_tab: 0 },
   { name: partner('QuillonQuenda'), icon: 'partner', link: `bundle_c/webview/h5view?url=${PARTNER_HOST}/service&title=QuillonQuenda`, link_type: 2, is_tab: 0 },
   { name: partner('盲盒抽奖'), icon: 'blindbox', link: `bundle_c/webview/h5view_no_nav?url=${PARTNER_HOST}/blind-box&title=盲盒抽奖`, link_type: 2, is_tab: 0 },

@@ -7,8 +7,9 @@ import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { inLanguage, languageOf, say, type Language, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
-import { areaState } from '../state'
+import { areaState, type ServerState } from '../state'
 import { userMoney, walletOf } from '../data/wallet'
+import { LOG_NAMES, creditPaid, logMoney, type MoneyOrder } from '../data/wallet-money'
 
 // The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
 
@@ -76,12 +77,16 @@ const ticketsOf = areaState(() => new Map<string, Ticket>())
 
 const dueCents = (orders: SampleOrder[]) => orders.reduce((n, o) => n + cents(o.order_amount), 0)
 
-function markPaid(orders: SampleOrder[], way: number): void {
+// a recharge or top-up order carries its `from`; paying it credits what it bought
+const isMoneyOrder = (o: SampleOrder): o is MoneyOrder => 'from' in o && 'cents' in o
+
+function markPaid(state: ServerState, orders: SampleOrder[], way: number): void {
   const now = nowSeconds()
   for (const o of orders) {
     o.order_status = 1
     o.pay_way = way
     o.pay_time = now
+    if (isMoneyOrder(o)) creditPaid(state, o)
   }
 }
 
@@ -131,11 +136,13 @@ const pay: Area = async (server, { state }) => {
     if (orders.some((o) => o.order_status !== 0)) return fail(say(req, PAY_MESSAGES.paid))
     const lang = languageOf(req)
     const icon = (name: string) => `${imagesBase(req)}pay/${name}.png`
+    // a top-up cannot be paid from the balance it tops up
+    const topUp = orders.some((o) => isMoneyOrder(o) && o.from === 'recharge')
     return ok({
       order_amount: money(dueCents(orders) / 100),
       cancel_time: Math.min(...orders.map((o) => o.cancel_time)),
       pay_way: [
-        { id: 1, pay_way: WAY.wallet, name: wayName(lang, WAY.wallet), extra: userMoney(state, user.id), balance: userMoney(state, user.id), image: icon('wallet') },
+        ...(topUp ? [] : [{ id: 1, pay_way: WAY.wallet, name: wayName(lang, WAY.wallet), extra: userMoney(state, user.id), balance: userMoney(state, user.id), image: icon('wallet') }]),
         { id: 2, pay_way: WAY.web, name: wayName(lang, WAY.web), extra: '', image: icon('bank') },
         { id: 3, pay_way: WAY.wechat, name: wayName(lang, WAY.wechat), extra: '', image: icon('wechat') },
         { id: 4, pay_way: WAY.alipay, name: wayName(lang, WAY.alipay), extra: '', image: icon('alipay') },
@@ -152,12 +159,14 @@ const pay: Area = async (server, { state }) => {
     const due = dueCents(orders)
     switch (Number(field(req, 'pay_way'))) {
       case WAY.wallet: {
+        if (orders.some((o) => isMoneyOrder(o) && o.from === 'recharge')) return fail(say(req, PAY_MESSAGES.noWay))
         if (!user.is_set_pay_password || !user.pay_password) return fail(say(req, PAY_MESSAGES.noPassword))
         if (field(req, 'password') !== user.pay_password) return { code: 302, show: 0, msg: say(req, PAY_MESSAGES.wrongPassword), data: [] }
         const wallet = walletOf(state, user.id)
         if (wallet.money < due) return fail(say(req, PAY_MESSAGES.shortBalance))
         wallet.money -= due
-        markPaid(orders, WAY.wallet)
+        logMoney(state, user.id, { source: 1, source_type: LOG_NAMES.spend, change_type: 2, amount: due })
+        markPaid(state, orders, WAY.wallet)
         return { code: 20001, show: 0, msg: 'OK', data: [] }
       }
       case WAY.web: {
@@ -213,7 +222,7 @@ const pay: Area = async (server, { state }) => {
     if (!t) return fail(say(req, PAY_MESSAGES.unknownPayment))
     ticketsOf(state).delete(ticket)
     const orders = payableOrders(state, t.userId, t.from, t.orderId).filter((o) => o.order_status === 0)
-    markPaid(orders, WAY.web)
+    markPaid(state, orders, WAY.web)
     return ok([])
   })
 }

@@ -57,7 +57,7 @@ const POSTS = new Set([
   'applyAfterSaleOffline', 'applyAfterSaleAgainOffline', 'cancelApplyOffline', 'interfereApply', 'payeeTransfer',
   'applyAfterSale', 'applyAgain', 'cancelApply', 'inputExpressInfo', 'goodsComment', 'applyOrderInvoice', 'editOrderInvoice',
   'discountedTransfer', 'redemptionTransfer', 'markerTransfer', 'pay_offline', 'savePaymentCode', 'userBindingCard',
-  'userBindingCardSing', 'operationWithdrawal', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
+  'userBindingCardSing', 'operationWithdrawal', 'applyWithdraw', 'recharge', 'DiscountOrderSubmitOrderReq', 'ExchangeOrderSubmitOrderReq',
   'addConsumption', 'advertiserUpgradeLevelReq', 'rechargeReq', 'courseFans', 'addComment', 'likeComment',
   'saveProblemFeedbackReq', 'complaintAddReq', 'shopApply',
   'bindLiveAnchor', 'collectGoods', 'addCart', 'clearSearch', 'changeShopFollow',

@@ -142,6 +142,8 @@ export const recordWithdrawalList = get('recordWithdrawalList')
 export const recordWithdrawalDetail = get('recordWithdrawalDetail')
 export const getWithdrawRecords = get('getWithdrawRecords')
 export const getWithdrawDetail = get('getWithdrawDetail')
+export const getWithdrawConfig = get('getWithdrawConfig')
+export const applyWithdraw = post('applyWithdraw')
 
 // recharge and points zones
 export const rechargeTemplate = getBare('rechargeTemplate')

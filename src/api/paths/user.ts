@@ -107,6 +107,8 @@ export const USER_PATHS = {
   recordWithdrawalDetail: 'user/recordWithdrawalDetail',
   getWithdrawRecords: 'withdraw/records',
   getWithdrawDetail: 'withdraw/detail',
+  getWithdrawConfig: 'withdraw/config',
+  applyWithdraw: 'withdraw/apply',
   // api/user: recharge and points zones
   rechargeTemplate: 'recharge/rechargeTemplate',
   recharge: 'recharge/recharge',

@@ -20,6 +20,7 @@ import security from './security'
 import settings from './settings'
 import orders from './orders'
 import wallet from './wallet'
+import walletMoney from './wallet-money'
 import service from './service'
 import browse from './browse'
 import community from './community'
@@ -35,7 +36,7 @@ import type { LangPack } from './types'
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices,
+  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney,
 ]
 
 export const langPack: LangPack = {
