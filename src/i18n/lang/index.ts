@@ -23,12 +23,13 @@ import wallet from './wallet'
 import service from './service'
 import browse from './browse'
 import community from './community'
+import advertiser from './advertiser'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community,
+  wallet, service, browse, community, advertiser,
 ]
 
 export const langPack: LangPack = {
