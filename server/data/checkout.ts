@@ -2,6 +2,7 @@
 // keyed by the accounts record so that a reset starts it over (as the shop state does).
 // Wallet balances are the wallets of wallet.ts; pay passwords the accounts' `pay_password`.
 import { areaState, type ServerState } from '../state'
+import { advertiserPayable } from './advertiser'
 
 export interface SampleAddress {
   id: number
@@ -131,5 +132,6 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
     const o = c.orders.get(orderId)
     return o && o.user_id === userId ? [o] : []
   }
+  if (from === 'advRecharge') return advertiserPayable(state, userId, orderId)
   return []
 }
