@@ -156,7 +156,7 @@ test('rewards open on the vouchers, page by page, and switch to shopping points 
   await page.locator('.review-popup').getByRole('button', { name: '我知道了' }).click()
   expect(await page.evaluate(() => (window as unknown as { __advertiserRan?: boolean }).__advertiserRan)).toBeUndefined()
 
-  await topPage(page).locator('[data-test="ledger-list"]').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await topPage(page).locator('.pf-page__body').evaluate((el) => { el.scrollTop = el.scrollHeight })
   await expect(rows).toHaveCount(12)
   await topPage(page).getByRole('tab', { name: '购物分' }).click()
   await expect(rows).toHaveCount(2)
