@@ -71,7 +71,7 @@ describe('benefits', () => {
   const user = { ...AT_L2, title_name: 'Gold', rewardMoney: 7 }
   it.each([
     ['zh-cn', 'advertiser.khdzsdsfe[L2|Gold|80|7]'],
-    ['ms-my', 'advertiser.khdzsdsfe[L2|80|7|%s]'],
+    ['ms-my', 'advertiser.khdzsdsfe[L2|80|7|]'],
   ])('fills the task score in %s', (lang, cap) => {
     expect(plain(benefits(LADDER[2], user, lang, t).cap)).toBe(cap)
   })

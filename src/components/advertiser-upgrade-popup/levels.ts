@@ -197,8 +197,9 @@ export function benefits(
   const fill = (tpl: string, ...v: unknown[]) => fillHtml(tpl, ...v.map(escapeHtml))
   const reward = fill(t('advertiser.khdzsdsdwf'), num(viewed?.rights_points), num(viewed?.rights_fue))
   if (!viewed) return { reward, cap: '' }
+  // the Malay text names no title: the three values fill its first three places, nothing the rest
   const values = lang === 'ms-my'
-    ? [viewed.name, viewed.capValue, user.rewardMoney]
+    ? [viewed.name, viewed.capValue, user.rewardMoney, '']
     : [viewed.name, user.title_name, viewed.capValue, user.rewardMoney]
   return { reward, cap: fill(t('advertiser.khdzsdsfe'), ...values.map(text)) }
 }

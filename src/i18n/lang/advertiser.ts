@@ -34,7 +34,7 @@ export default {
     sjsdwf: ['广告激励', 'Review Cashback', 'Pulangan Ulasan'],
     khdzsdsdwf: ['每次点评可获得至少 %s  购物分和 %s  Zelvo券', 'Each review can earn at least %s Shopping Points  and %s Zelvo Voucher', 'Setiap ulasan memperoleh sekurang-kurangnya %s Mata Belanja dan %s Baucar Zelvo'],
     sjsfe: ['任务分值', 'Capped Equity', 'Ekuiti Terhad'],
-    khdzsdsfe: ['%s%s的任务分值为 %s，您已获得 %s', 'Capped Equity for %s %s is %s. You have reached %s.', 'Ekuiti Terhad untuk %s ialah %s. Anda telah mencapai %s.'],
+    khdzsdsfe: ['%s%s的任务分值为 %s，您已获得 %s', 'Capped Equity for %s %s is %s. You have reached %s.', 'Ekuiti Terhad untuk %s ialah %s. Anda telah mencapai %s.%s'],
     czrl: ['成长日历', 'Growth Calendar', 'Kalendar Pertumbuhan'],
     ggssjsm: ['广告商升级说明', 'Upgrade Instructions', 'Arahan Naik Taraf'],
     rwfsm: ['任务分值说明', 'About Capped Equity', 'Mengenai Ekuiti Terhad'],
