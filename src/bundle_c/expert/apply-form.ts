@@ -67,3 +67,15 @@ export function formFromRecord(record: Record<string, unknown>): ExpertForm {
 export function toggleArea(list: readonly number[], id: number): number[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id]
 }
+
+export interface Choice {
+  id: number
+  content: string
+}
+
+/** The promotion types or areas of a reply; ids as numbers. */
+export function choicesOf(v: unknown): Choice[] {
+  return Array.isArray(v)
+    ? v.filter((c) => c && typeof c === 'object').map((c) => ({ id: Number(c.id), content: String(c.content ?? '') }))
+    : []
+}
