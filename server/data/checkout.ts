@@ -4,6 +4,7 @@
 import { areaState, type ServerState } from '../state'
 import { payableExchangeOrders } from './points'
 import { moneyStateOf } from './wallet-money'
+import { advertiserPayable } from './advertiser'
 
 export interface SampleAddress {
   id: number
@@ -138,5 +139,6 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
     const o = moneyStateOf(state).orders.get(orderId)
     return o && o.user_id === userId && o.from === from ? [o] : []
   }
+  if (from === 'advRecharge') return advertiserPayable(state, userId, orderId)
   return []
 }

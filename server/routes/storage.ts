@@ -52,6 +52,7 @@ function successStatus(asked: string | undefined): 200 | 201 | 204 {
 export const UPLOAD_MESSAGES = {
   noFile: ['请选择要上传的文件', 'Please choose a file to upload', 'Sila pilih fail untuk dimuat naik'],
   uploaded: ['上传成功', 'Successfully Uploaded', 'Berjaya dimuat naik'],
+  refused: ['图片不符合要求，请重新上传', 'This picture is not accepted, please choose another', 'Gambar ini tidak diterima, sila pilih yang lain'],
 } as const satisfies Record<string, Texts>
 
 const storage: Area = async (server, { state }) => {
@@ -99,6 +100,8 @@ const storage: Area = async (server, { state }) => {
     const form = await readForm(req)
     const file = form?.files.find((f) => f.field === 'file')
     if (!file) return fail(say(req, UPLOAD_MESSAGES.noFile))
+    // the moderation of the region server: an empty file, or one named so, is turned down
+    if (!file.data.length || /refuse/i.test(file.filename)) return fail(say(req, UPLOAD_MESSAGES.refused))
     const key = formKey(area, file.filename)
     state.uploads.set(key, { body: file.data, type: contentType(file.type), name: file.filename })
     return ok({ uri: objectUrl(req, key), base_uri: key, name: file.filename }, say(req, UPLOAD_MESSAGES.uploaded))

@@ -39,13 +39,6 @@ export default {
     s: ['三', 'Wed', 'Rab'],
     si: ['四', 'Thu', 'Kha'],
   },
-  advertiser: {
-    sjgzmx: ['升级规则明细', 'Upgrade rule details', 'Butiran peraturan naik taraf'],
-    sjgzmxone: ['升级规则明细（一）', 'Upgrade rule details (1)', 'Butiran peraturan naik taraf (1)'],
-  },
-  expert: {
-    zcjpgpngjpeg10: ['支持jpg、png、jpeg格式，大小不超过10M', 'Supports jpg, png and jpeg, up to 10 MB', 'Menyokong jpg, png dan jpeg, sehingga 10 MB'],
-  },
   ranking_list: {
     q100: ['前100', 'Top 100', '100 Teratas'],
   },

@@ -1,0 +1,31 @@
+// The seven questions of the task pages, filled into the one showModal.
+import type { ShowModalHandle } from '@/components/showModal/showModal.vue'
+
+const KINDS: Record<number, { content: string; right: string }> = {
+  1: { content: 'expert-task.wrzts', right: 'expert-task.qrz' },
+  2: { content: 'expert-task.rzzts', right: 'expert-task.ckjd' },
+  3: { content: 'expert-task.wtgts', right: 'expert-task.ckyy' },
+  4: { content: 'expert-task.rwrsyman', right: '' },
+  5: { content: 'expert-task.dqrwysqg', right: '' },
+  6: { content: 'expert-task.querenlingqu', right: 'expert-task.queren' },
+  7: { content: 'expert-task-detail.quxiaobuqing', right: 'expert-task-detail.queren' },
+}
+
+export function openDialog(modal: ShowModalHandle | undefined, kind: number, t: (key: string) => string, primary: string): void {
+  const k = KINDS[kind]
+  if (!modal || !k) return
+  modal.title = t('expert-task.wxts')
+  modal.content = t(k.content)
+  modal.leftButtonText = t('expert-task.quxiao')
+  modal.rightButtonText = k.right ? t(k.right) : ''
+  modal.rightButtonStyle = { ...modal.rightButtonStyle, background: primary || '#FF0066' }
+  modal.show = true
+}
+
+/** The verification reply: its code (0 without one) and the latest application's id. */
+export function verifyOf(reply: unknown): { code: number; id: unknown } {
+  const r = reply && typeof reply === 'object' ? (reply as { code?: unknown; data?: unknown }) : {}
+  const code = Number(r.code)
+  const id = Array.isArray(r.data) && r.data.length ? r.data[0] : undefined
+  return { code: Number.isFinite(code) ? code : 0, id }
+}
