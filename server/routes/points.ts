@@ -9,6 +9,7 @@ import {
 } from '../data/points'
 import { INTEGRAL_GOODS, type IntegralGoodsSeed } from '../data/promotions'
 import { avatarUrl } from '../data/users'
+import type { ServerState } from '../state'
 import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { say, type Texts } from '../lib/i18n'
@@ -255,12 +256,7 @@ const points: Area = async (server, { state }) => {
 
   // ---- ledgers
 
-  route('getAccountLog', 'GET', signedIn(async (req, user) => {
-    const source = intField(req, 'source') ?? 2
-    const { pageNo, pageSize } = paging(req)
-    const page = pageOf(ledgerOf(state, user.id, source, nowSeconds()), pageNo, pageSize)
-    return ok({ list: page.lists, more: page.more, count: page.count })
-  }))
+  // the points (2) and growth (3) ledgers answer through the one ledger route of the wallet's money
 
   // ---- growth and spending levels
 
@@ -304,6 +300,14 @@ const points: Area = async (server, { state }) => {
 }
 
 /** Test control: the reward's status for everyone who has not claimed yet. */
+/** A page of the points (2) or growth (3) ledger, as the ledger route answers it. */
+export function pointsLedgerReply(state: ServerState, req: FastifyRequest, userId: number): unknown {
+  const source = intField(req, 'source') ?? 2
+  const { pageNo, pageSize } = paging(req)
+  const page = pageOf(ledgerOf(state, userId, source, nowSeconds()), pageNo, pageSize)
+  return ok({ list: page.lists, more: page.more, count: page.count })
+}
+
 export function setRewardStatus(st: Parameters<typeof pointsStateOf>[0], status: number): void {
   pointsStateOf(st).reward.status = status
 }

@@ -11,6 +11,7 @@ import { signedInOnly } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { inLanguage, languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
+import { pointsLedgerReply } from './points'
 
 // The wallet's money: bank cards, the shopping-points cash-out, coin recharges, the cash wallet and
 // its top-up, cash withdrawals and the monthly statement.
@@ -172,6 +173,7 @@ const walletMoney: Area = async (server, { state }) => {
   // one ledger route: 1 the cash wallet, 2 the points, 3 the growth; `change_type` 1 or 2 keeps one side
   server.get(apiRoute(PATHS.getAccountLog), signedInOnly(state, async (req, user) => {
     const source = Number(param(req, 'source')) || 1
+    if (source !== 1) return pointsLedgerReply(state, req, user.id)
     const side = Number(param(req, 'change_type'))
     const rows = listOf(moneyOf(state, user.id).log, user.id).filter((r) => r.source === source && (side !== 1 && side !== 2 ? true : r.change_type === side))
     const lang = languageOf(req)
