@@ -148,7 +148,8 @@ test('a shared code opens its post; a comment and a reply to a reply go under th
   await expect(composer(page).locator('.composer__input')).toHaveAttribute('placeholder', /^回复@/)
   await composer(page).locator('.composer__input').fill('Agreed!')
   await composer(page).locator('.composer__submit').click()
-  await expect(thread.locator('.comment-item--second').last()).toContainText('Agreed!')
+  // the reply goes through the composer's own window: a busy machine takes its time
+  await expect(thread.locator('.comment-item--second').last()).toContainText('Agreed!', { timeout: 15_000 })
   await expect(title).toHaveText(`评价${before + 1}条`)
   const adds = await server.requests('/api/community/commentAdd')
   expect(adds.map((r) => r.body)).toEqual([

@@ -164,14 +164,15 @@ test('Daniel binds a first card in place, is refused below the minimum, a retry 
   await typeDigits(page, '111111')
   const fail = topPage(page).locator('.pwd-popup__fail')
   await expect(fail).toBeVisible()
-  // a retry typed within 5 s of the last send is dropped without a word
-  await page.clock.fastForward(3500)
+  // a retry typed within 5 s of the last send is dropped without a word (the page clock also runs
+  // in real time: leave room for a busy machine)
+  await page.clock.fastForward(2000)
   await fail.getByRole('button', { name: 'Retry' }).click()
   await typeDigits(page, '246810')
   await expect(topPage(page).locator('.pwd-popup__keypad')).toBeHidden()
   expect((await bodies(server, API.cashOut)).map((b) => (b as { password: string }).password)).toEqual(['111111'])
 
-  await page.clock.fastForward(2000)
+  await page.clock.fastForward(3500)
   await form.getByRole('button', { name: 'Withdraw', exact: true }).click()
   await dialog.getByRole('button', { name: 'Confirm' }).click()
   await typeDigits(page, '246810')

@@ -99,7 +99,8 @@ const PageFrame = defineComponent({
         'data-page': entry.page.path,
       }, [
         ownBar ? null : h(TitleBar, { entry, canGoBack: canGoBack.value }),
-        h('div', { ref: scroller, class: 'pf-page__body' }, [body]),
+        // the page scrolls here: reachable from the keyboard, so a page of text can be read without a pointer
+        h('div', { ref: scroller, class: 'pf-page__body', tabindex: 0 }, [body]),
         style.subNVues?.length ? h(SubWindows, { entry }) : null,
       ])
     }
