@@ -368,6 +368,10 @@ async function coldRun(browser: Browser, target: Target, run: number): Promise<R
       uploadThroughput: (EMULATION.network.upMbps * 1e6) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: EMULATION.cpuSlowdown })
+    // a returning user who allowed notifications: the home's notification plea would cover the goods
+    await page.addInitScript(() => {
+      (window as unknown as { __platformDoublesPreset?: Record<string, unknown> }).__platformDoublesPreset = { 'app.notificationState': 'authorized' }
+    })
     await page.addInitScript(pageMarks(target.marks))
     await page.goto(target.home, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS })
     await page.waitForFunction(() => (window as unknown as { __bench: PageState }).__bench.home !== null, null, { timeout: RUN_TIMEOUT_MS })
