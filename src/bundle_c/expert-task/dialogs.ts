@@ -29,3 +29,16 @@ export function verifyOf(reply: unknown): { code: number; id: unknown } {
   const id = Array.isArray(r.data) && r.data.length ? r.data[0] : undefined
   return { code: Number.isFinite(code) ? code : 0, id }
 }
+
+/**
+ * Where a certification question's confirm leads: not certified (1) to the form, under review (2) or
+ * refused (3) to the latest application; the other questions lead nowhere.
+ */
+export function certificationStep(kind: number, verifyId: unknown): string | null {
+  if (kind === 1) return '/bundle_c/expert/expert'
+  if (kind === 2 || kind === 3) {
+    const q = new URLSearchParams({ id: String(verifyId ?? '') })
+    return `/bundle_c/expert-application-record-detail/expert-application-record-detail?${q.toString()}`
+  }
+  return null
+}
