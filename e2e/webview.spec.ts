@@ -12,6 +12,15 @@ async function signIn(page: Page): Promise<void> {
   }, SAMPLE_TOKEN)
 }
 
+/**
+ * Taps a button of the payment page whose message removes that page's frame at once. The tap is
+ * queued inside the frame so that the frame's removal cannot leave Playwright's click waiting.
+ */
+async function tapRemovingFrame(button: ReturnType<ReturnType<typeof shownPage>['getByRole']>): Promise<void> {
+  await expect(button).toBeVisible()
+  await button.evaluate((b: HTMLElement) => { setTimeout(() => b.click(), 0) })
+}
+
 /** The web page shown in the visible page's frame. */
 function shownPage(page: Page) {
   return topPage(page).frameLocator('iframe')
@@ -40,7 +49,7 @@ test.describe('payment page', () => {
     expect((await stackOf(page)).stack).toEqual([CASHIER, 'bundle_c/webview/index'])
     await expect(shownPage(page).getByRole('button', { name: 'Close' })).toBeVisible()
 
-    await shownPage(page).getByRole('button', { name: 'Close' }).click()
+    await tapRemovingFrame(shownPage(page).getByRole('button', { name: 'Close' }))
     // the page turns blank at once and goes back a moment later
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
     await expect(topPage(page)).toHaveAttribute('data-page', CASHIER)
@@ -51,7 +60,7 @@ test.describe('payment page', () => {
     await signIn(page)
     await page.goto(`/#/${CASHIER}`)
     await navigate(page, 'push', `/bundle_c/webview/index?src=${encodeURIComponent(`${baseURL}/fixtures/payment.html`)}`)
-    await shownPage(page).getByRole('button', { name: 'Paid' }).click()
+    await tapRemovingFrame(shownPage(page).getByRole('button', { name: 'Paid' }))
     await expect(topPage(page).locator('iframe')).toHaveCount(0)
     await page.waitForTimeout(600)
     expect((await stackOf(page)).stack).toEqual([CASHIER, 'bundle_c/webview/index'])

@@ -104,6 +104,10 @@ describe('profile page', () => {
     const input = w.find<HTMLInputElement>('input[name="nickname"]')
     expect(input.element.value).toBe('Lina')
     await input.setValue('   ')
+    // a record reload that lands meanwhile re-renders the page but leaves what was typed
+    ;(w.vm as unknown as { record: object }).record = { ...LINA, sex: 1 }
+    await flushPromises()
+    expect(input.element.value).toBe('   ')
     await w.find('.profile__nickname-popup form').trigger('submit')
     expect(toasts()).toEqual(['userprofile.qsrxdnc'])
     expect(setUserInfo).not.toHaveBeenCalled()
