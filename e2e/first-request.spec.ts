@@ -1,5 +1,5 @@
-// Opening a goods page asks the server for the goods at the tap, while the page's code is still on
-// its way, and the page uses that answer instead of asking again.
+// A page's first requests go out with the page change, while its code (and on a cold start the
+// configuration) is still on its way, and the page uses those answers instead of asking again.
 import { test, expect, topPage, navigate } from './fixtures'
 import { SAMPLE_GOODS } from '../server/data/catalogue.ts'
 
@@ -19,4 +19,22 @@ test('the goods call goes out before the goods page has loaded, once', async ({ 
   await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
   expect(heard).toBe(true)
   expect((await server.requests('/api/goods/getGoodsDetail')).map((r) => r.query.goods_id)).toEqual([String(SAMPLE_GOODS.specs)])
+})
+
+test('a cold start asks for the home records before the home code has come, each once', async ({ page, server }) => {
+  // hold the home's code back until the server has heard the home's first calls
+  let heard = false
+  await page.route(/\/kelmo_index-[\w-]+\.js$/, async (route) => {
+    await expect.poll(async () => (await server.requests('/api/index/kelmoHome')).length).toBe(1)
+    await expect.poll(async () => (await server.requests('/api/goods/zoneGoodsList')).length).toBe(1)
+    heard = true
+    await route.continue()
+  })
+  await page.goto('/#/pages/index/kelmo_index')
+  await expect(topPage(page).locator('.home-tail__selection .goods-list-kelmo__name').first()).not.toBeEmpty()
+  expect(heard).toBe(true)
+  expect(await server.requests('/api/index/kelmoHome')).toHaveLength(1)
+  expect(await server.requests('/api/index/homeBottom')).toHaveLength(1)
+  // the home record reloads page 1 once more, as the pull-down always did
+  expect((await server.requests('/api/goods/zoneGoodsList')).map((r) => r.query.page_no)).toEqual(['1', '1'])
 })

@@ -1,8 +1,9 @@
-// The goods page's first request, started at the tap that opens the page rather than after the
-// page's chunk has loaded and drawn: the router starts it, the page's onLoad takes it.
+// The goods page's first request, started at the tap that opens the page: the router starts it,
+// the page's onLoad takes it.
 // Kept small and free of the page's own modules: it loads at start-up with the router.
 import { getGoodsDetail } from '@/api/mall'
 import { strToParams } from '@/utils/tools'
+import { keptRequests, PREFETCH_FRESH_MS } from './kept-requests'
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
@@ -24,35 +25,19 @@ export function goodsIdOf(query: unknown): string {
   return text(q.id)
 }
 
-/** A kept request older than this is not taken: the page asks again. */
-export const PREFETCH_FRESH_MS = 5000
-
-interface Kept {
-  at: number
-  reply: Promise<unknown>
-}
+export { PREFETCH_FRESH_MS }
 
 // keyed by the goods id the query names (`scene` or `id`), so both forms of one link meet
-const kept = new Map<string, Kept>()
+const kept = keptRequests()
 
-function request(id: string): Promise<unknown> {
-  return getGoodsDetail({ goods_id: id })
-}
-
-function dropStale(now: number): void {
-  for (const [id, k] of kept) if (now - k.at > PREFETCH_FRESH_MS) kept.delete(id)
+function request(id: string): () => Promise<unknown> {
+  return () => getGoodsDetail({ goods_id: id })
 }
 
 /** Starts the goods call for a page query and keeps it for the page; null when the query names no goods. */
 export function prefetchGoods(query: unknown, now = Date.now()): Promise<unknown> | null {
   const id = goodsIdOf(query)
-  if (!id) return null
-  dropStale(now)
-  const reply = request(id)
-  // the page handles the failure when it takes the promise; one never taken must not go unhandled
-  reply.catch(() => undefined)
-  kept.set(id, { at: now, reply })
-  return reply
+  return id ? kept.keep(id, request(id), now) : null
 }
 
 /**
@@ -61,10 +46,7 @@ export function prefetchGoods(query: unknown, now = Date.now()): Promise<unknown
  */
 export function takeGoodsRequest(query: unknown, now = Date.now()): Promise<unknown> {
   const id = goodsIdOf(query)
-  const k = kept.get(id)
-  kept.delete(id)
-  if (k && now - k.at <= PREFETCH_FRESH_MS) return k.reply
-  return request(id)
+  return kept.take(id, request(id), now)
 }
 
 /** Forgets every kept request. */

@@ -6,10 +6,12 @@ import store from '@/store'
 import Cache from '@/utils/cache'
 import { throttle } from '@/utils/tools'
 import { prefetchGoods } from '@/api/goods-prefetch'
+import { prefetchHome } from '@/api/home-prefetch'
 import { LOGIN_PATH, planGuard, referralLifetime } from './guard'
 import { ROUTES } from './routes'
 
 const BACK_URL = 'BACK_URL'
+const HOME_PATH = 'pages/index/kelmo_index'
 const INVITE_CODE = 'INVITE_CODE'
 /** How long a kept referral code waits for a configuration that gives its lifetime. */
 export const REFERRAL_WAIT_MS = 5000
@@ -50,9 +52,12 @@ function keepReferral(codes: string[]): void {
   }, REFERRAL_WAIT_MS)
 }
 
-// the goods page's first request starts at the tap that opens it, while its code is still loading
-function startFirstRequest(to: Route): void {
+// the goods page's and the home tab's first requests start with the page change, while their code
+// is still loading (and, on a cold start, while the configuration is on its way)
+function startFirstRequest(to: Route, from: Route): void {
   if (to.path.endsWith('goods_details/goods_details')) prefetchGoods(to.query)
+  // only the opening of the tab: coming back to it asks nothing until it reloads
+  else if (to.path.endsWith(HOME_PATH) && !from.path) prefetchHome((store.getters.cityInfo as { id?: unknown } | undefined)?.id)
 }
 
 export function installGuard(r: Router): Router {
@@ -66,7 +71,7 @@ export function installGuard(r: Router): Router {
     if (plan.stay) next(false)
     else if (plan.redirect) next(plan.redirect)
     else {
-      startFirstRequest(to)
+      startFirstRequest(to, from)
       next()
     }
   })

@@ -6,12 +6,9 @@ import type { GoodsListItem } from '@/components/goodsList/goods-item'
 /** A goods card as the home lists carry it; the cards read their own fields. */
 export type HomeGoods = GoodsListItem
 
-export const ZONE_RECOMMENDED = 'highly_recommended'
+export { RECOMMENDED_PAGE_SIZE, ZONE_RECOMMENDED } from '@/api/home-prefetch'
 export const ZONE_HOT_SALES = 'hot_sales'
 export const ZONE_HOT_PICKS = 'hot_picks_last_week'
-
-/** Page size of the recommended goods. */
-export const RECOMMENDED_PAGE_SIZE = 10
 
 /** An item of the navigation row, the tiles and the themed, activity and ad areas. */
 export interface AreaItem {

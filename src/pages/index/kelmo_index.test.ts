@@ -13,8 +13,12 @@ import { runHooks } from '@/platform/page-handle'
 import Cache from '@/utils/cache'
 import { toast } from '@/utils/tools'
 import KelmoIndex from './kelmo_index.vue'
+import { clearHomeRequests } from '@/api/home-prefetch'
+import { startUpdateCheck } from './update-check'
 
 vi.mock('./update-check', () => ({ startUpdateCheck: vi.fn(async () => undefined) }))
+// the first screen's later work runs as soon as the first loads have answered
+vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => fn() }))
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 vi.mock('@/api/mall', () => ({
   getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn(), getAdList: vi.fn(), getCartNum: vi.fn(), addCart: vi.fn(),
@@ -97,9 +101,11 @@ function setup(opts: Setup = {}) {
     runHooks(w.vm, 'onLoad', [query])
     runHooks(w.vm, 'onShow', [])
     await flushPromises()
-    // the chosen layout's code comes by a dynamic import
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    // the chosen layout's code comes by a dynamic import, the popups' once the first goods are in
+    for (let i = 0; i < 2; i++) {
+      await vi.dynamicImportSettled()
+      await flushPromises()
+    }
   }
   return { w, store, state, getUser, getCartNum, open }
 }
@@ -140,6 +146,7 @@ describe('home tab', () => {
   afterEach(() => {
     vi.useRealTimers()
     vi.clearAllMocks()
+    clearHomeRequests()
     bus.off('refreshhome')
     storage.clearStorage()
   })
@@ -428,6 +435,22 @@ describe('home tab', () => {
       await open()
       await w.find('.home__search').trigger('click')
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goods_search/goods_search' })
+    })
+
+    it('the popups, the privacy prompt and the update check wait until the first goods have answered', async () => {
+      let answer: (v: Awaited<ReturnType<typeof zoneReply>>) => void = () => {}
+      vi.mocked(getGoodsListByZoneId).mockImplementationOnce(() => new Promise((r) => { answer = r }))
+      vi.mocked(startUpdateCheck).mockClear()
+      const { w, open } = setup({ config: { app_agreement: 1 } })
+      await open()
+      for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(false)
+      expect(startUpdateCheck).not.toHaveBeenCalled()
+      answer(await zoneReply({ zone_id: 'highly_recommended', page_size: 10, page_no: 1 }))
+      await flushPromises()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(true)
+      expect(startUpdateCheck).toHaveBeenCalledTimes(1)
     })
 
     it('the privacy popup is created only while the configuration asks for it', async () => {

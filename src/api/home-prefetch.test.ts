@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
+import { PREFETCH_FRESH_MS } from './kept-requests'
+import { clearHomeRequests, prefetchHome, takeHomeRequest } from './home-prefetch'
+
+vi.mock('@/api/mall', () => ({ getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn() }))
+
+const home = vi.mocked(getkelmoHome)
+const bottom = vi.mocked(gethomeBottom)
+const goods = vi.mocked(getGoodsListByZoneId)
+
+describe('the home tab\'s first requests kept from the launch', () => {
+  afterEach(() => {
+    clearHomeRequests()
+    vi.resetAllMocks()
+  })
+
+  it('the tab takes each of the three once; a later load asks again', async () => {
+    for (const m of [home, bottom, goods]) m.mockResolvedValue({ code: 1, data: {} })
+    prefetchHome(440100, 1000)
+    expect(home).toHaveBeenCalledWith({ city_id: 440100 })
+    expect(bottom).toHaveBeenCalledWith({ city_id: 440100 })
+    expect(goods).toHaveBeenCalledWith({ zone_id: 'highly_recommended', page_size: 10, page_no: 1 })
+    const started = [home, bottom, goods].map((m) => m.mock.results[0].value)
+    expect([takeHomeRequest('home', 440100, 1200), takeHomeRequest('bottom', 440100, 1200), takeHomeRequest('recommended', null, 1200)]).toEqual(started)
+    await takeHomeRequest('recommended', null, 1300)
+    expect(goods).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['another city', 110100, 1000],
+    ['a stale request', 440100, 1001 + PREFETCH_FRESH_MS],
+  ])('%s asks the server again', (_name, city, now) => {
+    for (const m of [home, bottom, goods]) m.mockResolvedValue({ code: 1, data: {} })
+    prefetchHome(440100, 1000)
+    void takeHomeRequest('home', city, now)
+    expect(home).toHaveBeenCalledTimes(2)
+    expect(home).toHaveBeenLastCalledWith({ city_id: city })
+  })
+})
