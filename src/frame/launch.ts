@@ -1,6 +1,7 @@
 // What the root component does at launch, at each show and on a language change.
 import { setTabBarItem, shared, storage } from '@/platform'
 import { getConfig } from '@/api/app'
+import { keptRequests } from '@/api/kept-requests'
 import cc from '@/utils/global/methods/conditional-compile'
 import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
@@ -27,9 +28,25 @@ export function initTabBar(menu: unknown): void {
   }, TAB_BAR_DELAY_MS)
 }
 
+const launchConfig = keptRequests()
+
+/** The page an address opens: the path of its hash ("" for the entry page). */
+export function launchPathOf(hash: string): string {
+  return hash.replace(/^#?\/*/, '').split('?')[0]
+}
+
+/**
+ * The launch's configuration call, started as soon as the request layer is set up rather than once
+ * the texts have come and the app is mounted; the launch then takes it. A launch on the user tab
+ * asks for no configuration.
+ */
+export function startLaunchConfig(path: string): void {
+  if (path !== USER_TAB) launchConfig.keep('config', () => getConfig())
+}
+
 /** Fetches the configuration; on success stores it and sets up the tab bar. Rejects on a transport failure. */
 export async function getConfigFun(store: AppStore): Promise<void> {
-  const reply = await getConfig()
+  const reply = (await launchConfig.take('config', () => getConfig())) as Awaited<ReturnType<typeof getConfig>>
   if (reply.code !== 1) return
   const data = (reply.data ?? {}) as Record<string, unknown>
   store.commit('setConfig', data)

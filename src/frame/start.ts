@@ -13,6 +13,7 @@ import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { connectApp } from './app-hooks'
+import { launchPathOf, startLaunchConfig } from './launch'
 import { manifest } from './manifest'
 import { router } from './router'
 import appMixin from './mixins/app'
@@ -30,6 +31,8 @@ export async function start(): Promise<void> {
   // no debug log in this context; warnings and errors still print
   console.log = () => {}
   connectApp()
+  // the configuration decides the home's layout: it need not wait for the texts and the mount
+  startLaunchConfig(launchPathOf(location.hash))
   const builtIn = await startRecords()
   const app = createPlatformApp(App, manifest)
   app.component('AsyncError', AsyncError)

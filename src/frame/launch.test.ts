@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getConfig } from '@/api/app'
+import type { AppStore } from '@/store'
+import { launchPathOf, onLaunch, startLaunchConfig } from './launch'
+
+vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
+
+function storeDouble() {
+  return { commit: vi.fn(), dispatch: vi.fn(async () => undefined) } as unknown as AppStore & { commit: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> }
+}
+
+describe('the launch configuration', () => {
+  afterEach(() => {
+    vi.resetAllMocks()
+  })
+
+  it.each([
+    ['', ''],
+    ['#/pages/index/kelmo_index', 'pages/index/kelmo_index'],
+    ['#/pages/user/user?tab=1', 'pages/user/user'],
+    ['#pages/user/user', 'pages/user/user'],
+  ])('the address %j opens %j', (hash, path) => {
+    expect(launchPathOf(hash)).toBe(path)
+  })
+
+  it('the call started before the mount is the one the launch uses, then the user follows', async () => {
+    vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: { index_page_style: 2 } })
+    startLaunchConfig('pages/index/kelmo_index')
+    expect(getConfig).toHaveBeenCalledTimes(1)
+    const store = storeDouble()
+    await onLaunch(store, { path: 'pages/index/kelmo_index' })
+    expect(getConfig).toHaveBeenCalledTimes(1)
+    expect(store.commit).toHaveBeenCalledWith('setConfig', { index_page_style: 2 })
+    expect(store.dispatch).toHaveBeenCalledWith('getUser')
+  })
+
+  it('a launch on the user tab asks for no configuration', async () => {
+    startLaunchConfig('pages/user/user')
+    const store = storeDouble()
+    await onLaunch(store, { path: 'pages/user/user' })
+    expect(getConfig).not.toHaveBeenCalled()
+    expect(store.commit).not.toHaveBeenCalledWith('setConfig', expect.anything())
+  })
+})
