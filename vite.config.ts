@@ -25,6 +25,8 @@ function packageOf(id: string | null | undefined): string {
   return PACKAGES.includes(top) ? top : 'main'
 }
 
+const HOME_LAYOUTS = ['indexHome', 'indexHomeKelmo', 'indexHomeTwo'].map((l) => `src/pages/index/components/${l}/${l}.vue`)
+
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
@@ -38,6 +40,12 @@ export default defineConfig(({ command }) => ({
       entryPage: ENTRY_PAGE,
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
+      // the home's layouts (the configuration picks one) come with the home, and the home with the
+      // launch page it follows
+      pageExtras: {
+        'pages/index/kelmo_index': HOME_LAYOUTS,
+        [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue', ...HOME_LAYOUTS],
+      },
     }),
     hybridPages(),
     precompress(),

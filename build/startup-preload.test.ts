@@ -23,14 +23,15 @@ describe('closure', () => {
 })
 
 describe('the page preload script', () => {
-  const files = ['home.js', 'home.css', 'pkg.js']
-  const byPage = { 'pages/index/home': [0, 1], bundle_c: [2] }
+  const files = ['home.js', 'home.css', 'pkg.js', 'layout.js']
+  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2] }
 
-  function preloadsFor(hash: string): Array<{ rel: string; as?: string; href: string }> {
-    const links: Array<{ rel: string; as?: string; href: string }> = []
+  type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
+  function preloadsFor(hash: string): Link[] {
+    const links: Link[] = []
     const document = {
-      createElement: () => ({}) as { rel: string; href: string },
-      head: { appendChild: (l: { rel: string; as?: string; href: string }) => links.push({ rel: l.rel, as: l.as, href: l.href }) },
+      createElement: () => ({}) as Link,
+      head: { appendChild: (l: Link) => links.push({ rel: l.rel, as: l.as, href: l.href, ...(l.fetchPriority ? { fetchPriority: l.fetchPriority } : {}) }) },
     }
     runInNewContext(pagePreloadScript(files, byPage, 'pages/index/home'), { location: { hash }, document })
     return links
@@ -43,6 +44,13 @@ describe('the page preload script', () => {
     ['nothing for an unknown page', '#/nope/nope', []],
   ])('preloads %s', (_name, hash, hrefs) => {
     expect(preloadsFor(hash).map((l) => l.href)).toEqual(hrefs)
+  })
+
+  it('fetches what a page draws right after it at low priority', () => {
+    expect(preloadsFor('#/pages/index/later')).toEqual([
+      { rel: 'modulepreload', as: undefined, href: './home.js' },
+      { rel: 'modulepreload', as: undefined, href: './layout.js', fetchPriority: 'low' },
+    ])
   })
 
   it('preloads scripts as modules and sheets as styles', () => {

@@ -21,6 +21,12 @@ interface Options {
   packageLoaders: Record<string, string>
   /** pages whose loaders come with the start-up code */
   firstPages: readonly string[]
+  /**
+   * Sources whose code a page draws right after it opens, by page: their files are preloaded with
+   * the page's own (a home layout, chosen by the configuration, would otherwise be fetched only
+   * once the configuration has come).
+   */
+  pageExtras?: Readonly<Record<string, readonly string[]>>
   root: string
 }
 
@@ -48,15 +54,16 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
 
 /**
  * The classic script that adds the preloads of the page the address opens: a main-package page by
- * its path, any other by its package (the first part of its path).
+ * its path, any other by its package (the first part of its path). A negative entry (~index) is
+ * fetched at low priority, so that it does not hold up the settings, the texts and the page itself.
  */
 export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string): string {
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
     `var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
-    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(i){var l=document.createElement('link'),s=/\\.css$/.test(f[i]);` +
-    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)})})()`
+    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){var i=j<0?~j:j,l=document.createElement('link'),s=/\\.css$/.test(f[i]);` +
+    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(j<0)l.fetchPriority='low';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)})})()`
 }
 
 export default function startupPreload(options: Options): Plugin {
@@ -100,7 +107,10 @@ export default function startupPreload(options: Options): Plugin {
           // a main-package page past the first screen also needs its package's loaders
           const loaderFile = page.package === 'main' && !options.firstPages.includes(page.path) ? byModule(options.packageLoaders.main) : undefined
           const loader = loaderFile ? closure(bundle, loaderFile) : { js: [], css: [] }
-          byPage[key] = [...new Set([...own.js, ...own.css, ...loader.js, ...loader.css])].filter((f) => !already.has(f)).map(indexOf)
+          const extras = (options.pageExtras?.[page.path] ?? []).map(byModule).filter((f): f is string => !!f).map((f) => closure(bundle, f))
+          const first = [...new Set([own, loader].flatMap((c) => [...c.js, ...c.css]))].filter((f) => !already.has(f))
+          const later = [...new Set(extras.flatMap((c) => [...c.js, ...c.css]))].filter((f) => !already.has(f) && !first.includes(f))
+          byPage[key] = [...first.map(indexOf), ...later.map((f) => ~indexOf(f))]
         }
         tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage), injectTo: 'head' })
         return tags
