@@ -21,12 +21,13 @@ test('the goods call goes out before the goods page has loaded, once', async ({ 
   expect((await server.requests('/api/goods/getGoodsDetail')).map((r) => r.query.goods_id)).toEqual([String(SAMPLE_GOODS.specs)])
 })
 
-test('a cold start asks for the home records before the home code has come, each once', async ({ page, server }) => {
+test('a cold start asks for the home records and banner before the home code has come, each once', async ({ page, server }) => {
   // hold the home's code back until the server has heard the home's first calls
   let heard = false
   await page.route(/\/kelmo_index-[\w-]+\.js$/, async (route) => {
     await expect.poll(async () => (await server.requests('/api/index/kelmoHome')).length).toBe(1)
     await expect.poll(async () => (await server.requests('/api/goods/zoneGoodsList')).length).toBe(1)
+    await expect.poll(async () => (await server.requests('/api/ad_content/lists')).length).toBe(1)
     heard = true
     await route.continue()
   })
@@ -35,6 +36,8 @@ test('a cold start asks for the home records before the home code has come, each
   expect(heard).toBe(true)
   expect(await server.requests('/api/index/kelmoHome')).toHaveLength(1)
   expect(await server.requests('/api/index/homeBottom')).toHaveLength(1)
+  await expect(topPage(page).locator('.ad-swipers__img').first()).toBeVisible()
+  expect((await server.requests('/api/ad_content/lists')).map((r) => r.query.pid)).toEqual(['7'])
   // the home record reloads page 1 once more, as the pull-down always did
   expect((await server.requests('/api/goods/zoneGoodsList')).map((r) => r.query.page_no)).toEqual(['1', '1'])
 })

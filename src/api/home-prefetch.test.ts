@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
+import { getAdList, getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
 import { PREFETCH_FRESH_MS } from './kept-requests'
-import { clearHomeRequests, prefetchHome, takeHomeRequest } from './home-prefetch'
+import { clearHomeRequests, prefetchHome, takeAdRequest, takeHomeRequest } from './home-prefetch'
 
-vi.mock('@/api/mall', () => ({ getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn() }))
+vi.mock('@/api/mall', () => ({ getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn(), getAdList: vi.fn() }))
 
 const home = vi.mocked(getkelmoHome)
 const bottom = vi.mocked(gethomeBottom)
 const goods = vi.mocked(getGoodsListByZoneId)
+const ads = vi.mocked(getAdList)
 
 describe('the home tab\'s first requests kept from the launch', () => {
   afterEach(() => {
@@ -16,22 +17,26 @@ describe('the home tab\'s first requests kept from the launch', () => {
   })
 
   it('the tab takes each of the three once; a later load asks again', async () => {
-    for (const m of [home, bottom, goods]) m.mockResolvedValue({ code: 1, data: {} })
+    for (const m of [home, bottom, goods, ads]) m.mockResolvedValue({ code: 1, data: {} })
     prefetchHome(440100, 1000)
     expect(home).toHaveBeenCalledWith({ city_id: 440100 })
     expect(bottom).toHaveBeenCalledWith({ city_id: 440100 })
     expect(goods).toHaveBeenCalledWith({ zone_id: 'highly_recommended', page_size: 10, page_no: 1 })
-    const started = [home, bottom, goods].map((m) => m.mock.results[0].value)
-    expect([takeHomeRequest('home', 440100, 1200), takeHomeRequest('bottom', 440100, 1200), takeHomeRequest('recommended', null, 1200)]).toEqual(started)
+    expect(ads).toHaveBeenCalledWith({ pid: 7, terminal: 1 })
+    const started = [home, bottom, goods, ads].map((m) => m.mock.results[0].value)
+    expect([takeHomeRequest('home', 440100, 1200), takeHomeRequest('bottom', 440100, 1200), takeHomeRequest('recommended', null, 1200), takeAdRequest(7, 1200)]).toEqual(started)
     await takeHomeRequest('recommended', null, 1300)
     expect(goods).toHaveBeenCalledTimes(2)
+    // another ad position is never the banner's
+    await takeAdRequest(3, 1300)
+    expect(ads).toHaveBeenLastCalledWith({ pid: 3, terminal: 1 })
   })
 
   it.each([
     ['another city', 110100, 1000],
     ['a stale request', 440100, 1001 + PREFETCH_FRESH_MS],
   ])('%s asks the server again', (_name, city, now) => {
-    for (const m of [home, bottom, goods]) m.mockResolvedValue({ code: 1, data: {} })
+    for (const m of [home, bottom, goods, ads]) m.mockResolvedValue({ code: 1, data: {} })
     prefetchHome(440100, 1000)
     void takeHomeRequest('home', city, now)
     expect(home).toHaveBeenCalledTimes(2)

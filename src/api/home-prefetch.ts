@@ -1,14 +1,16 @@
-// The home tab's first requests (its two records and recommended page 1), started with the page
+// The home tab's first requests (its two records, recommended page 1 and its banner), started with the page
 // change that opens the tab: on a cold start they run while the configuration and the layout's
 // code are still on their way. Kept small: it loads at start-up with the router.
-import { getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
+import { getAdList, getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
 import { keptRequests } from './kept-requests'
 
 /** The zone of the home's recommended goods, and its page size. */
 export const ZONE_RECOMMENDED = 'highly_recommended'
 export const RECOMMENDED_PAGE_SIZE = 10
+/** The ad position of the banner every home layout opens with. */
+export const HOME_BANNER_PID = 7
 
-export type HomeRequest = 'home' | 'bottom' | 'recommended'
+export type HomeRequest = 'home' | 'bottom' | 'recommended' | 'banner'
 
 const kept = keptRequests()
 
@@ -19,21 +21,27 @@ function cityKey(cityId: unknown): string {
 function starter(kind: HomeRequest, cityId: unknown): () => Promise<unknown> {
   if (kind === 'home') return () => getkelmoHome({ city_id: cityId })
   if (kind === 'bottom') return () => gethomeBottom({ city_id: cityId })
+  if (kind === 'banner') return () => getAdList({ pid: HOME_BANNER_PID, terminal: 1 })
   return () => getGoodsListByZoneId({ zone_id: ZONE_RECOMMENDED, page_size: RECOMMENDED_PAGE_SIZE, page_no: 1 })
 }
 
-// the records are the city's; the recommended goods are the same for every city
+// the records are the city's; the recommended goods and the banner are the same for every city
 function keyOf(kind: HomeRequest, cityId: unknown): string {
-  return kind === 'recommended' ? kind : `${kind}:${cityKey(cityId)}`
+  return kind === 'recommended' || kind === 'banner' ? kind : `${kind}:${cityKey(cityId)}`
 }
 
 export function prefetchHome(cityId: unknown, now = Date.now()): void {
-  for (const kind of ['home', 'bottom', 'recommended'] as const) kept.keep(keyOf(kind, cityId), starter(kind, cityId), now)
+  for (const kind of ['home', 'bottom', 'recommended', 'banner'] as const) kept.keep(keyOf(kind, cityId), starter(kind, cityId), now)
 }
 
 /** The reply of one of the home's first requests: the kept one when fresh and for this city, else a new call. */
 export function takeHomeRequest(kind: HomeRequest, cityId: unknown, now = Date.now()): Promise<unknown> {
   return kept.take(keyOf(kind, cityId), starter(kind, cityId), now)
+}
+
+/** An ad position's list: the home banner's kept request when fresh, else a new call. */
+export function takeAdRequest(pid: unknown, now = Date.now()): Promise<unknown> {
+  return pid === HOME_BANNER_PID ? takeHomeRequest('banner', null, now) : getAdList({ pid, terminal: 1 })
 }
 
 export function clearHomeRequests(): void {
