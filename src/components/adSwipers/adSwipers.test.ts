@@ -5,6 +5,10 @@ import { getAdList } from '@/api/mall'
 import AdSwipers from './adSwipers.vue'
 
 vi.mock('@/api/mall', () => ({ getAdList: vi.fn() }))
+// a painted frame, run by hand where a case holds it back
+const frames: Array<() => void> = []
+let holdFrames = false
+vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => { if (holdFrames) frames.push(fn); else fn() } }))
 
 const AD = (n: number, extra: Record<string, unknown> = {}) => ({ image: `http://img.test/ad${n}.png`, link: `/pages/p${n}/p${n}`, link_type: 2, params: { id: n }, ...extra })
 
@@ -77,6 +81,20 @@ describe('ad swiper', () => {
     await flushPromises()
     expect(w.findAll('.ad-swipers__dot')).toHaveLength(0)
     expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(0)
+  })
+
+  it('until the first screen is painted the first ad stands alone; then the carousel takes over', async () => {
+    holdFrames = true
+    vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2)] })
+    const { w } = setup()
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    expect(w.findAll('.ad-swipers__img').map((i) => [i.attributes('src'), i.attributes('fetchpriority')])).toEqual([['http://img.test/ad1.png', 'high']])
+    holdFrames = false
+    frames.splice(0).forEach((f) => f())
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(true)
+    expect(w.findAll('.ad-swipers__img')).toHaveLength(2)
   })
 
   it('single mode shows the first ad only', async () => {
