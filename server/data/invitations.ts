@@ -87,9 +87,9 @@ function fresh(): InvitationsState {
     legal_entity_name: name,
     legal_entity_id_card: `S${8000000 + userId}A`,
     unified_social_credit_code: `91310000MA${userId}X`,
-    id_card_images: [`provider/${userId}/id_front_400x260.png`, `provider/${userId}/id_back_400x260.png`],
-    business_license_images: [`provider/${userId}/licence_400x560.png`],
-    office_address_images: [`provider/${userId}/lease_400x560.png`],
+    id_card_images: [`uploads/user/${userId}/id_front_400x260.png`, `uploads/user/${userId}/id_back_400x260.png`],
+    business_license_images: [`uploads/user/${userId}/licence_400x560.png`],
+    office_address_images: [`uploads/user/${userId}/lease_400x560.png`],
   })
   const bindings: BindingRow[] = []
   let n = 1
