@@ -8,14 +8,16 @@ vi.mock('@/platform', async (orig) => ({ ...(await orig<Record<string, unknown>>
 
 import InvitationShare from './invitation-share.vue'
 
-function mountSheet(isLogin: boolean, copyLink = '') {
+const failingPainter = { name: 'InvitationPoster', emits: ['fail'], template: '<canvas class="painter" />', mounted(this: { $emit: (e: string) => void }) { this.$emit('fail') } }
+
+function mountSheet(isLogin: boolean, copyLink = '', painter: object = { name: 'InvitationPoster', template: '<canvas class="painter" />' }) {
   const $Router = { push: vi.fn(() => Promise.resolve()) }
   const w = mount(InvitationShare, {
     props: { showshare: false, copyLink },
     attachTo: document.body,
     global: {
       mocks: { $Router, $t: (key: string) => `t:${key}`, $getImg: (p: string) => `/img/${p}`, $store: { getters: { isLogin, inviteCode: 'K7QX2M' } } },
-      stubs: { InvitationPoster: { name: 'InvitationPoster', template: '<canvas class="painter" />' } },
+      stubs: { InvitationPoster: painter },
     },
   })
   return { w, $Router }
@@ -60,5 +62,18 @@ describe('invitation share sheet', () => {
     expect(tools.copy).toHaveBeenCalledExactlyOnceWith('', 't:invitation-share.fzcg', 3000)
     await new Promise((r) => setTimeout(r, 400))
     expect(sheetOpen()).toBe(false)
+  })
+
+  it('a failed painting hides the loading toast, says so and removes the painter, so the next tap paints again', async () => {
+    const { w } = mountSheet(true, '', failingPainter)
+    await w.setProps({ showshare: true })
+    for (let round = 1; round <= 2; round++) {
+      ;(document.querySelector('.invitation-share__poster') as HTMLElement).click()
+      await flushPromises()
+      expect(platform.showLoading).toHaveBeenCalledTimes(round)
+      expect(platform.hideLoading).toHaveBeenCalledTimes(round)
+      expect(tools.toast).toHaveBeenLastCalledWith({ title: 't:share-popup.scsb' })
+      expect(document.querySelector('.painter')).toBeNull()
+    }
   })
 })
