@@ -43,7 +43,17 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
 ]
 // the empty address book and the empty goods list
 const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
+// the invitation and service-provider screens
+const REFERRAL_ICONS: Array<[string, IconName, Rgba]> = [
+  ['icon_Notice', 'mdiBullhornOutline', WHITE], ['tit-decorate', 'mdiDotsHorizontal', INK],
+  ['icon_apply_record', 'mdiFileDocumentOutline', INK],
+]
+const REFERRAL_STATES: Array<[string, IconName, Rgba]> = [
+  ['img_store_submit', 'mdiFileDocumentCheckOutline', INK], ['img_store_success', 'mdiCheckCircle', [103, 194, 58, 255]],
+  ['img_store_fail', 'mdiCloseCircle', RED],
+]
 const BACKGROUNDS: Array<[string, number, number]> = [
+  ['zh-cn-poster', 750, 560], ['en-us-poster', 750, 560], ['ms-my-poster', 750, 560],
   ['index_top_bg', 750, 400], ['dpxxbg', 750, 300], ['sjbj', 750, 300], ['coupon_bg1', 690, 200], ['banner_coupon1', 690, 240],
   ['hot_sales', 690, 120], ['hot_sales_titimg', 200, 40], ['hot_picks_last_week', 690, 120], ['hot_picks_last_week_titimg', 200, 40],
 ]
@@ -62,6 +72,9 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   { path: 'public/static/images/icon_shop_cate.png', data: () => iconPng(mdi.mdiStorefrontOutline, 96, INK, 18, LIGHT) },
   { path: 'public/static/images/zelvologo.png', data: () => iconPng(mdi.mdiShopping, 96, WHITE, 18, INK) },
   ...STATE_PICTURES.map(([name, icon]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, GREY, 50, LIGHT) })),
+  { path: 'public/static/images/yqback.png', data: () => iconPng(mdi.mdiChevronLeft, 64, WHITE, 8, [0, 0, 0, 90]) },
+  ...REFERRAL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
+  ...REFERRAL_STATES.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, colour, 40) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),
 ]
 
