@@ -16,7 +16,7 @@ describe('referral routes', () => {
     }
     expect((await get('applyDetail')).code).toBe(0)
     expect(await post('applyDistribute', FAIR)).toMatchObject({ code: 1 })
-    expect((await get('applyDetail')).data).toMatchObject({ status: 0, province: '广东省', city: '广州市', district: '天河区', reason: '' })
+    expect((await get('applyDetail')).data).toMatchObject({ status: 0, province: '广东省', city: '广州市', district: '天河区', reason: 'I share goods' })
     await app().inject({ method: 'POST', url: '/__test/distribution-review', payload: { status: 2, reason: 'ID photo unreadable' } })
     expect((await get('applyDetail')).data).toMatchObject({ status: 2, status_str: 'Rejected', reason: 'ID photo unreadable' })
   })

@@ -125,13 +125,13 @@ const referral: Area = async (server, { state }) => {
     return ok({
       status: a.status,
       status_str: status ? say(req, status) : '',
-      reason: a.status === 2 ? a.reject_reason : '',
+      // the review's reason once rejected, else the applicant's own
+      reason: a.status === 2 ? a.reject_reason : a.reason,
       real_name: a.real_name,
       mobile: a.mobile,
       province: a.province,
       city: a.city,
       district: a.district,
-      apply_reason: a.reason,
     })
   }))
 
