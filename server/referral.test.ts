@@ -37,7 +37,7 @@ describe('referral routes', () => {
 
   it('gives the maker points of a member against the target: 120 of 200, capped at 80', async () => {
     const aisyah = await login(SAMPLE_LOGINS.aisyah)
-    expect((await get('getMarkerBalance', { coin_id: 54 }, aisyah)).data).toMatchObject({ marker_balance: '120.00', discount_balance: '80.00', standard: '200.00' })
+    expect((await get('getMarkerBalance', { coin_id: 54 }, aisyah)).data).toMatchObject({ marker_balance: '120', discount_balance: '80', standard: '200', marker_balance_sum: '90', marker_balance_into: '30' })
     expect((await get('getMarkerBalance', { coin_id: 53 }, aisyah)).code).toBe(0)
   })
 

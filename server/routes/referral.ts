@@ -201,12 +201,15 @@ const referral: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.getMarkerBalance), signedInOnly(state, async (req, me) => {
     if (param(req, 'coin_id') !== '54') return fail(say(req, MESSAGES.badCoin))
     const w = walletOf(state, me.id)
+    // this endpoint sends its figures without trailing zeros ("120", "0.5")
+    const figure = (cents: number) => String(Number(money(cents)))
+    const fromService = Math.round(w.coins[54] * 0.75)
     return ok({
-      marker_balance: money(w.coins[54]),
-      discount_balance: money(w.makerCap),
-      standard: money(MAKER_STANDARD),
-      marker_balance_sum: money(Math.round(w.coins[54] * 0.75)),
-      marker_balance_into: money(w.coins[54] - Math.round(w.coins[54] * 0.75)),
+      marker_balance: figure(w.coins[54]),
+      discount_balance: figure(w.makerCap),
+      standard: figure(MAKER_STANDARD),
+      marker_balance_sum: figure(fromService),
+      marker_balance_into: figure(w.coins[54] - fromService),
     })
   }))
 
