@@ -295,7 +295,19 @@ test('the gift order: the chosen address, a late earlier reply ignored, one orde
   await page.waitForTimeout(4500)
   await expect(card).toContainText('Queensway')
 
-  await order.locator('[data-test="submit"]').dblclick()
+  // the first submission is lost on the way (a browser resends a dropped POST by itself, so every
+  // try is dropped until the server is set back): the button is free again
+  const submit = order.locator('[data-test="submit"]')
+  await server.script({ path: API.submit, drop: true, times: 50 })
+  await submit.click()
+  await expect.poll(async () => (await server.requests(API.submit)).length).toBeGreaterThan(0)
+  await expect(submit).toHaveAttribute('aria-busy', 'false')
+  await expect(topPage(page)).toHaveAttribute('data-page', GIFT)
+  // the server starts over: the same address comes back under the same id
+  await request.post('/__test/reset')
+  const again = await (await request.post('/api/user_address/add_singapore', { headers: { token: SAMPLE_TOKEN }, data: address })).json()
+  expect(Number(again.data.id)).toBe(queensway)
+  await submit.dblclick()
   await expect(topPage(page)).toHaveAttribute('data-page', PAY_RESULT, { timeout: 10_000 })
   const sent = (await server.requests(API.submit)).map((r) => r.body as { goods: string; address_id: number })
   expect(sent).toHaveLength(1)

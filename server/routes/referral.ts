@@ -219,11 +219,11 @@ const referral: Area = async (server, { state }) => {
     const images = imagesBase(req)
     const name = (k: keyof typeof PROMOTION_SECTIONS) => say(req, PROMOTION_SECTIONS[k])
     return ok({
-      merchant_promotion_rights: { name: name('merchant_promotion_rights'), image: images + 'agent/merchant_rights_690x320.png' },
+      merchant_promotion_rights: { name: name('merchant_promotion_rights'), image: images + 'agent/merchant_rights.svg' },
       directly_gifted_equity_value: { name: name('directly_gifted_equity_value'), value: say(req, EQUITY_VALUE) },
       task_score: { name: name('task_score'), score: TASK_SCORES.map((t) => ({ name: say(req, t.name), task_score: t.score })) },
-      attend_the_seminar: { name: name('attend_the_seminar'), image: images + 'agent/seminar_690x320.png' },
-      regional_product_distribution: { name: name('regional_product_distribution'), image: images + 'agent/regional_690x320.png' },
+      attend_the_seminar: { name: name('attend_the_seminar'), image: images + 'agent/seminar.svg' },
+      regional_product_distribution: { name: name('regional_product_distribution'), image: images + 'agent/regional.svg' },
     })
   }))
 
@@ -231,7 +231,7 @@ const referral: Area = async (server, { state }) => {
     const lang = languageOf(req)
     const saved = referralStateOf(state).regions.get(me.id)
     return ok({
-      background_img: imagesBase(req) + `agent/card_level${me.title_level}_690x300.png`,
+      background_img: imagesBase(req) + `agent/card_level${me.title_level}.svg`,
       color: '#ffffff',
       title_name: levelNames(me, lang).title,
       border: '#F5D7A1',
