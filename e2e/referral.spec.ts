@@ -10,6 +10,7 @@ const USER_TAB = 'pages/user/user'
 const SPREAD = 'bundle/pages/user_spread/user_spread'
 const FANS = 'bundle/pages/user_fans/user_fans'
 const ORDERS = 'bundle/pages/user_spread_order/user_spread_order'
+const DETAILS = 'bundle/pages/commission_details/commission_details'
 const MEMBER = 'bundle_c/member_center/member_center'
 const TRANSFER = 'bundle_c/transfer_out/transfer_out'
 const LEDGER = 'bundle_c/score_detail/score_detail'
@@ -165,6 +166,16 @@ test('fans page 2 comes on scroll; every commission tab asks for its status once
   for (const tab of ['待返佣', '已结算', '已失效', '全部']) await topPage(page).getByRole('tab', { name: tab }).click()
   await expect(topPage(page).locator('[data-test="order-row"] [data-test="status"]', { hasText: '已失效' }).first()).toHaveCSS('color', 'rgb(144, 144, 144)')
   await expect.poll(async () => (await server.requests(API.orders)).map((r) => r.query.status)).toEqual(['0', '1', '2', '3'])
+
+  // the commission details: signed amounts, the second page on scroll
+  await navigate(page, 'push', `/${DETAILS}`)
+  const entries = topPage(page).locator('[data-test="commission-row"]')
+  await expect(entries).toHaveCount(10)
+  await expect(entries.first()).toContainText('订单佣金')
+  await expect(entries.first().locator('.commission-details__money')).toHaveText(/^\+\d+\.\d{2}$/)
+  await topPage(page).locator('.pf-page__body').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(entries).toHaveCount(14)
+  await expect(entries.last().locator('.commission-details__money')).toHaveText(/^-\d+\.\d{2}$/)
 })
 
 test('the member centre at level 0: 120 / 200 at 40 %, transfer and ledger of coin 54, back to the user tab', async ({ page, request, server }) => {
