@@ -52,6 +52,12 @@ const REFERRAL_STATES: Array<[string, IconName, Rgba]> = [
   ['img_store_submit', 'mdiFileDocumentCheckOutline', INK], ['img_store_success', 'mdiCheckCircle', [103, 194, 58, 255]],
   ['img_store_fail', 'mdiCloseCircle', RED],
 ]
+const PALE_RGBA: Rgba = [255, 231, 217, 255]
+// the member centre's card per title level, each in the level's own tint
+const LEVEL_CARDS: Array<[string, Rgb]> = [
+  ['bg_member', [214, 228, 254]], ['bg_maker', [236, 222, 208]], ['bg_tradesman', [218, 224, 240]],
+  ['bg_wholesaler', [252, 232, 204]], ['bg_Exclusive_distribution', [222, 218, 240]], ['bg_Subsidiary_company', [60, 44, 36]],
+]
 const BACKGROUNDS: Array<[string, number, number]> = [
   ['zh-cn-poster', 750, 560], ['en-us-poster', 750, 560], ['ms-my-poster', 750, 560],
   ['index_top_bg', 750, 400], ['dpxxbg', 750, 300], ['sjbj', 750, 300], ['coupon_bg1', 690, 200], ['banner_coupon1', 690, 240],
@@ -76,6 +82,13 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   ...REFERRAL_ICONS.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 48, colour, 2) })),
   ...REFERRAL_STATES.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 240, colour, 40) })),
   ...BACKGROUNDS.map(([name, w, h]) => ({ path: `public/static/images/${name}.png`, data: () => samplePicture(w, h, PALE) })),
+  // the referral pages: a fan's review marker, the agent offer's lock, the profit-sharing region,
+  // the agent banner per language and the member centre's card per title level
+  { path: 'public/static/images/ydp-icon.png', data: () => iconPng(mdi.mdiCommentCheck, 48, INK, 2) },
+  { path: 'public/static/images/icon_lock.png', data: () => iconPng(mdi.mdiLockOutline, 48, INK, 2) },
+  { path: 'public/static/images/divide_profit.png', data: () => iconPng(mdi.mdiChartPie, 96, INK, 12, PALE_RGBA) },
+  ...['zh-cn', 'en-us', 'ms-my'].map((lang) => ({ path: `public/static/images/agent_top_${lang}.png`, data: () => samplePicture(750, 320, [255, 210, 170]) })),
+  ...LEVEL_CARDS.map(([name, colour]) => ({ path: `public/bundle/static/${name}.png`, data: () => samplePicture(702, 300, colour) })),
 ]
 
 const root = fileURLToPath(new URL('..', import.meta.url))

@@ -43,6 +43,12 @@ const AD_ICONS: Record<string, [IconName, number]> = {
   'banner/7_2.svg': ['mdiCart', 20], 'banner/7_3.svg': ['mdiFlowerTulip', 330], 'banner/14_1.svg': ['mdiTicketPercent', 350], 'banner/14_2.svg': ['mdiSale', 45],
 }
 
+/** The agent programme: the offer's sections and the agent card of each title level. */
+const AGENT: Record<string, [IconName, number, number, number]> = {
+  'agent/merchant_rights.svg': ['mdiStorefrontOutline', 20, 690, 320], 'agent/seminar.svg': ['mdiHumanMaleBoard', 210, 690, 320],
+  'agent/regional.svg': ['mdiMapMarkerRadius', 140, 690, 320],
+}
+
 /** The promotion areas of the home. */
 const PROMOTIONS: Record<string, [IconName, number, number, number]> = {
   'area/act_team.svg': ['mdiAccountGroup', 28, 750, 260], 'area/act_banner.svg': ['mdiStorefront', 150, 750, 200], 'area/ad_points.svg': ['mdiStarCircle', 45, 750, 220],
@@ -223,6 +229,11 @@ function pictures(): Map<string, string> {
     if (SPECIAL_ZONES.includes(z.id)) out.set(zonePicture(z.id, 'icon'), disc(96, goodsIcon(z.goods[0]), hsl(hue, 70, 50), latinName(z.name)))
   })
   for (const [path, [name, hue, w, h]] of Object.entries(PROMOTIONS)) out.set(path, banner(w, h, name, hue, path))
+  for (const [path, [name, hue, w, h]] of Object.entries(AGENT)) out.set(path, banner(w, h, name, hue, path))
+  // the agent card is dark, so the server's white text and bar read on it
+  TITLE_LEVELS.forEach((level, n) => out.set(`agent/card_level${n}.svg`, svg(690, 300,
+    `<rect width="690" height="300" fill="${hsl(222, 45, 20)}"/><circle cx="590" cy="150" r="130" fill="${hsl(222, 40, 28)}"/>`
+    + icon(TITLE_ICONS[n], 500, 60, 180, hsl(40, 70, 68)), level.name[1])))
   for (const s of SHOPS) {
     const style = SHOP_STYLE[s.id]
     out.set(s.logo, disc(200, style.icon, hsl(style.hue, 55, 45), latinName(s.name)))

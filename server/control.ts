@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { setApplicationStatus } from './data/after-sale'
 import { shipOrder } from './data/orders'
+import { setDistributionReview } from './data/referral'
 import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
@@ -176,6 +177,15 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       control.post('/after-sale-status', async (req, reply) => {
         const body = isRecord(req.body) ? req.body : {}
         if (!setApplicationStatus(state, Number(body.id), Number(body.status))) return reply.code(404).send({ error: 'no such application or status' })
+        return { ok: true }
+      })
+
+      // the review of distributor applications: every application, present and future, gets this status
+      control.post('/distribution-review', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        const status = Number(body.status)
+        if (!Number.isInteger(status)) return reply.code(400).send({ error: 'status is a whole number' })
+        setDistributionReview(state, status, typeof body.reason === 'string' ? body.reason : '')
         return { ok: true }
       })
 

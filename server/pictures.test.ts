@@ -10,7 +10,7 @@ import { useSampleServer, type Json, type Query } from './test-kit'
 const HOST = 'http://localhost:80/static-images/'
 
 describe('sample pictures', () => {
-  const { app, get } = useSampleServer({ token: SAMPLE_TOKEN })
+  const { app, get, post } = useSampleServer({ token: SAMPLE_TOKEN })
   const fetchPicture = (url: string) => app().inject({ url: new URL(url).pathname, headers: { host: 'localhost:80' } })
   const headers = { host: 'localhost:80' }
 
@@ -79,8 +79,11 @@ describe('sample pictures', () => {
     for (const [name, query] of calls) {
       for (const url of addressesIn((await get(name, query, undefined, headers)).data)) named.add(url.slice(HOST.length))
     }
-    // the title badges of the levels no sample account holds are drawn too
-    const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/'))
+    for (const name of ['getAdvertiserPromotion', 'getAdvertiserRights'] as const) {
+      for (const url of addressesIn((await post(name, {}, undefined, headers)).data)) named.add(url.slice(HOST.length))
+    }
+    // the title badges and agent cards of the levels no sample account holds are drawn too
+    const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/') && !p.startsWith('agent/card_level'))
     expect(unnamed).toEqual([])
   })
 })

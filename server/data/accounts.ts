@@ -140,6 +140,60 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     // spends them in the points mall
     user_integral: 5000,
   },
+  // Singapore; a maker (title level 1) under Lina, who shows his promotion code
+  {
+    ...BLANK,
+    id: 10091,
+    orvix_id: 'ZS10091',
+    sn: '80010091',
+    nickname: 'Ravi Kumar',
+    avatar: 'avatar/default_120x120.png',
+    sex: 1,
+    mobile: '84567890',
+    countryCode: '+65',
+    email: 'ravi@example.com',
+    password: 'Ravi2024',
+    distribution_code: 'P4NB7W',
+    create_time: '2024-10-20 18:02:11',
+    title_level: 1,
+    show_promotion: 1,
+    superior_id: 10086,
+    invite_code: 'K7QX2M',
+  },
+  // Singapore; a subsidiary company (title level 5) without referrer; her code is not shown
+  {
+    ...BLANK,
+    id: 10092,
+    orvix_id: 'ZS10092',
+    sn: '80010092',
+    nickname: 'Grace Teo',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '85678901',
+    countryCode: '+65',
+    email: 'grace@example.com',
+    password: 'Grace2024',
+    distribution_code: 'G5TE9Q',
+    create_time: '2024-11-02 10:30:00',
+    title_level: 5,
+  },
+  // Singapore; a member (title level 0) collecting maker points, invited into the partner programme
+  {
+    ...BLANK,
+    id: 10093,
+    orvix_id: 'ZS10093',
+    sn: '80010093',
+    nickname: 'Nur Aisyah',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '86789012',
+    countryCode: '+65',
+    email: 'aisyah@example.com',
+    password: 'Aisyah2024',
+    distribution_code: 'A8SY3H',
+    create_time: '2024-11-15 15:45:20',
+    invitation_code: 'K7QX2M',
+  },
 ]
 
 /** A fresh copy of the sample accounts: a server's changes never reach the originals. */
@@ -218,6 +272,12 @@ export const SAMPLE_LOGINS = Object.freeze({
   weiling: loginOf(SAMPLE_ACCOUNTS[3]),
   /** Singapore; real-name verified, pay password 246810 */
   daniel: loginOf(SAMPLE_ACCOUNTS[4]),
+  /** Singapore; title level 1 under Lina, code shown */
+  ravi: loginOf(SAMPLE_ACCOUNTS[5]),
+  /** Singapore; title level 5, no referrer, code not shown */
+  grace: loginOf(SAMPLE_ACCOUNTS[6]),
+  /** Singapore; title level 0 with maker points, invited to the agent gift package */
+  aisyah: loginOf(SAMPLE_ACCOUNTS[7]),
 })
 
 export { SAMPLE_TOKEN }

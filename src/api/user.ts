@@ -46,6 +46,8 @@ export const applyDetail = get('applyDetail')
 export const applyDistribute = post('applyDistribute')
 export const apiDistributionPoster = get('apiDistributionPoster')
 export const getCommission = get('getCommission')
+/** {status, page_no, page_size}: the commission orders of a status (0 all), rows in `lists` */
+export const getDistributionOrder = get('getDistributionOrder')
 export const getMonthBill = get('getMonthBill')
 export const getMonthOrderDetail = get('getMonthOrderDetail')
 export const inviteReward = get('inviteReward')

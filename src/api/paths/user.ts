@@ -32,6 +32,7 @@ export const USER_PATHS = {
   applyDistribute: 'distribution/apply',
   apiDistributionPoster: 'distribution/poster',
   getCommission: 'distribution/commission',
+  getDistributionOrder: 'distribution/orderLists',
   getMonthBill: 'distribution/monthBill',
   getMonthOrderDetail: 'distribution/monthOrderDetail',
   inviteReward: 'invite/reward',
