@@ -21,12 +21,6 @@ export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
     schb: ['生成海报', 'Create Poster', 'Jana Poster'],
     djbctp: ['点击保存图片', 'Tap to save the picture', 'Ketik untuk simpan gambar'],
   },
-  settledresult: {
-    khyh: ['开户银行', 'Bank', 'Bank'],
-    yhkh: ['银行卡号', 'Bank card number', 'Nombor kad bank'],
-    xxdz: ['详细地址', 'Detailed address', 'Alamat terperinci'],
-    szdq: ['所在地区', 'Region', 'Wilayah'],
-  },
 }
 
 function buildOnlinePack(): PackData {
