@@ -1,0 +1,152 @@
+// Merchant onboarding: the settlement form in both editions, the review result with its records.
+import type { Page } from '@playwright/test'
+import { test, expect, navigate, stackOf, topPage } from './fixtures'
+import { SAMPLE_TOKEN, lastCode, signInWith } from './accounts-helpers'
+import { samplePicture } from '../server/lib/png'
+
+const HOME = 'pages/index/kelmo_index'
+const FORM = 'bundle/pages/store_settled/store_settled'
+const RESULT = 'bundle/pages/settled_result/settled_result'
+const RECORDS = 'bundle/pages/settled_recode/settled_recode'
+const CN_APP = '__APP__C31D0A7'
+const API = {
+  apply: '/api/shopApply/apply',
+  email: '/api/email/send',
+  branch: '/api/shopApply/bankBranch',
+  records: '/api/shopApply/record',
+  store: '/oss/',
+}
+const PHOTO = (name: string) => ({ name, mimeType: 'image/png', buffer: samplePicture(300, 200, [200, 120, 60]) })
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('zelvo:APP_LOCALE')) localStorage.setItem('zelvo:APP_LOCALE', JSON.stringify('zh-cn'))
+  })
+})
+
+const toast = (page: Page) => page.locator('.platform-toast .van-toast')
+
+async function open(page: Page, path: string): Promise<void> {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${HOME}`)
+  await stackOf(page)
+  await navigate(page, 'push', `/${path}`)
+  await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+/** Adds one picture to a group and waits until the object store has it. */
+async function addPhoto(page: Page, group: string, name: string, server: { requests(p: string): Promise<unknown[]> }): Promise<void> {
+  const before = (await server.requests(API.store)).length
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator(`[data-group="${group}"] .u-upload__add`).click()
+  await (await chooser).setFiles(PHOTO(name))
+  await expect.poll(async () => (await server.requests(API.store)).length).toBe(before + 1)
+  await expect(page.locator('.platform-loading .van-toast')).toBeHidden()
+}
+
+async function keysSent(server: { requests(p: string): Promise<Array<{ body: unknown }>> }): Promise<string[]> {
+  return (await server.requests(API.store)).map((r) => (r.body as { fields: Record<string, string> }).fields.key)
+}
+
+async function fillCommon(page: Page): Promise<void> {
+  const form = topPage(page)
+  await form.getByRole('textbox', { name: 'ID', exact: true }).fill('10086')
+  await form.getByRole('textbox', { name: '商家名称' }).fill('Lina Flowers')
+  await form.getByRole('textbox', { name: '主营类目' }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(form.getByRole('textbox', { name: '主营类目' })).toHaveValue('家居生活')
+  await form.getByRole('textbox', { name: '创建账号' }).fill('linaflowers')
+  await form.getByRole('textbox', { name: '设置密码' }).fill('s3cret-pass')
+  await form.getByRole('textbox', { name: '设置回馈比' }).fill('12')
+}
+
+test('Lina applies in Singapore by e-mail: code, photo checks, one application for a double tap, then the result', async ({ page, server, request }) => {
+  await page.clock.install()
+  await open(page, FORM)
+  const form = topPage(page)
+  await fillCommon(page)
+  await form.getByRole('textbox', { name: '联系人姓名' }).fill('Lina Tan')
+  await form.getByRole('textbox', { name: '统一社会 信用代码' }).fill('201912345K')
+  await form.getByRole('textbox', { name: '手机号码' }).fill('81234567')
+  await form.getByRole('radio', { name: '邮箱验证' }).click()
+  await expect(form.getByRole('textbox', { name: '手机号码' })).toHaveCount(0)
+
+  const codeButton = form.getByRole('button', { name: '获取验证码' })
+  await codeButton.click()
+  await expect(toast(page)).toHaveText('请输入邮箱账号')
+  expect(await server.requests(API.email)).toEqual([])
+  await form.getByRole('textbox', { name: '邮箱账号' }).fill('lina.shop@example.com')
+  await codeButton.click()
+  await expect(form.getByRole('button', { name: '60秒后重新获取' })).toBeVisible()
+  const [mail] = await server.requests(API.email)
+  expect(mail.body).toEqual({ email: 'lina.shop@example.com', key: 'SJSQYZ' })
+  await page.clock.fastForward(2000)
+  await expect(form.getByRole('button', { name: /^5[78]秒后重新获取$/ })).toBeVisible()
+  await form.getByRole('textbox', { name: '验证码' }).fill(await lastCode(request, 'lina.shop@example.com'))
+
+  await addPhoto(page, 'license', 'licence.png', server)
+  await addPhoto(page, 'store_photos', 'front.png', server)
+  await addPhoto(page, 'store_photos', 'inside.png', server)
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page)).toHaveText('请上传至少3张门店实拍照片')
+  await addPhoto(page, 'store_photos', 'counter.png', server)
+  await page.clock.fastForward(3100)
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page)).toHaveText('请先同意《入驻协议》')
+  expect(await server.requests(API.apply)).toEqual([])
+
+  await form.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  await page.clock.fastForward(3100)
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500))
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page)).toHaveText('提交成功，请等待审核')
+  const sent = await server.requests(API.apply)
+  expect(sent).toHaveLength(1)
+  const keys = await keysSent(server)
+  const body = sent[0].body as Record<string, unknown>
+  expect(body).toEqual({
+    orvix_id: '10086', name: 'Lina Flowers', cid: 1, nickname: 'Lina Tan', account: 'linaflowers', password: 's3cret-pass',
+    feedback_rate: '12', unified_credit_code: '201912345K', mobile: '81234567', email: 'lina.shop@example.com', code: expect.stringMatching(/^\d{6}$/),
+    shop_type_label: '厂商', shop_type: 1, switchWay: 2,
+    license: [keys[0]], permit: [], id_card_front: [], id_card_back: [], store_photos: keys.slice(1), countryCode: '+65', industry_photos: [],
+  })
+
+  await page.clock.runFor(900)
+  await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+  await page.clock.runFor(200)
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULT)
+  await page.clock.resume()
+  const result = topPage(page)
+  await expect(result.locator('[data-test="settled-status"]')).toContainText('恭喜您，资料提交成功!')
+  await expect(result.getByRole('button', { name: '返回首页' })).toBeVisible()
+  await expect(result.getByRole('button', { name: '重新提交' })).toHaveCount(0)
+  await expect(result.getByRole('img', { name: '恭喜您，资料提交成功!' })).toHaveAttribute('src', '/static/images/img_zh-cn_submit.png')
+  // the form was replaced: back leads home
+  expect((await stackOf(page)).stack.map((p) => p.split('?')[0])).toEqual([HOME, RESULT])
+  await result.getByRole('button', { name: '返回首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', HOME)
+})
+
+test('a refused rate keeps the whole form and shows the server\'s message', async ({ page, server }) => {
+  await open(page, FORM)
+  const form = topPage(page)
+  await fillCommon(page)
+  await form.getByRole('textbox', { name: '设置回馈比' }).fill('150')
+  await form.getByRole('textbox', { name: '联系人姓名' }).fill('Lina Tan')
+  await form.getByRole('textbox', { name: '统一社会 信用代码' }).fill('201912345K')
+  await form.getByRole('button', { name: /\+65/ }).click()
+  await page.locator('[data-test="prefix-list"]').getByRole('button', { name: '+60' }).click()
+  await form.getByRole('textbox', { name: '手机号码' }).fill('123456789')
+  await addPhoto(page, 'license', 'licence.png', server)
+  for (const n of ['a', 'b', 'c']) await addPhoto(page, 'store_photos', `${n}.png`, server)
+  await form.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page)).toHaveText('回馈比例须为0到100之间的数字')
+  const [sent] = await server.requests(API.apply)
+  expect(sent.body).toMatchObject({ countryCode: '+60', mobile: '123456789', switchWay: 1 })
+  expect(sent.body).not.toHaveProperty('email')
+  await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+  await expect(form.getByRole('textbox', { name: '商家名称' })).toHaveValue('Lina Flowers')
+  await expect(form.locator('[data-group="store_photos"] .u-upload__item')).toHaveCount(3)
+})
