@@ -3,6 +3,9 @@
 import type { TextGroup } from './define'
 
 export default {
+  a11y: {
+    tpyl: ['图片预览', 'Image preview', 'Pratonton gambar'],
+  },
   common: {
     store_settled: ['商家入驻', 'Merchant Enrollment', 'Pendaftaran Peniaga'],
     settled_result: ['商家入驻', 'Merchant Enrollment Result', 'Keputusan Pendaftaran Peniaga'],
