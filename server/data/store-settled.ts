@@ -58,7 +58,8 @@ const samplePictures = (): Record<PictureGroup, string[]> => ({
 
 /**
  * Lina (10086) has four applications, newest first in the records: 504 of a status the client does
- * not know (7), 503 rejected without a reason, 502 passed, 501 under review.
+ * not know (7), 503 rejected without a reason, 502 passed, 501 under review (with the documents
+ * of the CN edition).
  */
 function freshApplications(): Application[] {
   const app = (id: number, status: number, day: string, extra: Partial<Application> = {}): Application => ({
@@ -66,7 +67,11 @@ function freshApplications(): Application[] {
     audit_status: status, audit_explain: '', admin_address: '', apply_time: `2026-12-${day} 10:00:00`, ...extra,
   })
   return [
-    app(501, 1, '01'),
+    // filed with the documents of the CN edition
+    app(501, 1, '01', {
+      fields: { ...SAMPLE_FIELDS, name: 'Lina Flowers 1', id_card: '440101199001011234', province_id: '440000', city_id: '440100', district_id: '440106', address: '天河路1号', bank_type: '2', bank_name: '招商银行', open_bank_name: '招商银行天河第1支行', bank_card_no: '6225880000000000' },
+      pictures: { ...samplePictures(), permit: ['settle/permit.svg'], id_card_front: ['settle/id-front.svg'], id_card_back: ['settle/id-back.svg'], industry_photos: ['settle/extra.svg'] },
+    }),
     app(502, 2, '05', { admin_address: 'https://merchant.zelvo.example/admin' }),
     app(503, 3, '09'),
     app(504, 7, '12'),
