@@ -123,3 +123,22 @@ test('a shop\'s licence pictures open the preview; a shop without any shows the 
   await navigate(page, 'push', `/${LICENCE}?id=2`)
   await expect(topPage(page).locator('[data-test="licence-empty"]')).toHaveText('商家暂时还没有上传资质哦')
 })
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1' })
+
+  test('a newer configured version opens the store address outside the app', async ({ page, request, server }) => {
+    expect(await server.requests()).toEqual([])
+    await configure(request, { android_version: '1.4.10', ios: 'https://apps.apple.com/app/id0000000001' })
+    await page.addInitScript(() => {
+      const w = window as Window & { __platformDoublesPreset?: Record<string, unknown> }
+      w.__platformDoublesPreset = { ...w.__platformDoublesPreset, 'external.openURL': true }
+    })
+    await open(page, ABOUT)
+    await expect(topPage(page).locator('[data-test="app-version"]')).toHaveText('v1.4.09')
+    await topPage(page).getByRole('button', { name: /检查更新/ }).click()
+    await page.getByRole('dialog').getByRole('button', { name: '立即升级' }).click()
+    await expect.poll(() => calls(page, 'openURL')).toEqual([{ url: 'https://apps.apple.com/app/id0000000001' }])
+    expect(await calls(page, 'installPackage')).toEqual([])
+  })
+})

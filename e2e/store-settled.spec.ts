@@ -128,7 +128,7 @@ test('Lina applies in Singapore by e-mail: code, photo checks, one application f
   await expect(topPage(page)).toHaveAttribute('data-page', HOME)
 })
 
-test('a refused rate keeps the whole form and shows the server\'s message', async ({ page, server }) => {
+test('a refused photo is retried or removed without shifting the others; a refused rate keeps the whole form', async ({ page, server }) => {
   await open(page, FORM)
   const form = topPage(page)
   await fillCommon(page)
@@ -139,11 +139,30 @@ test('a refused rate keeps the whole form and shows the server\'s message', asyn
   await page.locator('[data-test="prefix-list"]').getByRole('button', { name: '+60' }).click()
   await form.getByRole('textbox', { name: '手机号码' }).fill('123456789')
   await addPhoto(page, 'license', 'licence.png', server)
-  for (const n of ['a', 'b', 'c']) await addPhoto(page, 'store_photos', `${n}.png`, server)
+  // the second photo is refused by the store: its tile stays for a retry, then is removed
+  await addPhoto(page, 'store_photos', 'a.png', server)
+  await server.script({ path: API.store, status: 500, reply: { code: 0, msg: 'refused' }, times: 1 })
+  await addPhoto(page, 'store_photos', 'b.png', server)
+  const photos = form.locator('[data-group="store_photos"] .u-upload__item')
+  await expect(photos.nth(1).getByRole('button', { name: '点击重试' })).toBeVisible()
+  for (const n of ['c', 'd']) await addPhoto(page, 'store_photos', `${n}.png`, server)
+  await photos.nth(1).getByRole('button', { name: '删除' }).click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click()
+  await expect(photos).toHaveCount(3)
+
+  // the agreement opens the settlement agreement
+  await form.getByRole('link', { name: '《入驻协议》' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/server_explan/server_explan')
+  expect(await page.evaluate(() => location.hash)).toContain('type=3')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+
   await form.getByRole('checkbox', { name: '已阅读并同意' }).click()
   await form.getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page)).toHaveText('回馈比例须为0到100之间的数字')
   const [sent] = await server.requests(API.apply)
+  const keys = await keysSent(server)
+  expect((sent.body as { store_photos: string[] }).store_photos).toEqual([keys[1], keys[3], keys[4]])
   expect(sent.body).toMatchObject({ countryCode: '+60', mobile: '123456789', switchWay: 1 })
   expect(sent.body).not.toHaveProperty('email')
   await expect(topPage(page)).toHaveAttribute('data-page', FORM)
