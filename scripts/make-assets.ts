@@ -64,6 +64,18 @@ const BACKGROUNDS: Array<[string, number, number]> = [
   ['hot_sales', 690, 120], ['hot_sales_titimg', 200, 40], ['hot_picks_last_week', 690, 120], ['hot_picks_last_week_titimg', 200, 40],
 ]
 
+// the settlement result's status pictures, one set per language, and the qualification tiles
+const GREEN: Rgba = [7, 163, 90, 255]
+const BLUE: Rgba = [25, 137, 250, 255]
+const SETTLE_STATUS: Array<[string, IconName, Rgba]> = [
+  ['submit', 'mdiFileDocumentCheckOutline', BLUE], ['success', 'mdiCheckDecagram', GREEN], ['fail', 'mdiCloseOctagonOutline', RED],
+]
+const SETTLE_LANGUAGES = ['zh-cn', 'en-us', 'ms-my']
+const CERTIFICATES: Array<[string, IconName, Rgba]> = [
+  ['csimg', 'mdiCertificateOutline', INK], ['rzimg', 'mdiCopyright', BLUE], ['qximg', 'mdiLeafCircleOutline', GREEN],
+  ['kximg', 'mdiShieldCheckOutline', BLUE], ['sslimg', 'mdiLockCheckOutline', GREEN],
+]
+
 const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   // the blank icon of the tab-bar slots before the server menu fills them
   { path: 'public/static/images/tm.png', data: () => transparentPicture(1, 1) },
@@ -89,6 +101,10 @@ const ASSETS: Array<{ path: string; data: () => Buffer }> = [
   { path: 'public/static/images/divide_profit.png', data: () => iconPng(mdi.mdiChartPie, 96, INK, 12, PALE_RGBA) },
   ...['zh-cn', 'en-us', 'ms-my'].map((lang) => ({ path: `public/static/images/agent_top_${lang}.png`, data: () => samplePicture(750, 320, [255, 210, 170]) })),
   ...LEVEL_CARDS.map(([name, colour]) => ({ path: `public/bundle/static/${name}.png`, data: () => samplePicture(702, 300, colour) })),
+  ...SETTLE_LANGUAGES.flatMap((lang) => SETTLE_STATUS.map(([state, icon, colour]) => ({
+    path: `public/static/images/img_${lang}_${state}.png`, data: () => iconPng(mdi[icon], 200, colour, 30, LIGHT),
+  }))),
+  ...CERTIFICATES.map(([name, icon, colour]) => ({ path: `public/static/images/${name}.png`, data: () => iconPng(mdi[icon], 160, colour, 24, LIGHT) })),
 ]
 
 const root = fileURLToPath(new URL('..', import.meta.url))

@@ -11,6 +11,7 @@ import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
 import { shopfrontControl } from './routes/shopfront'
 import { invitationsControl } from './routes/invitations'
+import { storeSettledControl } from './routes/store-settled'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -198,6 +199,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       chatControl(control, state)
       shopfrontControl(control, state)
       invitationsControl(control, state)
+      storeSettledControl(control, state)
     },
     { prefix: '/__test' },
   )

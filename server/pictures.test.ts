@@ -69,7 +69,7 @@ describe('sample pictures', () => {
   it('holds only pictures the data names', async () => {
     const calls: Array<[EndpointName, Query]> = [
       ['getGoodsList', { page_size: 50 }], ['getkelmoHome', {}], ['gethomeBottom', {}], ['getConfig', {}], ['getMenu', {}], ['getUser', {}],
-      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }],
+      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }], ['getCopyright', { shop_id: 1 }], ['shopApplyDetail', { id: 501 }],
       ...GOODS.map((g): [EndpointName, Query] => ['getGoodsDetail', { goods_id: g.id }]),
       ...INTEGRAL_GOODS.map((g): [EndpointName, Query] => ['getIntegralGoodsDetail', { id: g.id }]),
       ...Object.keys(ADS).map((pid): [EndpointName, Query] => ['getAdList', { pid }]),

@@ -34,12 +34,6 @@ export const ONLINE_ONLY: Record<string, Record<string, Texts>> = {
     hdgzsm: ['活动规则说明', 'Campaign Rules', 'Peraturan Kempen'],
     ljyq: ['立即邀请', 'Invite Now', 'Jemput Sekarang'],
   },
-  settledresult: {
-    khyh: ['开户银行', 'Bank', 'Bank'],
-    yhkh: ['银行卡号', 'Bank card number', 'Nombor kad bank'],
-    xxdz: ['详细地址', 'Detailed address', 'Alamat terperinci'],
-    szdq: ['所在地区', 'Region', 'Wilayah'],
-  },
 }
 
 function buildOnlinePack(): PackData {

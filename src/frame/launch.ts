@@ -61,7 +61,7 @@ function t(key: string): string {
 /** Names the kit's icon-only controls in the current language. */
 function nameKitControls(): void {
   // named just after the first screen: the naming code and its texts stay out of the first download
-  void Promise.all([import('@/platform/ui/kit-names'), builtInTextsReady()]).then(([m]) => m.setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc'), hideKeyboard: t('a11y.sqjp') }), () => {})
+  void Promise.all([import('@/platform/ui/kit-names'), builtInTextsReady()]).then(([m]) => m.setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc'), hideKeyboard: t('a11y.sqjp'), preview: t('a11y.tpyl'), picture: t('a11y.tp') }), () => {})
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {

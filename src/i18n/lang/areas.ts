@@ -18,9 +18,6 @@ export default {
     sccg: ['上传成功', 'Successfully Uploaded', 'Berjaya Dimuat Naik'],
     scsb: ['上传失败', 'Upload Failed', 'Muat Naik Gagal'],
   },
-  storesettled: {
-    sctp: ['上传图片', 'Upload Image', 'Muat Naik Gambar'],
-  },
   transferout: {
     nhddq1000gfejhbsd: [
       '您获得的前2000个积分额度将会被锁定',

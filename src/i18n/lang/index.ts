@@ -34,12 +34,14 @@ import invoices from './invoices'
 import advertiser from './advertiser'
 import invitations from './invitations'
 import referral from './referral'
+import storeSettled from './store-settled'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
   wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney, advertiser, invitations, referral,
+  storeSettled,
 ]
 
 export const langPack: LangPack = {

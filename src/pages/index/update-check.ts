@@ -57,16 +57,17 @@ function promptTexts(ctx: UpdateContext, options: UpdateOptions, msg?: unknown) 
   }
 }
 
-function failed(ctx: UpdateContext): void {
+function failed(ctx: UpdateContext, message: string): void {
   ctx.progress.hide()
-  toast({ title: ctx.t(INSTALL_FAILED), endtime: 1500 })
+  toast({ title: ctx.t(message), endtime: 1500 })
 }
 
 /**
  * Downloads the package under the mask and hands it to the installer. The report of 100 ends the
- * app only once the package has reached the installer.
+ * app only once the package has reached the installer; a failure takes the mask down and shows
+ * `failure`.
  */
-async function downloadAndInstall(url: string, ctx: UpdateContext): Promise<void> {
+export async function downloadAndInstall(url: string, ctx: UpdateContext, failure = INSTALL_FAILED): Promise<void> {
   ctx.progress.show()
   ctx.progress.progress(0)
   let complete = false
@@ -80,16 +81,16 @@ async function downloadAndInstall(url: string, ctx: UpdateContext): Promise<void
       },
     })
   } catch {
-    failed(ctx)
+    failed(ctx, failure)
     return
   }
   if (done.statusCode !== 200) {
-    failed(ctx)
+    failed(ctx, failure)
     return
   }
   const installed = await unavailable.installPackage({ filePath: done.tempFilePath })
   if (!installed.ok) {
-    failed(ctx)
+    failed(ctx, failure)
     return
   }
   if (complete) quit()

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { setKitNames, stopKitNames } from './kit-names'
 
-const EN = { close: 'Close', decrease: 'Decrease', increase: 'Increase', quantity: 'Quantity', delete: 'Delete', hideKeyboard: 'Hide keyboard' }
-const ZH = { close: '关闭', decrease: '减少', increase: '增加', quantity: '数量', delete: '删除', hideKeyboard: '收起键盘' }
+const EN = { close: 'Close', decrease: 'Decrease', increase: 'Increase', quantity: 'Quantity', delete: 'Delete', hideKeyboard: 'Hide keyboard', preview: 'Image preview', picture: 'Picture' }
+const ZH = { close: '关闭', decrease: '减少', increase: '增加', quantity: '数量', delete: '删除', hideKeyboard: '收起键盘', preview: '图片预览', picture: '图片' }
 
 // waits for the mutation observer
 const settle = () => new Promise((r) => setTimeout(r, 0)).then(nextTick)
@@ -28,6 +28,7 @@ describe('names of the kit controls', () => {
     ['the stepper plus', '<button class="van-stepper__plus"></button>', 'Increase'],
     ['the stepper field', '<input class="van-stepper__input">', 'Quantity'],
     ['the keyboard delete key', '<div class="van-key van-key--delete" role="button"><svg></svg></div>', 'Delete'],
+    ['the image preview', '<div class="van-popup van-image-preview" role="dialog"></div>', 'Image preview'],
   ])('names %s, on the page already and once it appears', async (_what, html, name) => {
     const before = add(html)
     setKitNames(EN)
@@ -35,6 +36,13 @@ describe('names of the kit controls', () => {
     const later = add(html)
     await settle()
     expect(later.firstElementChild!.getAttribute('aria-label')).toBe(name)
+  })
+
+  it('names the pictures of an image preview as they appear', async () => {
+    setKitNames(EN)
+    const box = add('<div class="van-image-preview" role="dialog"><img class="van-image__img" src="a.png"><img class="van-image__img" src="b.png"></div>')
+    await settle()
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('aria-label'))).toEqual(['Picture', 'Picture'])
   })
 
   it('keeps a name the app gave, and renames its own on a language change', async () => {

@@ -1,6 +1,6 @@
 // The control kit draws some controls without a name a screen reader can read (the icon and the
 // overlay that close a popup, the stepper's buttons and field, the keyboard's delete and hide
-// keys), draws a picker column as a list of buttons, and names its dialogs by their text where an
+// keys, the image preview and its pictures), draws a picker column as a list of buttons, and names its dialogs by their text where an
 // element id belongs. No property reaches these, so they are mended here as they appear, in the
 // app's language.
 
@@ -11,6 +11,9 @@ export interface KitNames {
   quantity: string
   delete: string
   hideKeyboard: string
+  /** the full-screen image preview and each picture in it */
+  preview: string
+  picture: string
 }
 
 /** Kit parts and the name each gets, unless the app gave it one. */
@@ -21,6 +24,8 @@ const NAMED: ReadonlyArray<readonly [selector: string, name: keyof KitNames]> = 
   ['.van-stepper__plus', 'increase'],
   ['.van-stepper__input', 'quantity'],
   ['.van-key--delete', 'delete'],
+  ['.van-image-preview', 'preview'],
+  ['.van-image-preview .van-image__img', 'picture'],
 ]
 // marks a name given here, so a language change renames it and an app's own name is never touched
 const MARK = 'data-kit-name'
