@@ -41,8 +41,8 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
   // a shop card's rating stars, filled and empty
   ['icon_score_s', 'mdiStar', [255, 183, 0, 255]], ['icon_score', 'mdiStarOutline', GREY],
 ]
-// the empty address book and the empty goods list
-const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
+// the empty address book, the empty goods list and a referral code that cannot be bound
+const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant'], ['no-bind', 'mdiAccountCancelOutline']]
 const BACKGROUNDS: Array<[string, number, number]> = [
   ['index_top_bg', 750, 400], ['dpxxbg', 750, 300], ['sjbj', 750, 300], ['coupon_bg1', 690, 200], ['banner_coupon1', 690, 240],
   ['hot_sales', 690, 120], ['hot_sales_titimg', 200, 40], ['hot_picks_last_week', 690, 120], ['hot_picks_last_week_titimg', 200, 40],

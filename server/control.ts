@@ -9,6 +9,7 @@ import { setBargainDeadline } from './routes/promotions'
 import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
 import { shopfrontControl } from './routes/shopfront'
+import { offlinePayControl } from './routes/offline-pay'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -186,6 +187,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
 
       chatControl(control, state)
       shopfrontControl(control, state)
+      offlinePayControl(control, state)
     },
     { prefix: '/__test' },
   )

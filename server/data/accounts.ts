@@ -140,6 +140,41 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     // spends them in the points mall
     user_integral: 5000,
   },
+  // Singapore; pays shops in person with vouchers, shopping points and cash
+  {
+    ...BLANK,
+    id: 10091,
+    orvix_id: 'ZS10091',
+    sn: '80010091',
+    nickname: 'Nur Aisyah',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '84567890',
+    countryCode: '+65',
+    email: 'aisyah@example.com',
+    password: 'Aisyah2024',
+    distribution_code: 'P4XN7Q',
+    create_time: '2024-11-05 19:20:00',
+    is_set_pay_password: 1,
+    pay_password: '135246',
+  },
+  // Singapore; has second-level fans, so a shop's code cannot bind her under a referrer
+  {
+    ...BLANK,
+    id: 10092,
+    orvix_id: 'ZS10092',
+    sn: '80010092',
+    nickname: 'Farah Lee',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '85678901',
+    countryCode: '+65',
+    email: 'farah@example.com',
+    password: 'Farah2024',
+    distribution_code: 'G8LM5V',
+    create_time: '2024-12-01 10:00:00',
+    grade: 1,
+  },
 ]
 
 /** A fresh copy of the sample accounts: a server's changes never reach the originals. */
@@ -218,6 +253,10 @@ export const SAMPLE_LOGINS = Object.freeze({
   weiling: loginOf(SAMPLE_ACCOUNTS[3]),
   /** Singapore; real-name verified, pay password 246810 */
   daniel: loginOf(SAMPLE_ACCOUNTS[4]),
+  /** Singapore; pays shops in person, pay password 135246 */
+  aisyah: loginOf(SAMPLE_ACCOUNTS[5]),
+  /** Singapore; grade 1: a shop's code cannot bind her */
+  farah: loginOf(SAMPLE_ACCOUNTS[6]),
 })
 
 export { SAMPLE_TOKEN }
