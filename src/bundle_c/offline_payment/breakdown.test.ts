@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cashLine, computeBreakdown, fixed, type BreakdownInput, type ShopPayBalances } from './breakdown'
-import { confirmText, payReplyStep, paymentStep, pressStep, resultAmount } from './offline-pay'
+import { confirmText, loadPlan, payReplyStep, paymentStep, pressStep, resultAmount } from './offline-pay'
 
 const balances = (discount: unknown, exchange: unknown, min = false): ShopPayBalances =>
   ({ discount_balance: discount, exchange_balance: exchange, is_order_amount_min_enable: min })
@@ -54,6 +54,16 @@ describe('the payment breakdown', () => {
 
   it.each([['', '-'], ['0.00', '0.00'], ['0.3', '0.30'], ['90.00', '90.00']])('shows the cash part %j as %s', (cash, shown) => {
     expect(cashLine(cash)).toBe(shown)
+  })
+})
+
+describe('a scanned shop code', () => {
+  it.each([
+    ['a full code', { type: '2', shop_id: '1', feedback_rate: '0.2', distribution_code: 'M3RT8P' }, 1, { shopId: '1', rate: '0.2', referralCode: 'M3RT8P', tick: true, missing: false }],
+    ['no shop', { feedback_rate: '0.2' }, 0, { shopId: '', rate: '0.2', referralCode: '', tick: false, missing: true }],
+    ['an empty rate', { shop_id: '1', feedback_rate: '' }, '1', { shopId: '1', rate: '', tick: true, missing: true }],
+  ])('%s', (_what, query, defaultSelect, plan) => {
+    expect(loadPlan(query, defaultSelect)).toMatchObject(plan)
   })
 })
 
