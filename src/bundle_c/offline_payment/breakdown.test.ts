@@ -36,6 +36,7 @@ describe('the payment breakdown', () => {
     ['a rate of 3 never makes the vouchers exceed the amount', { amount: '100', rate: '3', balances: balances('500', '0') }, { discount_balance: '100', pay_amount: '0.00' }],
     ['balances as texts and many decimals', { amount: '10.126', rate: '0.2', balances: balances('50.00', '0.00') }, { discount_balance: '1.01', pay_amount: '9.12' }],
     ['an amount that is no number counts as 0', { amount: 'abc' }, { discount_balance: '0', pay_amount: '0.00' }],
+    ['an emptied amount under the minimum moves no cent', { amount: '', balances: balances('50', '5', true) }, { discount_balance: '0', exchange_balance: '0.00', pay_amount: '0.00' }],
   ])('%s', (_what, input, parts) => {
     expect(run(input)).toMatchObject(parts)
   })
