@@ -41,24 +41,25 @@ test.describe('scanning a code', () => {
     await signIn(page)
   })
 
-  test('a referrer code opens the binding page in place of the scanner, with its query', async ({ page }) => {
+  test('a referrer code opens the binding page in place of the scanner, with its query', async ({ page, server }) => {
     await cameraAnswers(page, REFERRER_CODE)
     await navigate(page, 'push', SCAN_PAGE)
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/bind_parent/bind_parent')
     expect((await stackOf(page)).stack).toEqual([START_PAGE, 'bundle_c/bind_parent/bind_parent'])
-    expect(JSON.parse(await topPage(page).locator('.page-placeholder__query').innerText())).toEqual({ distribution_code: 'AB12', type: '1' })
     expect(page.url()).toContain('#/bundle_c/bind_parent/bind_parent?distribution_code=AB12&type=1')
+    // the page asks who owns the code it was given
+    await expect.poll(async () => (await server.requests('/api/invite/codeInfo')).map((r) => r.body)).toEqual([{ code: 'AB12' }])
     expect(await cached(page, 'INVITE_CODE')).toBeNull()
   })
 
-  test('a shop code keeps its referrer and opens the payment page with the whole query', async ({ page }) => {
+  test('a shop code keeps its referrer and opens the payment page with the whole query', async ({ page, server }) => {
     await cameraAnswers(page, 'https://pay.example.test/shop?shop_id=31&feedback_rate=0.25&distribution_code=SH%2099&type=2')
     await navigate(page, 'push', SCAN_PAGE)
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/offline_payment/offline_payment')
     expect((await stackOf(page)).stack).toEqual([START_PAGE, 'bundle_c/offline_payment/offline_payment'])
     // values arrive as scanned, still encoded
-    expect(JSON.parse(await topPage(page).locator('.page-placeholder__query').innerText()))
-      .toEqual({ shop_id: '31', feedback_rate: '0.25', distribution_code: 'SH%2099', type: '2' })
+    expect(page.url()).toContain('#/bundle_c/offline_payment/offline_payment?shop_id=31&feedback_rate=0.25&distribution_code=SH%2099&type=2')
+    await expect.poll(async () => (await server.requests('/api/shop/getShopInfo')).map((r) => r.query)).toEqual([{ shop_id: '31' }])
     const invite = await cached(page, 'INVITE_CODE')
     expect(invite?.value).toBe('SH%2099')
     const lifetime = ((invite?.expire ?? 0) - Date.now()) / 1000
@@ -75,11 +76,14 @@ test.describe('scanning a code', () => {
     expect(await cached(page, 'INVITE_CODE')).toBeNull()
   })
 
-  test('a code naming another page still opens only the binding page', async ({ page }) => {
+  test('a code naming another page still opens only the binding page', async ({ page, server }) => {
     await cameraAnswers(page, '/bundle/pages/user_wallet/user_wallet?type=1&x=../../pages/user/user')
     await navigate(page, 'push', SCAN_PAGE)
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/bind_parent/bind_parent')
-    expect(JSON.parse(await topPage(page).locator('.page-placeholder__query').innerText())).toEqual({ type: '1', x: '../../pages/user/user' })
+    expect(page.url()).toContain('#/bundle_c/bind_parent/bind_parent?type=1&x=../../pages/user/user')
+    // no code in it: nothing is asked
+    await page.waitForLoadState('networkidle')
+    expect(await server.requests('/api/invite/codeInfo')).toEqual([])
   })
 
   test('without a camera the dialog explains it and the scanner goes back', async ({ page }) => {

@@ -57,10 +57,6 @@ async function userTabWithCamera(page: Page, text: string): Promise<void> {
   await expect(gridItem(page, 'Scan')).toBeVisible()
 }
 
-function placeholderQuery(page: Page): Promise<unknown> {
-  return topPage(page).locator('.page-placeholder__query').innerText().then((t) => JSON.parse(t))
-}
-
 /** A finger pulling the page down from near its top, as real touch input. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -158,26 +154,28 @@ test.describe('scanning from the user tab', () => {
     await server.settings({ testDoubles: true })
   })
 
-  test('a referral code opens the referrer binding page above the tab, with its query', async ({ page }) => {
+  test('a referral code opens the referrer binding page above the tab, with its query', async ({ page, server }) => {
     await signedIn(page)
     await userTabWithCamera(page, 'http://127.0.0.1/mobile/bundle_c/bind_parent/bind_parent?distribution_code=M3RT8P&type=1')
     await gridItem(page, 'Scan').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/bind_parent/bind_parent')
     expect((await stackOf(page)).stack).toEqual([USER_TAB, 'bundle_c/bind_parent/bind_parent'])
-    expect(await placeholderQuery(page)).toEqual({ distribution_code: 'M3RT8P', type: '1' })
+    expect(page.url()).toContain('#/bundle_c/bind_parent/bind_parent?distribution_code=M3RT8P&type=1')
+    await expect.poll(async () => (await server.requests('/api/invite/codeInfo')).map((r) => r.body)).toEqual([{ code: 'M3RT8P' }])
     expect(await cached(page, 'INVITE_CODE')).toBeNull()
   })
 
   const SHOP_CODE = 'https://pay.example.test/shop?type=2&shop_id=31&feedback_rate=0.25&distribution_code=M3RT8P'
 
-  test('an in-shop code, signed in, opens the in-shop payment with the whole query and keeps the referrer', async ({ page }) => {
+  test('an in-shop code, signed in, opens the in-shop payment with the whole query and keeps the referrer', async ({ page, server }) => {
     await signedIn(page)
     await userTabWithCamera(page, SHOP_CODE)
     await expect(tab(page).locator('.user-tab__nickname')).toHaveText(lina.nickname)
     await gridItem(page, 'Scan').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_c/offline_payment/offline_payment')
     expect((await stackOf(page)).stack).toEqual([USER_TAB, 'bundle_c/offline_payment/offline_payment'])
-    expect(await placeholderQuery(page)).toEqual({ type: '2', shop_id: '31', feedback_rate: '0.25', distribution_code: 'M3RT8P' })
+    expect(page.url()).toContain('#/bundle_c/offline_payment/offline_payment?type=2&shop_id=31&feedback_rate=0.25&distribution_code=M3RT8P')
+    await expect.poll(async () => (await server.requests('/api/shop/getShopInfo')).map((r) => r.query)).toEqual([{ shop_id: '31' }])
     const invite = await cached(page, 'INVITE_CODE')
     expect(invite?.value).toBe('M3RT8P')
     const lifetime = ((invite?.expire ?? 0) - Date.now()) / 1000

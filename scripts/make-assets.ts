@@ -41,8 +41,8 @@ const SMALL_ICONS: Array<[string, IconName, Rgba]> = [
   // a shop card's rating stars, filled and empty
   ['icon_score_s', 'mdiStar', [255, 183, 0, 255]], ['icon_score', 'mdiStarOutline', GREY],
 ]
-// the empty address book and the empty goods list
-const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant']]
+// the empty address book, the empty goods list and a referral code that cannot be bound
+const STATE_PICTURES: Array<[string, IconName]> = [['address_null', 'mdiMapMarkerOffOutline'], ['goods_null', 'mdiPackageVariant'], ['no-bind', 'mdiAccountCancelOutline']]
 // the invitation and service-provider screens
 const REFERRAL_ICONS: Array<[string, IconName, Rgba]> = [
   ['icon_Notice', 'mdiBullhornOutline', WHITE], ['tit-decorate', 'mdiDotsHorizontal', INK],

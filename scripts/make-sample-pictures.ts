@@ -7,6 +7,7 @@
 import * as mdi from '@mdi/js'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import QRCode from 'qrcode'
 import { fileURLToPath } from 'node:url'
 import {
   ADS, BLIND_BOX_PRIZES, CATEGORIES, COLOUR_SPEC, FOUR_AREA_ZONES, GOODS, SHOPS, SPECIAL_ZONES, ZONES, goodsById, goodsColourPicture, goodsContentPicture, goodsPicture,
@@ -85,6 +86,38 @@ const NAVIGATION: Record<string, [IconName, number]> = {
 }
 
 const TITLE_ICONS: IconName[] = ['mdiAccountCircle', 'mdiStarFourPoints', 'mdiStorefront', 'mdiTruck', 'mdiCrown', 'mdiDomain']
+
+/** The steps of paying by the platform's collection code, one guide picture each. */
+const GUIDE_STEPS: Array<[IconName, number, string, string]> = [
+  ['mdiQrcodeScan', 200, 'Scan', 'Scan the collection code with your banking app'],
+  ['mdiCashFast', 140, 'Pay', 'Pay the amount shown'],
+  ['mdiReceiptTextCheckOutline', 30, 'Upload', 'Save the receipt and upload it here'],
+]
+
+/** A payment code people pay by scanning: a real QR code under a title, on a white card. */
+function collectionCodeSvg(width: number, height: number): string {
+  const qr = QRCode.create('ZELVO-SG-0001', { errorCorrectionLevel: 'M' })
+  const n = qr.modules.size
+  const cell = Math.floor((width - 120) / n)
+  const x0 = Math.round((width - cell * n) / 2)
+  const y0 = 220
+  let d = ''
+  // one rectangle per run of dark modules in a row keeps the file small
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n;) {
+      if (!qr.modules.get(r, c)) { c++; continue }
+      let end = c
+      while (end < n && qr.modules.get(r, end)) end++
+      d += `M${x0 + c * cell} ${y0 + r * cell}h${(end - c) * cell}v${cell}h-${(end - c) * cell}z`
+      c = end
+    }
+  }
+  const body = `<rect width="${width}" height="${height}" fill="#1f7a52"/><rect x="30" y="30" width="${width - 60}" height="${height - 60}" rx="24" fill="#fff"/>`
+    + `<text x="${width / 2}" y="130" font-family="sans-serif" font-size="44" text-anchor="middle" fill="#1f7a52">Zelvo Collection Code</text>`
+    + `<path fill="#111" d="${d}"/>`
+    + `<text x="${width / 2}" y="${y0 + cell * n + 90}" font-family="sans-serif" font-size="30" text-anchor="middle" fill="#666">Scan to pay</text>`
+  return svg(width, height, body, 'Collection code')
+}
 
 const hsl = (h: number, s: number, l: number) => `hsl(${h},${s}%,${l}%)`
 
@@ -248,6 +281,8 @@ function pictures(): Map<string, string> {
   }
   for (const [key, [name, hue]] of Object.entries(MENU)) out.set(`menu/${key}.svg`, tile(64, name, hue, key))
   for (const [key, [name, hue]] of Object.entries(NAVIGATION)) out.set(`nav/${key}.svg`, disc(96, name, hsl(hue, 80, 55), key))
+  out.set('pay/collection_code.svg', collectionCodeSvg(630, 944))
+  GUIDE_STEPS.forEach(([name, hue, short, label], i) => out.set(`pay/guide_${i + 1}.svg`, banner(600, 300, name, hue, label, `${i + 1}. ${short}`)))
   TITLE_LEVELS.forEach((level, n) => out.set(`title/level${n}.svg`, svg(40, 40, icon(TITLE_ICONS[n], 4, 4, 32, '#fff'), level.name[1])))
   return out
 }

@@ -12,6 +12,7 @@ import { chatControl } from './routes/chat'
 import { shopfrontControl } from './routes/shopfront'
 import { invitationsControl } from './routes/invitations'
 import { storeSettledControl } from './routes/store-settled'
+import { offlinePayControl } from './routes/offline-pay'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
 // Test-only control surface: the record of requests, scripted replies and faults, settings
@@ -200,6 +201,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       shopfrontControl(control, state)
       invitationsControl(control, state)
       storeSettledControl(control, state)
+      offlinePayControl(control, state)
     },
     { prefix: '/__test' },
   )

@@ -5,6 +5,7 @@ import { ADS, GOODS, SAMPLE_GOODS, ZONES } from './data/catalogue'
 import { INTEGRAL_GOODS } from './data/promotions'
 import { SAMPLE_TOKEN } from './data/users'
 import { drawnPictures } from './routes/images'
+import { COLLECTION_CODE_PICTURE } from './routes/pay'
 import { useSampleServer, type Json, type Query } from './test-kit'
 
 const HOST = 'http://localhost:80/static-images/'
@@ -69,7 +70,7 @@ describe('sample pictures', () => {
   it('holds only pictures the data names', async () => {
     const calls: Array<[EndpointName, Query]> = [
       ['getGoodsList', { page_size: 50 }], ['getkelmoHome', {}], ['gethomeBottom', {}], ['getConfig', {}], ['getMenu', {}], ['getUser', {}],
-      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }], ['getCopyright', { shop_id: 1 }], ['shopApplyDetail', { id: 501 }],
+      ['getBoxList', {}], ['getIntegralGoods', { page_size: 50 }], ['getCopyright', { shop_id: 1 }], ['shopApplyDetail', { id: 501 }], ['guidanceDiagram', {}],
       ...GOODS.map((g): [EndpointName, Query] => ['getGoodsDetail', { goods_id: g.id }]),
       ...INTEGRAL_GOODS.map((g): [EndpointName, Query] => ['getIntegralGoodsDetail', { id: g.id }]),
       ...Object.keys(ADS).map((pid): [EndpointName, Query] => ['getAdList', { pid }]),
@@ -82,8 +83,9 @@ describe('sample pictures', () => {
     for (const name of ['getAdvertiserPromotion', 'getAdvertiserRights'] as const) {
       for (const url of addressesIn((await post(name, {}, undefined, headers)).data)) named.add(url.slice(HOST.length))
     }
-    // the title badges and agent cards of the levels no sample account holds are drawn too
-    const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/') && !p.startsWith('agent/card_level'))
+    // the title badges and agent cards of the levels no sample account holds are drawn too, and
+    // the collection code that only a prepay names
+    const unnamed = [...drawnPictures().keys()].filter((p) => !named.has(p) && !p.startsWith('title/') && !p.startsWith('agent/card_level') && p !== COLLECTION_CODE_PICTURE)
     expect(unnamed).toEqual([])
   })
 })

@@ -194,6 +194,41 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     create_time: '2024-11-15 15:45:20',
     invitation_code: 'K7QX2M',
   },
+  // Singapore; pays shops in person with vouchers, shopping points and cash
+  {
+    ...BLANK,
+    id: 10094,
+    orvix_id: 'ZS10094',
+    sn: '80010094',
+    nickname: 'Hana Yusof',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '87890123',
+    countryCode: '+65',
+    email: 'hana@example.com',
+    password: 'Hana2024',
+    distribution_code: 'P4XN7Q',
+    create_time: '2024-11-05 19:20:00',
+    is_set_pay_password: 1,
+    pay_password: '135246',
+  },
+  // Singapore; has second-level fans, so a shop's code cannot bind her under a referrer
+  {
+    ...BLANK,
+    id: 10095,
+    orvix_id: 'ZS10095',
+    sn: '80010095',
+    nickname: 'Farah Lee',
+    avatar: 'avatar/default_120x120.png',
+    sex: 2,
+    mobile: '88901234',
+    countryCode: '+65',
+    email: 'farah@example.com',
+    password: 'Farah2024',
+    distribution_code: 'G8LM5V',
+    create_time: '2024-12-01 10:00:00',
+    grade: 1,
+  },
 ]
 
 /** A fresh copy of the sample accounts: a server's changes never reach the originals. */
@@ -278,6 +313,10 @@ export const SAMPLE_LOGINS = Object.freeze({
   grace: loginOf(SAMPLE_ACCOUNTS[6]),
   /** Singapore; title level 0 with maker points, invited to the agent gift package */
   aisyah: loginOf(SAMPLE_ACCOUNTS[7]),
+  /** Singapore; pays shops in person, pay password 135246 */
+  hana: loginOf(SAMPLE_ACCOUNTS[8]),
+  /** Singapore; grade 1: a shop's code cannot bind her */
+  farah: loginOf(SAMPLE_ACCOUNTS[9]),
 })
 
 export { SAMPLE_TOKEN }

@@ -5,6 +5,7 @@ import { areaState, type ServerState } from '../state'
 import { payableExchangeOrders } from './points'
 import { moneyStateOf } from './wallet-money'
 import { advertiserPayable } from './advertiser'
+import { SHOP_PAY_FROM, shopPayable } from './offline-pay'
 
 export interface SampleAddress {
   id: number
@@ -140,5 +141,6 @@ export function payableOrders(state: ServerState, userId: number, from: string, 
     return o && o.user_id === userId && o.from === from ? [o] : []
   }
   if (from === 'advRecharge') return advertiserPayable(state, userId, orderId)
+  if (from === SHOP_PAY_FROM) return shopPayable(state, userId, orderId)
   return []
 }

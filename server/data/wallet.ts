@@ -81,6 +81,7 @@ const OPENINGS: Readonly<Record<number, Opening>> = {
   10087: { money: 5600, coins: { 1175: 0, 53: 2000, 50: 48000, 58: 0, 54: 0 }, lockedVouchers: 0, withdrawable: 48000, makerCap: 0, history: false },
   10088: { money: 50000, coins: { 1175: 0, 53: 0, 50: 10000, 58: 0, 54: 0 }, lockedVouchers: 0, withdrawable: 10000, makerCap: 0, history: false },
   10089: { money: 2000, coins: { 1175: 5000, 53: 1000, 50: 20000, 58: 0, 54: 0 }, lockedVouchers: 0, withdrawable: 20000, makerCap: 0, history: false },
+  10094: { money: 30000, coins: { 1175: 0, 53: 5000, 50: 6000, 58: 0, 54: 0 }, lockedVouchers: 0, withdrawable: 6000, makerCap: 0, history: false },
   10090: { money: 8000, coins: { 1175: 0, 53: 60000, 50: 30000, 58: 0, 54: 8000 }, lockedVouchers: 50000, withdrawable: 30000, makerCap: 5000, history: true },
   10093: { money: 1000, coins: { 1175: 0, 53: 0, 50: 0, 58: 0, 54: 12000 }, lockedVouchers: 0, withdrawable: 0, makerCap: 8000, history: false },
 }

@@ -10,6 +10,7 @@ import { isRecord } from '../lib/settings'
 import { areaState, type ServerState } from '../state'
 import { userMoney, walletOf } from '../data/wallet'
 import { LOG_NAMES, creditPaid, logMoney, type MoneyOrder } from '../data/wallet-money'
+import { isShopPayment, shopPaymentPaid } from '../data/offline-pay'
 
 // The cashier: pay ways of an order, starting a payment, the outcome, and a sample provider page.
 
@@ -24,7 +25,7 @@ export const PAY_MESSAGES = {
 } as const satisfies Record<string, Texts>
 
 /** Pay-way codes of the sample server. */
-export const WAY = { wechat: 1, alipay: 2, wallet: 3, web: 6 } as const
+export const WAY = { wechat: 1, alipay: 2, wallet: 3, web: 6, collection: 7 } as const
 
 export const SANDBOX_PATH = '/pay-sandbox'
 
@@ -33,6 +34,8 @@ const WAY_NAMES: Record<number, Texts> = {
   [WAY.alipay]: ['支付宝', 'Alipay', 'Alipay'],
   [WAY.wallet]: ['余额支付', 'Balance', 'Baki'],
   [WAY.web]: ['网银支付', 'Online Banking', 'Perbankan Dalam Talian'],
+  // the pay result knows a collection-code payment by this name
+  [WAY.collection]: ['收款码支付', 'Collection code payment', 'Pembayaran kod kutipan'],
 }
 
 const AGENT_WELCOME: Texts = [
@@ -80,15 +83,19 @@ const dueCents = (orders: SampleOrder[]) => orders.reduce((n, o) => n + cents(o.
 // a recharge or top-up order carries its `from`; paying it credits what it bought
 const isMoneyOrder = (o: SampleOrder): o is MoneyOrder => 'from' in o && 'cents' in o
 
-function markPaid(state: ServerState, orders: SampleOrder[], way: number): void {
+export function markPaid(state: ServerState, orders: SampleOrder[], way: number): void {
   const now = nowSeconds()
   for (const o of orders) {
     o.order_status = 1
     o.pay_way = way
     o.pay_time = now
     if (isMoneyOrder(o)) creditPaid(state, o)
+    else if (isShopPayment(o)) shopPaymentPaid(state, o)
   }
 }
+
+/** The platform's collection code, shown when the payer pays outside the app. */
+export const COLLECTION_CODE_PICTURE = 'pay/collection_code.svg'
 
 const SANDBOX_PAGE = `<!doctype html>
 <html lang="en">
@@ -146,6 +153,8 @@ const pay: Area = async (server, { state }) => {
         { id: 2, pay_way: WAY.web, name: wayName(lang, WAY.web), extra: '', image: icon('bank') },
         { id: 3, pay_way: WAY.wechat, name: wayName(lang, WAY.wechat), extra: '', image: icon('wechat') },
         { id: 4, pay_way: WAY.alipay, name: wayName(lang, WAY.alipay), extra: '', image: icon('alipay') },
+        // an in-shop payment's cash may also be paid to the platform's collection code
+        ...(orders.some(isShopPayment) ? [{ id: 5, pay_way: WAY.collection, name: wayName(lang, WAY.collection), extra: '', image: icon('collection') }] : []),
       ],
     })
   })
@@ -181,6 +190,9 @@ const pay: Area = async (server, { state }) => {
         return ok({ appid: 'wx-sample', partnerid: '1000', prepayid: `wx${id}`, package: 'Sign=WXPay', noncestr: 'sample', timestamp: String(nowSeconds()), sign: 'sample' })
       case WAY.alipay:
         return { code: 10001, show: 0, msg: 'OK', data: `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: money(due / 100) }))}` }
+      case WAY.collection:
+        if (!orders.some(isShopPayment)) return fail(say(req, PAY_MESSAGES.noWay))
+        return { code: 110001, show: 0, msg: 'OK', data: { payment_code_platform: `${imagesBase(req)}${COLLECTION_CODE_PICTURE}` } }
       default:
         return fail(say(req, PAY_MESSAGES.noWay))
     }

@@ -13,6 +13,7 @@ export const BIND_MESSAGES = {
   ownCode: ['不能绑定自己的邀请码', 'You cannot bind your own invitation code', 'Anda tidak boleh mengikat kod jemputan anda sendiri'],
   alreadyBound: ['您已有推荐人', 'You already have a referrer', 'Anda sudah mempunyai perujuk'],
   bound: ['绑定成功', 'Bound successfully', 'Berjaya diikat'],
+  gradeBlock: ['您已经存在二级的粉丝，无法绑定上级', 'You already have second-level fans and cannot bind a referrer', 'Anda sudah mempunyai peminat tahap kedua dan tidak boleh mengikat perujuk'],
 } as const satisfies Record<string, Texts>
 
 function field(req: FastifyRequest, name: string): string {
@@ -42,8 +43,12 @@ const user: Area = async (server, { state }) => {
     if (!superior) return fail(say(req, BIND_MESSAGES.unknownCode))
     if (superior.id === me.id) return fail(say(req, BIND_MESSAGES.ownCode))
     if (me.superior_id) return fail(say(req, BIND_MESSAGES.alreadyBound))
+    // a binding through a shop's code: refused to a user who has second-level fans
+    const throughShop = field(req, 'item_from') === 'shop_binding'
+    if (throughShop && me.grade === 1) return fail(say(req, BIND_MESSAGES.gradeBlock))
     me.superior_id = superior.id
     me.invite_code = code
+    if (throughShop) me.item_from = 'shop_binding'
     return { ...ok([], say(req, BIND_MESSAGES.bound)), show: 1 }
   })
 

@@ -35,6 +35,7 @@ import advertiser from './advertiser'
 import invitations from './invitations'
 import referral from './referral'
 import storeSettled from './store-settled'
+import offlinePay from './offline-pay'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
@@ -42,6 +43,7 @@ export const LANG_GROUPS: readonly TextGroup[] = [
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
   wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney, advertiser, invitations, referral,
   storeSettled,
+  offlinePay,
 ]
 
 export const langPack: LangPack = {
