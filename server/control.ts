@@ -8,6 +8,7 @@ import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
 import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
+import { liveControl } from './routes/live'
 import { shopfrontControl } from './routes/shopfront'
 import { resetState, takeScript, type RecordedRequest, type Script, type ServerState } from './state'
 
@@ -185,6 +186,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       })
 
       chatControl(control, state)
+      liveControl(control, state)
       shopfrontControl(control, state)
     },
     { prefix: '/__test' },
