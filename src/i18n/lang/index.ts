@@ -32,12 +32,13 @@ import afterSales from './after-sales'
 import reviews from './reviews'
 import invoices from './invoices'
 import advertiser from './advertiser'
+import live from './live'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
-  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney, advertiser,
+  wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney, advertiser, live,
 ]
 
 export const langPack: LangPack = {
