@@ -19,7 +19,7 @@ test('a host starts a live, forbids comments, steps away and back, and closes in
   await page.goto('/#/pages/index/kelmo_index')
   // pushing has begun, as the phone's live service would report
   await page.evaluate(() => {
-    window.__platformDoublesPreset = { 'live.createLivePusher': (a: { action?: string }) => (a.action === 'start' ? { data: { event: 'pushing' } } : {}) }
+    ;(window as Window & { __platformDoublesPreset?: Record<string, unknown> }).__platformDoublesPreset = { 'live.createLivePusher': (a: { action?: string }) => (a.action === 'start' ? { data: { event: 'pushing' } } : {}) }
   })
   await navigate(page, 'push', `/${LIVE_PAGE}`, { anchor: 1 })
 
@@ -100,4 +100,9 @@ test('a host starts a live, forbids comments, steps away and back, and closes in
   await expect(room(page).getByRole('button', { name: '开始直播' })).toBeVisible()
   expect((await stackOf(page)).stack.at(-1)).toContain(LIVE_PAGE)
   await viewerContext.close()
+  // leaving the fresh studio dissolves nothing more: it never went on air
+  await navigate(page, 'back')
+  await expect.poll(async () => (await server.requests('/api/live/dissolveRoom')).length).toBe(3)
+  const after = (await (await request.get('/__test/live/rooms')).json()) as { ended: number[] }
+  expect(after.ended).toEqual([Number(first.roomId)])
 })

@@ -28,8 +28,10 @@ test('a viewer watches room 25, chats, buys the pushed goods and leaves when the
   await expect(lines).toHaveCount(3)
   await expect(lines.first()).toHaveText(/^欢迎来到直播间/)
   await expect(lines.nth(1)).toHaveText('Marcus Tan：主播好！Hello host!')
-  const auth = (await liveFrames(request)).find((f) => typeof f.frame === 'object' && f.frame.event === 'auth')
+  const all = await liveFrames(request)
+  const auth = all.find((f) => typeof f.frame === 'object' && f.frame.event === 'auth' && f.frame.data?.userID === '10086')
   expect(auth?.frame).toMatchObject({ data: { userID: '10086', userSig: '(given)' } })
+  expect(all.find((f) => f.dir === 'in' && f.conn === auth?.conn)).toBe(auth)
   expect(page.url()).not.toContain('userSig')
 
   // the service's count; a member's forged count is ignored

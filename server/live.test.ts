@@ -67,7 +67,8 @@ describe('live endpoints', () => {
     expect(a).toMatchObject({ streaming_push: expect.stringMatching(/^rtmp:/), room_id: expect.any(Number), id: expect.any(Number) })
     expect((await post('editLiveRoom', { id: a.id, title: 'T', images: 'x.png' }, host)).code).toBe(1)
     const b = (await post('liveStreamingPush', {}, host)).data
-    expect((await post('dissolveRoom', {}, host)).data.room_ids).toEqual([25, a.room_id])
+    expect((await post('dissolveRoom', {}, host)).data.room_ids).toEqual([a.room_id])
+    expect((await get('getLiveRoomInfo', { room_id: 25 })).code).toBe(1)
     expect((await get('getLiveRoomInfo', { room_id: a.room_id })).code).toBe(0)
     expect((await get('getLiveRoomInfo', { room_id: b.room_id })).code).toBe(1)
   })

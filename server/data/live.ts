@@ -55,6 +55,8 @@ export interface LiveRoom {
   status: 'live' | 'ended'
   goods: number[]
   muted: boolean
+  /** opened by a host's new-live step (not a sample room) */
+  studio?: boolean
 }
 
 export function sampleRooms(): LiveRoom[] {

@@ -41,6 +41,7 @@ interface Conn {
 
 interface LiveState {
   rooms: LiveRoom[]
+  /** studios opened by liveStreamingPush and started by editLiveRoom: what a tear-down ends */
   started: Set<number>
   recommend: Map<number, number>
   ended: number[]
@@ -57,7 +58,7 @@ interface LiveState {
 
 export const liveState = areaState<LiveState>(() => ({
   rooms: sampleRooms(),
-  started: new Set([25, 7, 3001]),
+  started: new Set(),
   recommend: new Map([[25, 102]]),
   ended: [],
   history: new Map(),
@@ -307,7 +308,7 @@ const live: Area = async (server, { state }) => {
     if (!a) return fail(say(req, LIVE_TEXTS.notAnchor))
     const s = st()
     const roomId = s.nextRoom++
-    const room: LiveRoom = { room_id: roomId, id: 9000 + roomId, anchor_id: a.id, title: '', room_desc: '欢迎来到直播间 Welcome to the live room', streaming: true, status: 'live', goods: [101, 102, 103, 104, 105], muted: false }
+    const room: LiveRoom = { room_id: roomId, id: 9000 + roomId, anchor_id: a.id, title: '', room_desc: '欢迎来到直播间 Welcome to the live room', streaming: true, status: 'live', goods: [101, 102, 103, 104, 105], muted: false, studio: true }
     s.rooms.push(room)
     return ok({ streaming_push: `rtmp://push.sample.invalid/live/${roomId}`, ...pullOf(req, room), room_id: roomId, id: room.id })
   }))
@@ -320,11 +321,12 @@ const live: Area = async (server, { state }) => {
     if (!room) return fail(say(req, LIVE_TEXTS.noRoom))
     room.title = String(args.title ?? '')
     if (typeof args.images === 'string' && args.images) (room as LiveRoom & { cover?: string }).cover = args.images
-    st().started.add(room.room_id)
+    if (room.studio) st().started.add(room.room_id)
     return ok({ id: room.id, room_id: room.room_id }, say(req, LIVE_TEXTS.done))
   }))
 
-  // ends the host's rooms that went on air; a studio not yet started (the next one) stays
+  // ends the host's studios that went on air; a studio not yet started (the next one) stays, and
+  // so do the sample rooms
   server.post(apiRoute(PATHS.dissolveRoom), signedInOnly(state, async (req, user) => {
     const a = anchorOfUser(user.id)
     if (!a) return fail(say(req, LIVE_TEXTS.notAnchor))
