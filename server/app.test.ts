@@ -92,7 +92,8 @@ describe('sample server', () => {
       expect(res.statusCode).toBe(200)
       expect(res.headers['cache-control']).toBe('no-store')
       const doc = res.json()
-      expect(doc).toMatchObject({ appId: '__APP__B72E416', contentKey: '7291835502917364', geolocationKey: '', chatAppId: 0, testDoubles: false })
+      // the sample server plays the chat service too: its application id comes with the settings
+      expect(doc).toMatchObject({ appId: '__APP__B72E416', contentKey: '7291835502917364', geolocationKey: '', chatAppId: 1400520025, testDoubles: false })
       expect(Object.keys(doc.hosts)).toEqual(REGIONS)
       for (const r of REGIONS) {
         expect(doc.hosts[r]).toEqual({ api: 'http://shop.test:9090', images: 'http://shop.test:9090/static-images/' })

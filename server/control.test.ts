@@ -174,7 +174,7 @@ describe('test control surface', () => {
       await app.inject({ method: 'POST', url: '/__test/settings', payload: { appId: '__APP__HK', testDoubles: true, hosts: { HK: { api: 'http://hk.test' } } } })
       await app.inject({ method: 'POST', url: '/__test/settings', payload: { contentKey: 'k', hosts: { HK: { images: 'http://img.hk.test/' } } } })
       const doc = await settings()
-      expect(doc).toMatchObject({ appId: '__APP__HK', testDoubles: true, contentKey: 'k', chatAppId: 0 })
+      expect(doc).toMatchObject({ appId: '__APP__HK', testDoubles: true, contentKey: 'k', chatAppId: 1400520025 })
       expect(doc.hosts.HK).toEqual({ api: 'http://hk.test', images: 'http://img.hk.test/' })
       expect(doc.hosts.SG).toEqual({ api: 'http://h:1', images: 'http://h:1/static-images/' })
     })

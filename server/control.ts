@@ -9,6 +9,7 @@ import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
 import { setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
+import { liveControl } from './routes/live'
 import { shopfrontControl } from './routes/shopfront'
 import { invitationsControl } from './routes/invitations'
 import { storeSettledControl } from './routes/store-settled'
@@ -198,6 +199,7 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
       })
 
       chatControl(control, state)
+      liveControl(control, state)
       shopfrontControl(control, state)
       invitationsControl(control, state)
       storeSettledControl(control, state)

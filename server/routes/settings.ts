@@ -1,6 +1,7 @@
 import { DEFAULT_SETTINGS, type RegionCode } from '../../src/config/settings'
 import { imagesBase, originOf, type Area } from '../lib/http'
 import { mergeSettingsDoc } from '../lib/settings'
+import { LIVE_SDKAPPID } from '../data/live'
 
 const REGIONS = Object.keys(DEFAULT_SETTINGS.hosts) as RegionCode[]
 
@@ -11,7 +12,7 @@ const settings: Area = async (server, { state }) => {
     const images = imagesBase(req)
     const hosts = Object.fromEntries(REGIONS.map((r) => [r, { api, images }]))
     // the sample server also plays the geolocation web service
-    const doc = mergeSettingsDoc({ ...DEFAULT_SETTINGS, hosts, geolocationHost: api }, state.settingsOverride)
+    const doc = mergeSettingsDoc({ ...DEFAULT_SETTINGS, hosts, geolocationHost: api, chatAppId: LIVE_SDKAPPID }, state.settingsOverride)
     reply.header('cache-control', 'no-store')
     return doc
   })

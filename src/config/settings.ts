@@ -22,6 +22,8 @@ export interface Settings {
   geolocationHost: string
   /** application id of the group-chat service */
   chatAppId: number
+  /** chat user id of the service side's notices in live rooms */
+  liveServiceSender: string
   /** scripted doubles replace the services a browser cannot give (tests only) */
   testDoubles: boolean
   /** the app store's web page of a package, up to the package name (opened where the store app is missing) */
@@ -43,6 +45,7 @@ export const DEFAULT_SETTINGS: Settings = {
   geolocationKey: '',
   geolocationHost: here,
   chatAppId: 0,
+  liveServiceSender: 'administrator',
   testDoubles: false,
   storeWebPage: 'https://play.google.com/store/apps/details?id=',
   maps: {},
@@ -63,6 +66,7 @@ export function mergeSettings(doc: unknown, base: Settings = DEFAULT_SETTINGS): 
   if (typeof doc.geolocationKey === 'string') out.geolocationKey = doc.geolocationKey
   if (typeof doc.geolocationHost === 'string') out.geolocationHost = doc.geolocationHost.replace(/\/+$/, '')
   if (typeof doc.chatAppId === 'number') out.chatAppId = doc.chatAppId
+  if (typeof doc.liveServiceSender === 'string' && doc.liveServiceSender) out.liveServiceSender = doc.liveServiceSender
   if (typeof doc.testDoubles === 'boolean') out.testDoubles = doc.testDoubles
   if (typeof doc.storeWebPage === 'string' && /^https?:\/\//.test(doc.storeWebPage)) out.storeWebPage = doc.storeWebPage
   if (isRecord(doc.maps)) out.maps = doc.maps

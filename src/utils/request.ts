@@ -116,6 +116,18 @@ function stampHeaders(headers: Headers): Headers {
   return headers
 }
 
+/** A POST that must outlive the page sending it (a tear-down): sent at once and kept alive as the
+ *  page goes; resolves with the reply envelope when the page is still there to read it. */
+export function postOnLeave(path: string, data: Fields = {}): Promise<unknown> {
+  try {
+    const headers = stampHeaders(new Headers({ 'content-type': 'application/json' }))
+    const body = JSON.stringify(stripEmptyFields({ ...data }))
+    return fetch(addressOf(path), { method: 'POST', keepalive: true, headers, body }).then((r) => r.json())
+  } catch (e) {
+    return Promise.reject(e)
+  }
+}
+
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/
 
 /** `code` as a number (a numeric text counts the same); null when the reply has no usable code. */

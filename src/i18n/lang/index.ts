@@ -36,14 +36,14 @@ import invitations from './invitations'
 import referral from './referral'
 import storeSettled from './store-settled'
 import offlinePay from './offline-pay'
+import live from './live'
 import type { LangPack } from './types'
 
 export const LANG_GROUPS: readonly TextGroup[] = [
   common, frame, account, areas, shop,
   orderParts, address, checkout, pay, cart, upload, profile, settings, security, promotions, orders,
   wallet, service, browse, community, communityPeople, points, shopfrontExtras, places, afterSales, reviews, invoices, walletMoney, advertiser, invitations, referral,
-  storeSettled,
-  offlinePay,
+  storeSettled, offlinePay, live,
 ]
 
 export const langPack: LangPack = {

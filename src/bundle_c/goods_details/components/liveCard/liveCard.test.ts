@@ -19,14 +19,14 @@ function mountCard(user: Record<string, unknown>) {
 describe('liveCard', () => {
   it('opens the live room with its id', async () => {
     const { w, $Router } = mountCard({ id: 1, is_start_live: 0 })
-    await w.find('.live-card__badge').trigger('click')
+    await w.find('.live-indicator').trigger('click')
     expect($Router.push).toHaveBeenCalledWith({ path: '/livePages/pages/live-room/live-room', query: { roomId: 31 } })
     expect(toast).not.toHaveBeenCalled()
   })
 
   it('a broadcasting user gets the toast and stays', async () => {
     const { w, $Router } = mountCard({ id: 1, is_start_live: 1 })
-    await w.find('.live-card__badge').trigger('click')
+    await w.find('.live-indicator').trigger('click')
     expect(toast).toHaveBeenCalledWith({ title: 'You are live' })
     expect($Router.push).not.toHaveBeenCalled()
   })
