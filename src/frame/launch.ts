@@ -7,7 +7,6 @@ import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
-import { registerPermissionTexts, removePermissionTexts } from './permission-texts'
 
 export const USER_TAB = 'pages/user/user'
 export const TAB_BAR_DELAY_MS = 1000
@@ -58,6 +57,9 @@ function t(key: string): string {
   return i18n ? String(i18n.global.t(key)) : translate(key)
 }
 
+// the permission explanations are asked for only after the first screen: their code comes then
+const permissionTexts = () => import('./permission-texts')
+
 /** Names the kit's icon-only controls in the current language. */
 function nameKitControls(): void {
   // named just after the first screen: the naming code and its texts stay out of the first download
@@ -91,7 +93,7 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
     apiCommunityCommentAdd: (req: unknown) => import('@/api/community').then((m) => m.apiCommunityCommentAdd(req as Record<string, unknown>)),
   })
   // a permission is asked for only after the first screen: its texts come with the rest of them
-  void builtInTextsReady().then(() => registerPermissionTexts(t))
+  void builtInTextsReady().then(permissionTexts).then((m) => m.registerPermissionTexts(t), () => {})
 }
 
 export function onShow(store: AppStore): void {
@@ -104,8 +106,10 @@ export function onShow(store: AppStore): void {
 }
 
 export function onLanguageChange(store: AppStore): void {
-  removePermissionTexts()
-  registerPermissionTexts(t)
+  void permissionTexts().then((m) => {
+    m.removePermissionTexts()
+    m.registerPermissionTexts(t)
+  }, () => {})
   nameKitControls()
   store.commit('setHomeRefresh', true)
 }

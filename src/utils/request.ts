@@ -99,12 +99,13 @@ export class RequestError extends Error {
 
 /** The API address of a path. The path is only ever appended to the host's "/api/", so an
  *  absolute address or a "//host" written in it cannot lead the call (and the token) elsewhere. */
-function addressOf(path: string): string {
+export function addressOf(path: string): string {
   // read per call: the region is only known once the settings are in
   return `${region.baseURL}/api/${path.replace(/^\/+/, '')}`
 }
 
-function stampHeaders(headers: Headers): Headers {
+/** The headers every call carries: language, token, edition, version and client kind. */
+export function stampHeaders(headers: Headers): Headers {
   headers.set('Accept-Language', storedLocale())
   const own = headers.get('token')
   const token = own ? own : cachedToken()
@@ -114,18 +115,6 @@ function stampHeaders(headers: Headers): Headers {
   headers.set('version', region.version)
   headers.set('client', String(client))
   return headers
-}
-
-/** A POST that must outlive the page sending it (a tear-down): sent at once and kept alive as the
- *  page goes; resolves with the reply envelope when the page is still there to read it. */
-export function postOnLeave(path: string, data: Fields = {}): Promise<unknown> {
-  try {
-    const headers = stampHeaders(new Headers({ 'content-type': 'application/json' }))
-    const body = JSON.stringify(stripEmptyFields({ ...data }))
-    return fetch(addressOf(path), { method: 'POST', keepalive: true, headers, body }).then((r) => r.json())
-  } catch (e) {
-    return Promise.reject(e)
-  }
 }
 
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/

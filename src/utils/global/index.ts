@@ -3,7 +3,9 @@
 import type { App, Component, ComponentOptions, Directive } from 'vue'
 import cc from './methods/conditional-compile'
 import { getImg, toLowerCase } from '@/utils/image-url'
-import { bindPushClientId } from '@/utils/push/push'
+
+// the push binding runs after a login: its code comes then
+const bindPushClientId = (): Promise<void> => import('@/utils/push/push').then((m) => m.bindPushClientId())
 
 export const components: Record<string, Component> = {}
 export const mixins: ComponentOptions[] = []
