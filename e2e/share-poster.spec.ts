@@ -10,9 +10,12 @@ const GOODS = '/#/bundle_c/goods_details/goods_details?id=101'
 interface DoubleCall { service: string; op: string; args: unknown }
 type DoublesWindow = Window & { __platformDoubles?: { calls: DoubleCall[] } }
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, signedIn = false) {
+  // a signed-in sharer's code comes with the user record: the sheet is opened once it is in
+  const userRecord = signedIn ? page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/center') : null
   await page.goto(GOODS)
   await appStarted(page)
+  await userRecord
   await page.getByRole('button', { name: '分享', exact: true }).first().tap()
   const sheet = page.locator('.share-popup')
   await expect(sheet).toBeVisible()
@@ -35,7 +38,7 @@ async function posterQr(page: Page): Promise<string | null> {
 
 test('signed in: the poster carries the share link as its QR code and saves as a download', async ({ page }) => {
   await signInWith(page, SAMPLE_TOKEN)
-  const sheet = await openSheet(page)
+  const sheet = await openSheet(page, true)
   await sheet.getByRole('button', { name: '生成海报' }).tap()
 
   const poster = page.locator('.share-popup__poster-popup')

@@ -280,7 +280,9 @@ test('records: a failed page retries; colours by status; rejected, passed and un
   await result.getByRole('button', { name: '重新提交' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', FORM)
   await expect(topPage(page).getByRole('textbox', { name: '商家名称' })).toHaveValue('')
+  // one step back at a time: each waits for the page it lands on
   await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULT)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', RECORDS)
 
