@@ -1,50 +1,10 @@
-// Writes the sample server's short video clip (server/media/course_clip.webm): a moving square
-// drawn on a canvas and recorded by the system Chromium, so that the browser under test plays it.
+// Writes the sample server's short video clip (server/media/course_clip.webm): a moving square.
 // Run after a change:  npx tsx --tsconfig tsconfig.node.json scripts/make-sample-clip.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { recordClip } from './record-clip'
 
-const SECONDS = 4
-const out = fileURLToPath(new URL('../server/media/course_clip.webm', import.meta.url))
-
-const browser = await chromium.launch({ executablePath: chromiumPath() })
-try {
-  const page = await browser.newPage()
-  // a text, not a function: the script runner's helpers do not exist in the page
-  const base64 = await page.evaluate(`(async () => {
-    const seconds = ${SECONDS}
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 200
-    document.body.appendChild(canvas)
-    const ctx = canvas.getContext('2d')
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp8' })
-    const chunks = []
-    recorder.ondataavailable = (e) => chunks.push(e.data)
-    const stopped = new Promise((r) => { recorder.onstop = r })
-    const started = performance.now()
-    function draw() {
-      const t = (performance.now() - started) / 1000
-      ctx.fillStyle = '#1d3557'
-      ctx.fillRect(0, 0, 320, 200)
-      ctx.fillStyle = '#ffb703'
-      ctx.fillRect(20 + ((t * 80) % 240), 70, 60, 60)
-      if (t < seconds) requestAnimationFrame(draw)
-      else recorder.stop()
-    }
-    recorder.start()
-    draw()
-    await stopped
-    const buf = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer())
-    let s = ''
-    for (const b of buf) s += String.fromCharCode(b)
-    return btoa(s)
-  })()`) as string
-  mkdirSync(fileURLToPath(new URL('../server/media/', import.meta.url)), { recursive: true })
-  writeFileSync(out, Buffer.from(base64, 'base64'))
-  console.log(`wrote ${out}`)
-} finally {
-  await browser.close()
-}
+await recordClip('course_clip.webm', 4, `
+  ctx.fillStyle = '#1d3557'
+  ctx.fillRect(0, 0, 320, 200)
+  ctx.fillStyle = '#ffb703'
+  ctx.fillRect(20 + ((t * 80) % 240), 70, 60, 60)
+`)
