@@ -37,25 +37,13 @@ async function openCart(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', CART)
 }
 
-/** The query the confirm-order page got: its placeholder shows it, or its pricing request carries it. */
+/** The query the confirm-order page got, as its pricing request carries it. */
 async function confirmQuery(page: Page, server: ServerControl): Promise<{ goods: unknown[]; carts: unknown[] }> {
   await expect(topPage(page)).toHaveAttribute('data-page', CONFIRM)
-  const placeholder = topPage(page).locator('.page-placeholder__query')
-  let found: { goods: unknown[]; carts: unknown[] } | undefined
-  await expect.poll(async () => {
-    if (await placeholder.count()) {
-      const q = JSON.parse(await placeholder.innerText()) as { data: { goods: unknown[]; carts: unknown[] } }
-      found = q.data
-    } else {
-      const [first] = await server.requests(API.orderInfo)
-      if (first) {
-        const body = first.body as { goods: string; cart_id: string }
-        found = { goods: JSON.parse(body.goods) as unknown[], carts: String(body.cart_id).split(',').map(Number) }
-      }
-    }
-    return found !== undefined
-  }).toBe(true)
-  return found!
+  await expect.poll(async () => (await server.requests(API.orderInfo)).length).toBeGreaterThan(0)
+  const [first] = await server.requests(API.orderInfo)
+  const body = first.body as { goods: string; cart_id: string }
+  return { goods: JSON.parse(body.goods) as unknown[], carts: String(body.cart_id).split(',').map(Number) }
 }
 
 test('Lina\'s cart: two shops, the sold-out line greyed, one shop ticked, a quantity up to the stock, checkout', async ({ page, server }) => {

@@ -14,6 +14,5 @@ declare global {
       getSubWindow(id: string): { show(animation?: string, duration?: number, done?: () => void): void; hide(animation?: string, duration?: number): void; readonly shown: boolean } | null
     }
     __platformShared?: { bus: { emit(type: string, payload?: unknown): void; on(type: string, handler: (payload: unknown) => void): void } }
-    __placeholderState?: { mounts: number }
   }
 }

@@ -62,17 +62,24 @@ test('a user moves through pages, tabs, a reload, the back key and a native view
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
   await expect(page).toHaveURL(/#\/pages\/index\/kelmo_index$/)
 
-  // a native-view page has a script context of its own but shares the bus
+  // a native-view page (the sub-package's registration of the confirm modal) has a script context
+  // of its own but shares the bus
   await page.goto('/#/pages/index/kelmo_index')
   await navigate(page, 'push', '/bundle_b/pages/show-modal/show-modal?url=https%3A%2F%2Fexample.test')
   const frame = page.frameLocator('iframe.pf-native')
-  await expect(frame.locator('.page-placeholder__path')).toHaveText('bundle_b/pages/show-modal/show-modal')
-  await expect(frame.locator('.page-placeholder__query')).toContainText('https%3A%2F%2Fexample.test')
-  const native = page.frames().find((f) => f.url().includes('native.html'))!
-  const ownState = await native.evaluate(() => window.__placeholderState !== window.top!.__placeholderState && window.__placeholderState!.mounts === 1)
-  expect(ownState).toBe(true)
-  await page.evaluate(() => window.__platformShared!.bus.emit('page-placeholder:ping', 'hello'))
-  await expect(frame.locator('.page-placeholder__event')).toHaveText('ping hello #1')
+  const modal = frame.getByRole('dialog', { name: '温馨提示' })
+  await expect(modal).toContainText('确认取消关注？')
+  // drawn in the frame's own document, not the app's
+  expect(await page.locator('.show-modal').count()).toBe(0)
+  await page.evaluate(() => {
+    const w = window as unknown as { __modalAnswers: unknown[]; __platformShared: { bus: { on(e: string, f: (v: unknown) => void): void; emit(e: string, v: unknown): void } } }
+    w.__modalAnswers = []
+    w.__platformShared.bus.on('on_show_modal_to_community_detail', (v) => w.__modalAnswers.push(v))
+    w.__platformShared.bus.emit('on_community_detail_to_show_modal', { title: '提示', content: '确认删除？' })
+  })
+  await expect(frame.getByRole('dialog', { name: '提示' })).toContainText('确认删除？')
+  await frame.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __modalAnswers: unknown[] }).__modalAnswers)).toEqual(['onRightButton'])
 
   // its back button goes back through the same navigation core
   await page.goBack()

@@ -5,7 +5,6 @@ import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
 import { connectNativePage } from './app-hooks'
 import { loadNativePage } from './native-loader'
-import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import AsyncError from '@/components/asyncError/asyncError.vue'
 import '@/styles/app.css'
 import { installFontFaces } from '@/styles/font-faces'
@@ -22,7 +21,6 @@ export async function start(): Promise<void> {
       // the main context's language sync keeps the shared cached pack current: no second one here
       app.use(initI18nForApp(builtIn, store, { sync: false }))
       app.component('AsyncError', AsyncError)
-      app.component('PagePlaceholder', PagePlaceholder)
     },
   })
 }

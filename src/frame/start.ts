@@ -1,6 +1,6 @@
 // Start-up: builds the frame every page stands on, then mounts the root component; the platform
 // then runs its launch handler and opens the entry page. Runs once the settings are loaded.
-import { defineAsyncComponent, type ComponentOptions } from 'vue'
+import type { ComponentOptions } from 'vue'
 import { createPlatformApp } from '@/platform'
 import { RouterLink } from '@/platform/router'
 import store from '@/store'
@@ -56,8 +56,6 @@ export async function start(): Promise<void> {
   app.use(globalPlugin)
   app.mixin(appMixin as ComponentOptions)
   app.use(initI18nForApp(builtIn, store))
-  // pages still to be built show a placeholder; its code loads with the first of them
-  app.component('PagePlaceholder', defineAsyncComponent(() => import('@/components/page-placeholder/page-placeholder.vue')))
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
   // the display faces swap in when they come; their rules need not hold up the first screen
