@@ -1,5 +1,6 @@
 // A POST that must outlive the page sending it (a tear-down): sent at once and kept alive as the
-// page goes. Apart from the request layer, which only the pages that tear down need.
+// page goes. Not through the request layer: its HTTP client starts the fetch only after some awaits,
+// and a frame taken away runs none of them, so this one fetches within the call itself.
 import { addressOf, stampHeaders, stripEmptyFields } from './request'
 
 type Fields = Record<string, unknown>
