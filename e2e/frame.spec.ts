@@ -3,7 +3,7 @@ import { test, expect, topPage, stackOf } from './fixtures'
 test('the tab bar comes from the server menu and switches tabs', async ({ page }) => {
   await page.goto('/#/pages/index/kelmo_index')
   const bar = topPage(page).locator('.app-tabbar')
-  await expect(bar).toBeVisible()
+  await expect(bar.locator('.van-tabbar')).toBeVisible()
   // the switched-off entry is left out, in the menu's order
   await expect(bar.locator('.van-tabbar-item')).toHaveText(['首页', '店铺', '社区', '购物车', '我的'])
   await bar.getByText('购物车').click()

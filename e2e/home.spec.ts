@@ -46,7 +46,7 @@ test('launch, skip the advertisement: the home blocks and a second page of goods
   await expect(layout.locator('.index-home__ranking-title').first()).toHaveText('热销榜单')
   await expect(layout.locator('.home-tail__picture')).toHaveCount(3)
   await expect(home(page).locator('.home__language-name')).toHaveText('中')
-  await expect(home(page).locator('.app-tabbar')).toBeVisible()
+  await expect(home(page).locator('.app-tabbar .van-tabbar')).toBeVisible()
 
   // one of each home record; recommended page 1 twice (the list's start and after the home record)
   await expect.poll(() => recommendedPages(server)).toEqual(['1', '1'])

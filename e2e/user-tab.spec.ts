@@ -94,7 +94,7 @@ test('after logging in, the user tab shows who is signed in and the function gri
   await expect(tab(page).locator('.user-tab__grid-title')).toHaveText('My Account')
   await expect(tab(page).locator('.user-tab__grid-name')).toContainText(['Scan', 'My Wallet', 'Cart', '投标厅', 'Coming Soon'])
   await expect(tab(page).locator('.drag-button')).toContainText('Agent privileges')
-  await expect(topPage(page).locator('.app-tabbar')).toBeVisible()
+  await expect(topPage(page).locator('.app-tabbar .van-tabbar')).toBeVisible()
 
   const menu = (await server.requests(API.menu)).at(-1)
   expect(menu?.query).toEqual({ type: '2', client: '4', version: '1409' })

@@ -18,10 +18,21 @@ function cityKey(cityId: unknown): string {
   return typeof cityId === 'string' || typeof cityId === 'number' ? String(cityId) : ''
 }
 
+// the banner's first picture is often the screen's largest: it loads with the reply, not once the layout is drawn
+function warmFirstPicture<T>(reply: T): T {
+  const url = (reply as { data?: Array<{ image?: unknown }> } | null)?.data?.[0]?.image
+  if (typeof url === 'string' && url) {
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = url
+  }
+  return reply
+}
+
 function starter(kind: HomeRequest, cityId: unknown): () => Promise<unknown> {
   if (kind === 'home') return () => getkelmoHome({ city_id: cityId })
   if (kind === 'bottom') return () => gethomeBottom({ city_id: cityId })
-  if (kind === 'banner') return () => getAdList({ pid: HOME_BANNER_PID, terminal: 1 })
+  if (kind === 'banner') return () => getAdList({ pid: HOME_BANNER_PID, terminal: 1 }).then(warmFirstPicture)
   return () => getGoodsListByZoneId({ zone_id: ZONE_RECOMMENDED, page_size: RECOMMENDED_PAGE_SIZE, page_no: 1 })
 }
 

@@ -26,6 +26,12 @@ function setup(props: Record<string, unknown> = {}) {
   return { w, $Router }
 }
 
+/** The lone first picture has loaded (the test DOM loads none by itself). */
+async function firstPictureLoaded(w: ReturnType<typeof setup>['w']) {
+  await w.find('.ad-swipers__img').trigger('load')
+  await flushPromises()
+}
+
 describe('ad swiper', () => {
   beforeEach(() => vi.mocked(getAdList).mockReset())
 
@@ -60,6 +66,7 @@ describe('ad swiper', () => {
     vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2, { link_type: 3, link: 'https://a.test/x' })] })
     const { w, $Router } = setup()
     await flushPromises()
+    await firstPictureLoaded(w)
     const imgs = w.findAll('.ad-swipers__img')
     expect(imgs.map((i) => i.attributes('src'))).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png'])
     expect(imgs.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual([[undefined, 'high'], ['lazy', undefined]])
@@ -79,22 +86,36 @@ describe('ad swiper', () => {
     vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1)] })
     const { w } = setup()
     await flushPromises()
+    await firstPictureLoaded(w)
     expect(w.findAll('.ad-swipers__dot')).toHaveLength(0)
     expect(w.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(0)
   })
 
-  it('until the first screen is painted the first ad stands alone; then the carousel takes over', async () => {
+  it.each(['load', 'error'])('the first ad stands alone until its picture is on screen (%s), then the carousel takes over', async (event) => {
     holdFrames = true
     vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2)] })
     const { w } = setup()
     await flushPromises()
-    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
     expect(w.findAll('.ad-swipers__img').map((i) => [i.attributes('src'), i.attributes('fetchpriority')])).toEqual([['http://img.test/ad1.png', 'high']])
+    // a painted frame alone does not swap the picture that is still loading
+    frames.splice(0).forEach((f) => f())
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    await w.find('.ad-swipers__img').trigger(event)
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
     holdFrames = false
     frames.splice(0).forEach((f) => f())
     await flushPromises()
     expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(true)
     expect(w.findAll('.ad-swipers__img')).toHaveLength(2)
+  })
+
+  it('a first ad without a picture hands over to the carousel after a frame', async () => {
+    vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1, { image: '' }), AD(2)] })
+    const { w } = setup()
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).exists()).toBe(true)
   })
 
   it('single mode shows the first ad only', async () => {
