@@ -51,20 +51,25 @@ function fixDialog(el: Element): void {
   el.setAttribute('aria-label', text)
 }
 
-function visit(root: ParentNode): void {
-  for (const [selector, key] of NAMED) {
-    if (root instanceof Element && root.matches(selector)) nameOne(root, key)
-    for (const el of root.querySelectorAll(selector)) nameOne(el, key)
-  }
-  const each = (selector: string, fn: (el: Element) => void) => {
-    if (root instanceof Element && root.matches(selector)) fn(root)
-    for (const el of root.querySelectorAll(selector)) fn(el)
-  }
-  each('[role="dialog"][aria-labelledby]', fixDialog)
+/** Kit parts mended another way than by a name. */
+const MENDED: ReadonlyArray<readonly [selector: string, mend: (el: Element) => void]> = [
+  ['[role="dialog"][aria-labelledby]', fixDialog],
   // a picker column lists its options as buttons: it is no list
-  each('ul.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation'))
+  ['ul.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation')],
   // an extra key without a text shows the keyboard's hide mark
-  each('.van-key__collapse-icon', (icon) => { if (icon.parentElement) nameOne(icon.parentElement, 'hideKeyboard') })
+  ['.van-key__collapse-icon', (icon) => { if (icon.parentElement) nameOne(icon.parentElement, 'hideKeyboard') }],
+]
+// one query per added subtree: a page being drawn adds many, and most hold none of these parts
+const ANY = [...NAMED, ...MENDED].map(([selector]) => selector).join(',')
+
+function mendOne(el: Element): void {
+  for (const [selector, key] of NAMED) if (el.matches(selector)) nameOne(el, key)
+  for (const [selector, mend] of MENDED) if (el.matches(selector)) mend(el)
+}
+
+function visit(root: ParentNode): void {
+  if (root instanceof Element && root.matches(ANY)) mendOne(root)
+  for (const el of root.querySelectorAll(ANY)) mendOne(el)
 }
 
 /** Sets the names (again on a language change) and starts naming what the kit draws. */
