@@ -7,7 +7,10 @@ import startupPreload from './build/startup-preload.ts'
 import precompress from './build/precompress.ts'
 import sizeBudget from './build/size-budget.ts'
 import { HOME_STARTUP_SOURCES } from './build/startup-size.ts'
-import langRecords from './build/lang-records.ts'
+import langRecords, { START_PREFIX } from './build/lang-records.ts'
+import { LANGUAGES } from './src/i18n/lang/define.ts'
+import { APP_LOCALE, LANG_PACK_CACHE } from './src/config/cache-keys.ts'
+import { STORAGE_PREFIX } from './src/platform/services/storage.ts'
 import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 
@@ -45,6 +48,12 @@ export default defineConfig(({ command }) => ({
       pageExtras: {
         'pages/index/kelmo_index': HOME_LAYOUTS,
         [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue', ...HOME_LAYOUTS],
+      },
+      startTexts: {
+        modules: Object.fromEntries(LANGUAGES.map(({ val }) => [val, START_PREFIX + val])),
+        defaultCode: LANGUAGES[0].val,
+        localeKey: STORAGE_PREFIX + APP_LOCALE,
+        packKey: STORAGE_PREFIX + LANG_PACK_CACHE,
       },
     }),
     hybridPages(),

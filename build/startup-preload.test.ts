@@ -27,13 +27,15 @@ describe('the page preload script', () => {
   const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2] }
 
   type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
-  function preloadsFor(hash: string): Link[] {
+  const TEXTS = { files: { 'zh-cn': 'zh-start.js', 'en-us': 'en-start.js' }, defaultCode: 'zh-cn', localeKey: 'p:LOCALE', packKey: 'p:PACK' }
+  function preloadsFor(hash: string, stored?: Record<string, string>): Link[] {
     const links: Link[] = []
     const document = {
       createElement: () => ({}) as Link,
       head: { appendChild: (l: Link) => links.push({ rel: l.rel, as: l.as, href: l.href, ...(l.fetchPriority ? { fetchPriority: l.fetchPriority } : {}) }) },
     }
-    runInNewContext(pagePreloadScript(files, byPage, 'pages/index/home'), { location: { hash }, document })
+    const localStorage = { getItem: (k: string) => stored?.[k] ?? null }
+    runInNewContext(pagePreloadScript(files, byPage, 'pages/index/home', stored ? TEXTS : undefined), { location: { hash }, document, localStorage })
     return links
   }
 
@@ -55,5 +57,17 @@ describe('the page preload script', () => {
 
   it('preloads scripts as modules and sheets as styles', () => {
     expect(preloadsFor('').map((l) => [l.rel, l.as])).toEqual([['modulepreload', undefined], ['preload', 'style']])
+  })
+
+  it.each([
+    ['the default language when none is stored', {}, ['./zh-start.js']],
+    ['the stored language', { 'p:LOCALE': '"en-us"' }, ['./en-start.js']],
+    ['the default language for a stored value that does not read', { 'p:LOCALE': '{not json' }, ['./zh-start.js']],
+    ['nothing for a language the built-in pack lacks', { 'p:LOCALE': '"fr-fr"' }, []],
+    ['nothing while a cached online pack hides the built-in one', { 'p:PACK': '{}', 'p:LOCALE': '"en-us"' }, []],
+  ])('asks first, at high priority, for the start-up texts: %s', (_name, stored, texts) => {
+    const links = preloadsFor('', stored)
+    expect(links.map((l) => l.href)).toEqual([...texts, './home.js', './home.css'])
+    if (texts.length) expect(links[0]).toMatchObject({ rel: 'modulepreload', fetchPriority: 'high' })
   })
 })

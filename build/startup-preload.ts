@@ -27,7 +27,21 @@ interface Options {
    * once the configuration has come).
    */
   pageExtras?: Readonly<Record<string, readonly string[]>>
+  /**
+   * The first screen's half of each built-in language record, by language code (module ids), and
+   * where the app keeps the chosen language and a cached online pack: the half start-up waits for
+   * is asked for first, ahead of the page's files.
+   */
+  startTexts?: StartTexts
   root: string
+}
+
+export interface StartTexts {
+  modules: Readonly<Record<string, string>>
+  defaultCode: string
+  /** storage keys as they sit in localStorage */
+  localeKey: string
+  packKey: string
 }
 
 type Chunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
@@ -57,13 +71,18 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
  * its path, any other by its package (the first part of its path). A negative entry (~index) is
  * fetched at low priority, so that it does not hold up the settings, the texts and the page itself.
  */
-export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string): string {
+export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string, texts?: { files: Record<string, string> } & Omit<StartTexts, 'modules'>): string {
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
+    `function a(h,r,w){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
+    // the start-up texts as the entry script will choose them: none while a cached online pack hides them
+    (texts
+      ? `try{var t=${JSON.stringify(texts.files)},s=localStorage,c=null;if(s.getItem(${JSON.stringify(texts.packKey)})===null){try{c=JSON.parse(s.getItem(${JSON.stringify(texts.localeKey)})||'null')}catch(e){}` +
+        `c=typeof c==='string'&&c?c:${JSON.stringify(texts.defaultCode)};if(t[c])a(t[c],'high')}}catch(e){}`
+      : '') +
     `var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
-    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){var i=j<0?~j:j,l=document.createElement('link'),s=/\\.css$/.test(f[i]);` +
-    `l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(j<0)l.fetchPriority='low';l.crossOrigin='';l.href='./'+f[i];document.head.appendChild(l)})})()`
+    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){a(f[j<0?~j:j],j<0?'low':'')})})()`
 }
 
 export default function startupPreload(options: Options): Plugin {
@@ -112,7 +131,15 @@ export default function startupPreload(options: Options): Plugin {
           const later = [...new Set(extras.flatMap((c) => [...c.js, ...c.css]))].filter((f) => !already.has(f) && !first.includes(f))
           byPage[key] = [...first.map(indexOf), ...later.map((f) => ~indexOf(f))]
         }
-        tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage), injectTo: 'head' })
+        let texts: Parameters<typeof pagePreloadScript>[3]
+        if (options.startTexts) {
+          const { modules, ...keys } = options.startTexts
+          const found = Object.entries(modules).map(([code, id]) => [code, all.find((c) => c.facadeModuleId === `\0${id}`)?.fileName] as const)
+          const missing = found.filter(([, f]) => !f).map(([code]) => code)
+          if (missing.length) throw new Error(`startup-preload: no chunk for the start-up texts of ${missing.join(', ')}`)
+          texts = { files: Object.fromEntries(found) as Record<string, string>, ...keys }
+        }
+        tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage, texts), injectTo: 'head' })
         return tags
       },
     },

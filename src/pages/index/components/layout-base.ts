@@ -2,7 +2,6 @@
 // jumps of their icons, tiles, pictures and ranking entries.
 import { defineComponent, type PropType } from 'vue'
 import { navigateTo, type PageQuery } from '@/platform'
-import { afterPaint } from '@/utils/after-paint'
 import {
   bottomLists, homeLists, showsSelection, type AreaItem, type HomeBottomData, type HomeCategory, type HomeData, type HomeGoods,
 } from '../home-data'
@@ -39,8 +38,6 @@ export default defineComponent({
       isDischarge: false,
       /** flipped by every new home record: the ranking blocks go back to their first chip */
       reset: false,
-      /** the blocks under the first screen draw a frame after it, so the banner paints first */
-      belowFold: false,
     }
   },
   computed: {
@@ -77,7 +74,6 @@ export default defineComponent({
   },
   mounted() {
     this.isDischarge = false
-    afterPaint(() => { this.belowFold = true })
   },
   beforeUnmount() {
     this.isDischarge = true

@@ -10,10 +10,6 @@ import IndexHomeKelmo from './indexHomeKelmo/indexHomeKelmo.vue'
 import IndexHomeTwo from './indexHomeTwo/indexHomeTwo.vue'
 
 vi.mock('@/api/mall', () => ({ getAdList: vi.fn(), getGoodsListByZoneId: vi.fn(), addCart: vi.fn(), getCartNum: vi.fn() }))
-// a painted frame, run by hand where a case holds it back
-const frames: Array<() => void> = []
-let holdFrames = false
-vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => { if (holdFrames) frames.push(fn); else fn() } }))
 vi.mock('@/utils/image-url', () => ({ getImg: (p: string) => (p ? `https://img.example/${p}` : '') }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -94,26 +90,11 @@ describe('every layout', () => {
     ['layout 1 with the lower record', IndexHome, BOTTOM, true],
     ['layout 2 without it', IndexHomeKelmo, {}, true],
     ['layout 3 without it', IndexHomeTwo, {}, true],
-  ] as const)('selected goods: %s', async (_name, layout, bottom, shown) => {
+  ] as const)('selected goods: %s', (_name, layout, bottom, shown) => {
     const { blocks } = setup(layout, { list: goods(1, 4), homeBottomData: bottom })
-    await flushPromises()
     const selection = blocks().find((b) => b.title === 'Selects')
     expect(!!selection).toBe(shown)
     if (selection) expect(selection).toMatchObject({ wrapType: true, width: '346rpx', moreBtn: false })
-  })
-
-  it('layout 1 draws its themed areas and its tail a frame after the first screen', async () => {
-    holdFrames = true
-    const { w } = setup(IndexHome, { list: goods(1, 4), homeData: HOME, homeBottomData: BOTTOM })
-    await flushPromises()
-    expect(w.findAll('.index-home__ranking')).toHaveLength(2)
-    expect(w.find('.index-home__special').exists()).toBe(false)
-    expect(w.find('.home-tail').exists()).toBe(false)
-    holdFrames = false
-    frames.splice(0).forEach((f) => f())
-    await flushPromises()
-    expect(w.find('.index-home__special').exists()).toBe(true)
-    expect(w.find('.home-tail').exists()).toBe(true)
   })
 
   it('the bubbles stop when the layout goes', () => {
@@ -144,7 +125,6 @@ describe('layout 1', () => {
 
   it('activity pictures come before ad pictures; an empty address does nothing', async () => {
     const { w } = setup(IndexHome, { homeBottomData: BOTTOM })
-    await flushPromises()
     const pictures = w.findAll('.home-tail__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['act.png', 'act2.png', 'ad.png'])
     await pictures[1].trigger('click')
@@ -194,7 +174,6 @@ describe('layout 2', () => {
 
   it('ranking blocks with the "all" chip first; themed blocks only with goods; a new home record resets the chips', async () => {
     const { w, blocks } = setup(IndexHomeKelmo, { homeData: HOME, homeBottomData: BOTTOM })
-    await flushPromises()
     const [hot, picks, ...themed] = blocks()
     expect(hot).toMatchObject({ title: 'Best Sellers', typeid: 'hot_sales', showCategories: true, dataList: goods(1, 3) })
     expect(hot.categoryList).toEqual([{ id: 0, name: 'All' }, ...cats(3).map(({ id, name }) => ({ id, name }))])
