@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { importGraph } from './import-graph.ts'
+import { FIRST_SCREEN_PAGES } from '../src/i18n/first-screen.ts'
 
 // Which texts the first screen's code names: the static closure of the start-up modules and the
 // home's layouts, read for every quoted "namespace.key" that is a key of the pack (keys held as
@@ -8,8 +9,7 @@ import { importGraph } from './import-graph.ts'
 
 export const START_ROOTS = [
   'frame/start.ts',
-  'pages/splash-screen/splash-screen.vue',
-  'pages/index/kelmo_index.vue',
+  ...FIRST_SCREEN_PAGES.map((page) => `${page}.vue`),
   'pages/index/components/indexHome/indexHome.vue',
   'pages/index/components/indexHomeKelmo/indexHomeKelmo.vue',
   'pages/index/components/indexHomeTwo/indexHomeTwo.vue',

@@ -62,20 +62,30 @@ test('switching to English and back loads the English texts once, and Malay neve
   expect((await server.requests(LANG_PACK)).length).toBeGreaterThan(0)
 })
 
-test('the shown language\'s texts are fetched while the settings document still loads', async ({ page, server }) => {
-  await noOnlinePack(server)
-  const events: string[] = []
-  page.on('request', (r) => {
-    if (CHUNK.test(new URL(r.url()).pathname)) events.push('texts asked')
-  })
-  await page.route('**/settings.json', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 500))
-    events.push('settings answered')
-    await route.continue()
-  })
-  await openHome(page)
-  // both halves of the record are asked for before the settings answer
-  expect(events).toEqual(['texts asked', 'texts asked', 'settings answered'])
+test.describe('the shown language\'s texts are fetched while the settings document still loads', () => {
+  // the launch and the home show only the first half of the record; the rest follows their first screen
+  for (const [where, address, page, before] of [
+    ['the home', `/#/${HOME}`, HOME, 1],
+    ['a goods page opened by its address', '/#/bundle_c/goods_details/goods_details?id=101', 'bundle_c/goods_details/goods_details', 2],
+  ] as const) {
+    test(`${where}: ${before === 1 ? 'the first half before the settings, the rest after the first screen' : 'both halves before the settings'}`, async ({ page: tab, server }) => {
+      await noOnlinePack(server)
+      const events: string[] = []
+      tab.on('request', (r) => {
+        if (CHUNK.test(new URL(r.url()).pathname)) events.push('texts asked')
+      })
+      await tab.route('**/settings.json', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 500))
+        events.push('settings answered')
+        await route.continue()
+      })
+      await tab.goto(address)
+      await appStarted(tab)
+      await expect(topPage(tab)).toHaveAttribute('data-page', page)
+      await expect.poll(() => events.filter((e) => e === 'texts asked').length).toBe(2)
+      expect(events.indexOf('settings answered')).toBe(before)
+    })
+  }
 })
 
 test('with an online pack cached, start-up fetches no built-in texts at all', async ({ page, server }) => {

@@ -4,7 +4,7 @@ import { loadSettings } from '@/config/settings'
 import { startRecords } from '@/i18n/startup'
 
 // the texts to start on load beside the settings
-void startRecords()
+void startRecords(location.hash)
 
 void loadSettings()
   .then(() => import('./start'))

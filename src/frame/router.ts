@@ -7,6 +7,7 @@ import Cache from '@/utils/cache'
 import { throttle } from '@/utils/tools'
 import { prefetchGoods } from '@/api/goods-prefetch'
 import { prefetchHome } from '@/api/home-prefetch'
+import { pageOpens } from '@/i18n/startup'
 import { LOGIN_PATH, planGuard, referralLifetime } from './guard'
 import { ROUTES } from './routes'
 
@@ -55,6 +56,7 @@ function keepReferral(codes: string[]): void {
 // the goods page's and the home tab's first requests start with the page change, while their code
 // is still loading (and, on a cold start, while the configuration is on its way)
 function startFirstRequest(to: Route, from: Route): void {
+  pageOpens(to.path)
   if (to.path.endsWith('goods_details/goods_details')) prefetchGoods(to.query)
   // only the opening of the tab: coming back to it asks nothing until it reloads
   else if (to.path.endsWith(HOME_PATH) && !from.path) prefetchHome((store.getters.cityInfo as { id?: unknown } | undefined)?.id)

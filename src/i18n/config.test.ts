@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { getLangPack } from '@/api/app'
@@ -18,7 +18,7 @@ import {
   type CommitStore,
 } from './config'
 import { langPack } from './lang'
-import { loadStartRecords, startRecords } from './startup'
+import { REST_WAIT_MS, loadStartRecords, pageOpens, restMayWait, restTextsNow, startRecords } from './startup'
 
 const net = vi.hoisted(() => ({ type: 'wifi', fail: false }))
 
@@ -27,6 +27,7 @@ const chunks = vi.hoisted(() => ({
   fetched: [] as string[],
   failing: new Set<string>(),
   held: new Map<string, () => void>(),
+  rests: [] as string[],
 }))
 
 vi.mock('virtual:lang-records', async () => {
@@ -38,7 +39,10 @@ vi.mock('virtual:lang-records', async () => {
     return { default: structuredClone(pack.data[code]) }
   }
   // the start-up half stands for the whole record here; the rest adds nothing
-  const rest = (code: string) => async () => ({ default: { name: pack.data[code].name } })
+  const rest = (code: string) => async () => {
+    chunks.rests.push(code)
+    return { default: { name: pack.data[code].name } }
+  }
   return {
     default: Object.fromEntries(Object.keys(pack.data).map((code) => [code, loader(code)])),
     parts: Object.fromEntries(Object.keys(pack.data).map((code) => [code, { start: loader(code), rest: rest(code) }])),
@@ -400,6 +404,53 @@ describe('start-up records', () => {
     expect(chunks.fetched).toEqual(fetched)
     expect(Object.keys(data)).toEqual(held)
     for (const code of held) expect(data[code]).toEqual(langPack.data[code])
+  })
+
+  it.each([
+    ['an address naming no page (the launch page)', '', true],
+    ['the bare root', '#/', true],
+    ['the launch page', '#/pages/splash-screen/splash-screen', true],
+    ['the home tab, with a query', '#/pages/index/kelmo_index?refresh=1', true],
+    ['a goods page', '#/bundle_c/goods_details/goods_details?id=101', false],
+    ['another tab', '#/pages/user/user', false],
+  ])('the rest of the texts may wait on %s: %s', (_, address, waits) => {
+    expect(restMayWait(address)).toBe(waits)
+  })
+
+  describe('the rest of the record held for the first screen', () => {
+    afterEach(() => vi.useRealTimers())
+    const rests = () => [...chunks.rests]
+
+    it('comes once the first screen is drawn, not for the home, at once for a page past it', async () => {
+      chunks.rests.length = 0
+      await loadStartRecords(true)
+      expect(rests()).toEqual([])
+      pageOpens('/pages/index/kelmo_index')
+      await flushPromises()
+      expect(rests()).toEqual([])
+      pageOpens('/bundle_c/goods_details/goods_details')
+      await flushPromises()
+      expect(rests()).toEqual(['zh-cn'])
+
+      chunks.rests.length = 0
+      await loadStartRecords(true)
+      restTextsNow()
+      await flushPromises()
+      expect(rests()).toEqual(['zh-cn'])
+    })
+
+    it('comes after a while when no first screen says so, and at once when it need not wait', async () => {
+      vi.useFakeTimers()
+      chunks.rests.length = 0
+      await loadStartRecords(true)
+      await vi.advanceTimersByTimeAsync(REST_WAIT_MS - 1)
+      expect(rests()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(rests()).toEqual(['zh-cn'])
+      chunks.rests.length = 0
+      await loadStartRecords()
+      expect(rests()).toEqual(['zh-cn'])
+    })
   })
 
   it('fetches nothing when a pack is cached: it hides the built-in one', async () => {

@@ -7,6 +7,7 @@ import { entryValue } from '@/utils/cache-entry'
 import { DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInPart } from './lang/load'
 import type { LanguageRecord, PackData } from './lang/types'
 import { readPackData } from './pack'
+import { FIRST_SCREEN_PAGES } from './first-screen'
 
 /** What the set-up reads of the built-in pack: the records loaded so far. */
 export interface BuiltInStart {
@@ -22,7 +23,9 @@ export interface BuiltInStart {
  * it fails to load, the default language's; when that fails too, none, and the screens show keys.
  * Never rejects.
  */
-export async function loadStartRecords(): Promise<BuiltInStart> {
+export async function loadStartRecords(restLater = false): Promise<BuiltInStart> {
+  // the rest of the record waits for the first screen to be drawn, or for a page past it, or a while
+  const gate = restLater ? new Promise<void>((go) => { release = go; setTimeout(go, REST_WAIT_MS) }) : null
   try {
     if (readPackData(entryValue(getStorage(LANG_PACK_CACHE)))) return { data: {} }
     const stored = getStorage<unknown>(APP_LOCALE)
@@ -31,7 +34,7 @@ export async function loadStartRecords(): Promise<BuiltInStart> {
     if (!isBuiltInLanguage(code)) return { data: {} }
     for (const tried of code === DEFAULT_LANGUAGE ? [code] : [code, DEFAULT_LANGUAGE]) {
       // the first screen's half is awaited; the rest comes beside it
-      const rest = loadBuiltInPart(tried, 'rest')
+      const rest = gate ? gate.then(() => loadBuiltInPart(tried, 'rest')) : loadBuiltInPart(tried, 'rest')
       const record = await loadBuiltInPart(tried, 'start')
       if (record) return { data: { [tried]: record }, rest: { code: tried, record: rest } }
     }
@@ -42,9 +45,36 @@ export async function loadStartRecords(): Promise<BuiltInStart> {
 }
 
 let started: Promise<BuiltInStart> | null = null
+let release: (() => void) | null = null
+/** The longest the rest of the texts waits for the first screen. */
+export const REST_WAIT_MS = 3000
 
-/** `loadStartRecords`, once per script context: the entry script starts it, start-up awaits it. */
-export function startRecords(): Promise<BuiltInStart> {
-  started ??= loadStartRecords()
+/** The page an address or a route path names. */
+const pageOf = (address: string) => address.replace(/^#?\/?/, '').split('?')[0]
+
+/**
+ * `loadStartRecords`, once per script context: the entry script starts it, with the address it
+ * opens on, so the rest of the texts waits when that screen needs only the first half; start-up
+ * awaits it.
+ */
+export function startRecords(entry?: string): Promise<BuiltInStart> {
+  started ??= loadStartRecords(entry !== undefined && restMayWait(entry))
   return started
+}
+
+/** Whether the screen an address opens on shows only the first half of the texts. */
+export function restMayWait(address: string): boolean {
+  const page = pageOf(address)
+  // an address naming no page opens the launch page
+  return !page || FIRST_SCREEN_PAGES.includes(page)
+}
+
+/** The first screen is drawn: the rest of the texts is asked for now. */
+export function restTextsNow(): void {
+  release?.()
+}
+
+/** A page opens: one past the first screen needs the rest of the texts now. */
+export function pageOpens(path: string): void {
+  if (!FIRST_SCREEN_PAGES.includes(pageOf(path))) restTextsNow()
 }

@@ -327,6 +327,7 @@ describe('home tab', () => {
       expect(w.vm.invitationShow).toBe(true)
       await flushPromises()
       await w.find('.invitation-popup__go').trigger('click')
+      await flushPromises()
       expect(navigateTo).toHaveBeenCalledWith({ url: '/bundle_b/pages/agent_confirm_order/agent_confirm_order' })
     })
 
@@ -450,6 +451,19 @@ describe('home tab', () => {
       await vi.dynamicImportSettled()
       await flushPromises()
       for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(true)
+      expect(startUpdateCheck).toHaveBeenCalledTimes(1)
+    })
+
+    it('with no layout drawn, the popups and the update check come after a while', async () => {
+      vi.mocked(startUpdateCheck).mockClear()
+      const { w, open } = setup({ config: { index_page_style: 4 } })
+      await open()
+      expect(w.findComponent({ name: 'Notice' }).exists()).toBe(false)
+      expect(startUpdateCheck).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(5100)
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(w.findComponent({ name: 'Notice' }).exists()).toBe(true)
       expect(startUpdateCheck).toHaveBeenCalledTimes(1)
     })
 

@@ -31,6 +31,7 @@ export default defineComponent({
     /** counts the home's asks for a new banner; a layout with a banner loads one on each */
     bannerAsk: { type: Number, default: 0 },
   },
+  emits: ['drawn'],
   data() {
     return {
       goodsList: this.list as HomeGoods[],
@@ -74,6 +75,7 @@ export default defineComponent({
   },
   mounted() {
     this.isDischarge = false
+    this.$emit('drawn')
   },
   beforeUnmount() {
     this.isDischarge = true
