@@ -7,6 +7,8 @@ import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { DEFAULT_CITY } from '@/store/modules/city'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
+import type { KitNames } from '@/platform/ui/kit-names'
+import { KIT_NAME_KEYS } from './kit-name-keys'
 
 export const USER_TAB = 'pages/user/user'
 export const TAB_BAR_DELAY_MS = 1000
@@ -62,8 +64,9 @@ const permissionTexts = () => import('./permission-texts')
 
 /** Names the kit's icon-only controls in the current language. */
 function nameKitControls(): void {
-  // named just after the first screen: the naming code and its texts stay out of the first download
-  void Promise.all([import('@/platform/ui/kit-names'), builtInTextsReady()]).then(([m]) => m.setKitNames({ close: t('a11y.gb'), decrease: t('a11y.js'), increase: t('a11y.zj'), quantity: t('a11y.sl'), delete: t('a11y.sc'), hideKeyboard: t('a11y.sqjp'), preview: t('a11y.tpyl'), picture: t('a11y.tp') }), () => {})
+  // the naming code stays out of the first download; its texts come with the first screen's
+  const names = Object.fromEntries(Object.entries(KIT_NAME_KEYS).map(([name, key]) => [name, t(key)])) as unknown as KitNames
+  void import('@/platform/ui/kit-names').then((m) => m.setKitNames(names), () => {})
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
