@@ -7,7 +7,7 @@ import { bindPartner, bindSuperior } from '@/api/user'
 import ActivityPopup from '@/components/activity-popup/activity-popup.vue'
 import Notice from '@/components/notice/notice.vue'
 import { testI18n } from '@/components/test-i18n'
-import { setCurrentLanguage } from '@/i18n/config'
+import { builtInTextsReady, setCurrentLanguage } from '@/i18n/config'
 import { bus, navigateTo, storage } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import Cache from '@/utils/cache'
@@ -25,7 +25,11 @@ vi.mock('@/api/mall', () => ({
 }))
 vi.mock('@/api/user', () => ({ bindSuperior: vi.fn(), bindPartner: vi.fn() }))
 vi.mock('@/utils/image-url', () => ({ getImg: (p: string) => (p ? `https://img.example/${p}` : '') }))
-vi.mock('@/i18n/config', async (importOriginal) => ({ ...(await importOriginal<object>()), setCurrentLanguage: vi.fn(async () => 'switched') }))
+vi.mock('@/i18n/config', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  setCurrentLanguage: vi.fn(async () => 'switched'),
+  builtInTextsReady: vi.fn(async () => {}),
+}))
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -451,6 +455,22 @@ describe('home tab', () => {
       await vi.dynamicImportSettled()
       await flushPromises()
       for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(true)
+      expect(startUpdateCheck).toHaveBeenCalledTimes(1)
+    })
+
+    it('the popups and the update check also wait for the rest of the texts, which the first screen asks for', async () => {
+      let textsIn: () => void = () => {}
+      vi.mocked(builtInTextsReady).mockImplementationOnce(() => new Promise<void>((r) => { textsIn = r }))
+      vi.mocked(startUpdateCheck).mockClear()
+      const { w, open } = setup()
+      await open()
+      expect(w.findComponent({ name: 'Notice' }).exists()).toBe(false)
+      expect(startUpdateCheck).not.toHaveBeenCalled()
+      textsIn()
+      await flushPromises()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(w.findComponent({ name: 'Notice' }).exists()).toBe(true)
       expect(startUpdateCheck).toHaveBeenCalledTimes(1)
     })
 
