@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { langPack } from '../src/i18n/lang'
 import { recordPart } from './lang-records'
 import { startKeys } from './start-texts'
+import { KIT_NAME_KEYS } from '../src/frame/kit-name-keys'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 const ZH = langPack.data['zh-cn'] as Record<string, Record<string, string> | string>
@@ -18,6 +19,8 @@ describe('the first screen\'s texts', () => {
     const keys = startKeys(SRC, isKey)
     // the home's title, a layout tile's title held in data, the tab bar and the no-network screen
     for (const key of ['common.index', 'indexHomeKelmo.rxdb', 'tabbar.fb', 'no-network.cs']) expect(keys).toContain(key)
+    // the kit's control names, which are given as soon as the app starts
+    for (const key of Object.values(KIT_NAME_KEYS)) expect(keys).toContain(key)
     // the settings page's texts are not the first screen's
     expect([...keys].some((k) => k.startsWith('userset.') && k !== 'userset.yy')).toBe(false)
   })

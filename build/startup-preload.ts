@@ -74,7 +74,7 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
 export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string, texts?: { files: Record<string, string> } & Omit<StartTexts, 'modules'>): string {
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
-    `function a(h,r,w){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
+    `function a(h,r){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
     // the start-up texts as the entry script will choose them: none while a cached online pack hides them
     (texts
       ? `try{var t=${JSON.stringify(texts.files)},s=localStorage,c=null;if(s.getItem(${JSON.stringify(texts.packKey)})===null){try{c=JSON.parse(s.getItem(${JSON.stringify(texts.localeKey)})||'null')}catch(e){}` +

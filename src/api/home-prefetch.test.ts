@@ -42,4 +42,22 @@ describe('the home tab\'s first requests kept from the launch', () => {
     expect(home).toHaveBeenCalledTimes(2)
     expect(home).toHaveBeenLastCalledWith({ city_id: city })
   })
+
+  it.each([
+    ['the first ad\'s picture, at high priority', { code: 1, data: [{ image: 'http://img.test/7_1.svg' }, { image: 'http://img.test/7_2.svg' }] }, [['http://img.test/7_1.svg', 'high']]],
+    ['nothing for an ad without a picture', { code: 1, data: [{ image: '' }] }, []],
+    ['nothing for a reply without ads', { code: 0, msg: 'no', data: null }, []],
+  ])('the banner\'s reply starts loading %s, and the tab takes the reply as it came', async (_name, reply, loaded) => {
+    const pictures: Array<{ src: string; fetchPriority: string }> = []
+    vi.stubGlobal('Image', class { src = ''; fetchPriority = ''; constructor() { pictures.push(this) } })
+    try {
+      for (const m of [home, bottom, goods]) m.mockResolvedValue({ code: 1, data: {} })
+      ads.mockResolvedValue(reply as never)
+      prefetchHome(440100, 1000)
+      expect(await takeAdRequest(7, 1200)).toBe(reply)
+      expect(pictures.map((p) => [p.src, p.fetchPriority])).toEqual(loaded)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

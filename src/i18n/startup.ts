@@ -24,14 +24,14 @@ export interface BuiltInStart {
  * Never rejects.
  */
 export async function loadStartRecords(restLater = false): Promise<BuiltInStart> {
-  // the rest of the record waits for the first screen to be drawn, or for a page past it, or a while
-  const gate = restLater ? new Promise<void>((go) => { release = go; setTimeout(go, REST_WAIT_MS) }) : null
   try {
     if (readPackData(entryValue(getStorage(LANG_PACK_CACHE)))) return { data: {} }
     const stored = getStorage<unknown>(APP_LOCALE)
     const code = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE
     // a stored language the built-in pack lacks shows keys until the online pack settles it
     if (!isBuiltInLanguage(code)) return { data: {} }
+    // the rest of the record waits for the first screen to be drawn, or for a page past it, or a while
+    const gate = restLater ? new Promise<void>((go) => { release = go; setTimeout(go, REST_WAIT_MS) }) : null
     for (const tried of code === DEFAULT_LANGUAGE ? [code] : [code, DEFAULT_LANGUAGE]) {
       // the first screen's half is awaited; the rest comes beside it
       const rest = gate ? gate.then(() => loadBuiltInPart(tried, 'rest')) : loadBuiltInPart(tried, 'rest')
