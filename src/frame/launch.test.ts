@@ -4,6 +4,10 @@ import type { AppStore } from '@/store'
 import { launchPathOf, onLaunch, startLaunchConfig } from './launch'
 
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
+// what the launch starts beside the configuration and does not wait for: kept quiet, so nothing of it
+// runs or logs after a case has ended
+vi.mock('@/utils/push/customPushManager', () => ({ customPushManager: vi.fn() }))
+vi.mock('@/platform/ui/kit-names', () => ({ setKitNames: vi.fn() }))
 
 function storeDouble() {
   return { commit: vi.fn(), dispatch: vi.fn(async () => undefined) } as unknown as AppStore & { commit: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> }
