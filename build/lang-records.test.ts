@@ -50,6 +50,16 @@ describe('language record modules', () => {
     expect([...code.matchAll(/import\("virtual:lang-record\/([\w-]+)"\)/g)].map((m) => m[1])).toEqual(['zh-cn', 'en-us', 'ms-my'])
   })
 
+  it("name in a build each record chunk's address, by which a failed chunk is asked for again", async () => {
+    const asked: string[] = []
+    const plugin = langRecords(async (): Promise<Assembled> => ({ data: langPack.data, files: [] }))
+    ;(plugin.configResolved as (c: { command: string }) => void)({ command: 'build' })
+    const ctx = { ...context(), emitFile: (f: { id: string }) => (asked.push(f.id), `ref${asked.length}`) }
+    const code = await hook(plugin, 'load').call(ctx, '\0virtual:lang-records') as string
+    expect(asked).toContain('virtual:lang-start/en-us')
+    expect(code).toContain(`"en-us": { record: import.meta.ROLLUP_FILE_URL_ref4, start: import.meta.ROLLUP_FILE_URL_ref5, rest: import.meta.ROLLUP_FILE_URL_ref6 },`)
+  })
+
   it('assemble from the group files what the server and the tests import', async () => {
     expect((await assembleFromGroups()).data).toEqual(langPack.data)
   })

@@ -3,8 +3,9 @@
 // when first asked for (the group files stay the one source: every key carries every language
 // there); in dev an edit to one of them rebuilds the records and reloads the page.
 //
-//   virtual:lang-records         language code -> () => import() of that language's record; and
-//                                `parts`: the same record in two halves, for start-up
+//   virtual:lang-records         language code -> () => import() of that language's record;
+//                                `parts`: the same record in two halves, for start-up; and in a
+//                                build `urls`: the address of each of these chunks
 //   virtual:lang-record/<code>   export default <the record>
 //   virtual:lang-start/<code>    the record's namespaces that the first screen shows
 //   virtual:lang-rest/<code>     the rest of the record
@@ -52,10 +53,15 @@ export function recordModule(record: unknown): string {
   return `export default JSON.parse(${JSON.stringify(JSON.stringify(record))})\n`
 }
 
-export function recordsIndexModule(codes: readonly string[]): string {
+/**
+ * The index module. `urlOf` gives the expression of a record chunk's address, where the build can
+ * say it: a browser keeps a failed module fetch for its address, so the app asks again by it.
+ */
+export function recordsIndexModule(codes: readonly string[], urlOf?: (id: string) => string): string {
   const lines = codes.map((code) => `  ${JSON.stringify(code)}: () => import(${JSON.stringify(RECORD_PREFIX + code)}),`)
   const parts = codes.map((code) => `  ${JSON.stringify(code)}: { start: () => import(${JSON.stringify(START_PREFIX + code)}), rest: () => import(${JSON.stringify(REST_PREFIX + code)}) },`)
-  return `export default {\n${lines.join('\n')}\n}\nexport const parts = {\n${parts.join('\n')}\n}\n`
+  const urls = urlOf ? codes.map((code) => `  ${JSON.stringify(code)}: { record: ${urlOf(RECORD_PREFIX + code)}, start: ${urlOf(START_PREFIX + code)}, rest: ${urlOf(REST_PREFIX + code)} },`) : []
+  return `export default {\n${lines.join('\n')}\n}\nexport const parts = {\n${parts.join('\n')}\n}\nexport const urls = {\n${urls.join('\n')}${urls.length ? '\n' : ''}}\n`
 }
 
 /** A record's start-up half (its name and the `start` keys) or the rest of it; both keep the name. */
@@ -73,8 +79,12 @@ export function recordPart(record: Record<string, unknown>, start: readonly stri
 export default function langRecords(assemble: () => Promise<Assembled> = assembleFromGroups): Plugin {
   let assembled: Promise<Assembled> | null = null
   const pack = () => (assembled ??= assemble())
+  let building = false
   return {
     name: 'lang-records',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     resolveId(id) {
       if (id === RECORDS_ID || PREFIXES.some((p) => id.startsWith(p))) return `\0${id}`
       return null
@@ -86,7 +96,11 @@ export default function langRecords(assemble: () => Promise<Assembled> = assembl
       const { data, files, start = [] } = await pack()
       for (const file of files) this.addWatchFile(file)
       // the pack data's key order is the language order
-      if (isIndex || !prefix) return recordsIndexModule(Object.keys(data))
+      if (isIndex || !prefix) {
+        // each record chunk named to the build, so that its address can be written here
+        const urlOf = building ? (chunk: string) => `import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'chunk', id: chunk, name: chunk.split('/').pop() })}` : undefined
+        return recordsIndexModule(Object.keys(data), urlOf)
+      }
       const code = id.slice(prefix.length + 1)
       if (!Object.hasOwn(data, code)) this.error(`the built-in pack has no language "${code}"`)
       if (prefix === RECORD_PREFIX) return recordModule(data[code])

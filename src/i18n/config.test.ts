@@ -46,6 +46,7 @@ vi.mock('virtual:lang-records', async () => {
   return {
     default: Object.fromEntries(Object.keys(pack.data).map((code) => [code, loader(code)])),
     parts: Object.fromEntries(Object.keys(pack.data).map((code) => [code, { start: loader(code), rest: rest(code) }])),
+    urls: {},
   }
 })
 vi.mock('@/api/app', () => ({ getLangPack: vi.fn() }))

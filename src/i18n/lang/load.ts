@@ -1,6 +1,6 @@
 // The built-in pack at run time: each language's record is a chunk of its own, fetched when the
 // language is shown, so start-up carries one language's texts and not three.
-import loaders, { parts } from 'virtual:lang-records'
+import loaders, { parts, urls } from 'virtual:lang-records'
 import { readPackData } from '../pack'
 import { LANGUAGES } from './define'
 import type { LanguageOption, LanguageRecord } from './types'
@@ -17,6 +17,23 @@ export function isBuiltInLanguage(code: string): boolean {
   return Object.hasOwn(loaders, code)
 }
 
+type RecordModule = { default: LanguageRecord }
+
+// a browser keeps a failed module fetch for its address: a chunk that failed once is asked for
+// again at an address of its own (the build names it; in dev the plain import is tried again)
+const failed = new Set<string>()
+
+async function importRecord(code: string, part: 'record' | 'start' | 'rest', load: () => Promise<RecordModule>): Promise<RecordModule> {
+  const key = `${code}/${part}`
+  const url = urls[code]?.[part]
+  try {
+    return await (failed.has(key) && url ? (import(/* @vite-ignore */ `${url}?again=${Date.now()}`) as Promise<RecordModule>) : load())
+  } catch (e) {
+    failed.add(key)
+    throw e
+  }
+}
+
 /**
  * The built-in record of a language; null for a language the pack lacks, and when its chunk
  * cannot be fetched (no network, a server error): never a rejection.
@@ -24,7 +41,7 @@ export function isBuiltInLanguage(code: string): boolean {
 export async function loadBuiltInLanguage(code: string): Promise<LanguageRecord | null> {
   if (!isBuiltInLanguage(code)) return null
   try {
-    const mod = await loaders[code]()
+    const mod = await importRecord(code, 'record', loaders[code])
     return readPackData({ [code]: mod.default })?.[code] ?? null
   } catch (e) {
     console.error(`[i18n] the texts of ${code} did not load:`, e)
@@ -39,7 +56,7 @@ export async function loadBuiltInLanguage(code: string): Promise<LanguageRecord 
 export async function loadBuiltInPart(code: string, part: 'start' | 'rest'): Promise<LanguageRecord | null> {
   if (!isBuiltInLanguage(code)) return null
   try {
-    const mod = await parts[code][part]()
+    const mod = await importRecord(code, part, parts[code][part])
     return readPackData({ [code]: mod.default })?.[code] ?? null
   } catch (e) {
     console.error(`[i18n] the texts of ${code} (${part}) did not load:`, e)

@@ -8,6 +8,8 @@ declare module 'virtual:lang-records' {
   export default loaders
   /** Each record in two halves: the first screen's namespaces, and the rest. */
   export const parts: Readonly<Record<string, Record<'start' | 'rest', () => Promise<{ default: LanguageRecord }>>>>
+  /** In a build, the address of each of those chunks. */
+  export const urls: Readonly<Record<string, Record<'record' | 'start' | 'rest', string>>>
 }
 
 declare module 'virtual:lang-record/*' {
