@@ -13,6 +13,8 @@ import { APP_LOCALE, LANG_PACK_CACHE } from './src/config/cache-keys.ts'
 import { STORAGE_PREFIX } from './src/platform/services/storage.ts'
 import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
+import firstChunks from './build/first-chunks.ts'
+import kitImports from './build/kit-imports.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -28,12 +30,16 @@ function packageOf(id: string | null | undefined): string {
   return PACKAGES.includes(top) ? top : 'main'
 }
 
+// the goods page is the page links open most
+const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
+const PAGE_MODULES = new Set([...PAGES.map((p) => `${src}/${p.path}.vue`), ...PACKAGES.map((p) => `${src}/frame/packages/${p}.ts`)])
 const HOME_LAYOUTS = ['indexHome', 'indexHomeKelmo', 'indexHomeTwo'].map((l) => `src/pages/index/components/${l}/${l}.vue`)
 
 export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
+    kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
     langRecords(),
     iconFont(root),
     startupPreload({
@@ -43,6 +49,7 @@ export default defineConfig(({ command }) => ({
       entryPage: ENTRY_PAGE,
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
+      linkedPages: [GOODS_PAGE],
       // the home's layouts (the configuration picks one) come with the home, and the home with the
       // launch page it follows
       pageExtras: {
@@ -88,6 +95,24 @@ export default defineConfig(({ command }) => ({
         ...Object.fromEntries(HYBRID_PAGES.map((p) => [`hybrid-${p}`, fileURLToPath(new URL(`./src/hybrid/html/${p}.html`, import.meta.url))])),
       },
       output: {
+        codeSplitting: {
+          groups: firstChunks({
+            srcDir: src,
+            entry: `${src}/frame/main.ts`,
+            start: `${src}/frame/start.ts`,
+            frames: [`${src}/frame/native-start.ts`],
+            pages: [
+              // the home with the layout it draws when the server names none; each other layout after it
+              { name: 'home', roots: ['src/pages/index/kelmo_index.vue', HOME_LAYOUTS[1]].map((f) => root + f) },
+              { name: 'home-layout1', roots: [root + HOME_LAYOUTS[0]] },
+              { name: 'home-layout3', roots: [root + HOME_LAYOUTS[2]] },
+              { name: 'goods', roots: [`${src}/${GOODS_PAGE}.vue`] },
+            ],
+            opensPages: (id) => PAGE_MODULES.has(id),
+          }),
+        },
+        // the language records are chunks the build is told of, so that their addresses can be named
+        entryFileNames: (chunk) => (chunk.facadeModuleId?.startsWith('\0virtual:lang-') ? 'assets/main/[name]-[hash].js' : 'assets/[name]-[hash].js'),
         chunkFileNames: (chunk) => `assets/${packageOf(chunk.facadeModuleId)}/[name]-[hash].js`,
       },
     },

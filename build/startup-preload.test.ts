@@ -24,7 +24,7 @@ describe('closure', () => {
 
 describe('the page preload script', () => {
   const files = ['home.js', 'home.css', 'pkg.js', 'layout.js']
-  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2] }
+  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2], 'bundle_c/goods/goods': [2, 3] }
 
   type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
   const TEXTS = { files: { 'zh-cn': 'zh-start.js', 'en-us': 'en-start.js' }, defaultCode: 'zh-cn', localeKey: 'p:LOCALE', packKey: 'p:PACK' }
@@ -42,7 +42,8 @@ describe('the page preload script', () => {
   it.each([
     ['the entry page when the address names none', '', ['./home.js', './home.css']],
     ['a main-package page by its path', '#/pages/index/home?x=1', ['./home.js', './home.css']],
-    ['a sub-package page by its package', '#/bundle_c/goods_details/goods_details?id=3', ['./pkg.js']],
+    ['a sub-package page by its package', '#/bundle_c/other/other?id=3', ['./pkg.js']],
+    ['a linked sub-package page by its own path', '#/bundle_c/goods/goods?id=3', ['./pkg.js', './layout.js']],
     ['nothing for an unknown page', '#/nope/nope', []],
   ])('preloads %s', (_name, hash, hrefs) => {
     expect(preloadsFor(hash).map((l) => l.href)).toEqual(hrefs)

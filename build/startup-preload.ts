@@ -22,6 +22,11 @@ interface Options {
   /** pages whose loaders come with the start-up code */
   firstPages: readonly string[]
   /**
+   * Pages of other packages that links open (the goods page): their own files are preloaded with
+   * their package's loaders, rather than once the loaders have run.
+   */
+  linkedPages?: readonly string[]
+  /**
    * Sources whose code a page draws right after it opens, by page: their files are preloaded with
    * the page's own (a home layout, chosen by the configuration, would otherwise be fetched only
    * once the configuration has come).
@@ -130,6 +135,14 @@ export default function startupPreload(options: Options): Plugin {
           const first = [...new Set([own, loader].flatMap((c) => [...c.js, ...c.css]))].filter((f) => !already.has(f))
           const later = [...new Set(extras.flatMap((c) => [...c.js, ...c.css]))].filter((f) => !already.has(f) && !first.includes(f))
           byPage[key] = [...first.map(indexOf), ...later.map((f) => ~indexOf(f))]
+        }
+        for (const path of options.linkedPages ?? []) {
+          const page = options.pages.find((p) => p.path === path)
+          const file = byModule(`src/${path}.vue`)
+          const loaderFile = page && byModule(options.packageLoaders[page.package])
+          if (!page || !file || !loaderFile) throw new Error(`startup-preload: no chunk for the linked page ${path}`)
+          const files = [...new Set([loaderFile, file].flatMap((f) => { const c = closure(bundle, f); return [...c.js, ...c.css] }))].filter((f) => !already.has(f))
+          byPage[path] = files.map(indexOf)
         }
         let texts: Parameters<typeof pagePreloadScript>[3]
         if (options.startTexts) {
