@@ -8,6 +8,12 @@ vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 // runs or logs after a case has ended
 vi.mock('@/utils/push/customPushManager', () => ({ customPushManager: vi.fn() }))
 vi.mock('@/platform/ui/kit-names', () => ({ setKitNames: vi.fn() }))
+const screen = vi.hoisted(() => {
+  let drawn = () => {}
+  const done = new Promise<void>((resolve) => { drawn = resolve })
+  return { done, drawn: () => drawn() }
+})
+vi.mock('@/i18n/startup', () => ({ firstScreenDone: () => screen.done }))
 
 function storeDouble() {
   return { commit: vi.fn(), dispatch: vi.fn(async () => undefined) } as unknown as AppStore & { commit: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> }
@@ -36,6 +42,19 @@ describe('the launch configuration', () => {
     expect(getConfig).toHaveBeenCalledTimes(1)
     expect(store.commit).toHaveBeenCalledWith('setConfig', { index_page_style: 2 })
     expect(store.dispatch).toHaveBeenCalledWith('getUser')
+  })
+
+  it('names the kit controls and starts the push service only once the first screen is drawn', async () => {
+    const { setKitNames } = await import('@/platform/ui/kit-names')
+    const { customPushManager } = await import('@/utils/push/customPushManager')
+    vi.mocked(getConfig).mockResolvedValue({ code: 0, show: 0, msg: '', data: null })
+    await onLaunch(storeDouble(), { path: 'pages/index/kelmo_index' })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(setKitNames).not.toHaveBeenCalled()
+    expect(customPushManager).not.toHaveBeenCalled()
+    screen.drawn()
+    await vi.waitFor(() => expect(setKitNames).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(customPushManager).toHaveBeenCalledTimes(1))
   })
 
   it('a launch on the user tab asks for no configuration', async () => {

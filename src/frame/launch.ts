@@ -4,6 +4,7 @@ import { getConfig } from '@/api/app'
 import { keptRequests } from '@/api/kept-requests'
 import cc from '@/utils/global/methods/conditional-compile'
 import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
+import { firstScreenDone } from '@/i18n/startup'
 import { DEFAULT_CITY } from '@/store/modules/city'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
@@ -70,14 +71,17 @@ function nameKitControls(): void {
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
-  nameKitControls()
-  // push serves two editions only: its code loads with it
-  if (cc.checkAny('IS_SG', 'IS_MY')) {
-    void import('@/utils/push/customPushManager').then(
-      (m) => m.customPushManager(),
-      (e: unknown) => console.warn('[push] push service not loaded:', e instanceof Error ? e.message : e),
-    )
-  }
+  // the control names and the push service start once the first screen is drawn: neither shows on it
+  void firstScreenDone().then(() => {
+    nameKitControls()
+    // push serves two editions only: its code loads with it
+    if (cc.checkAny('IS_SG', 'IS_MY')) {
+      void import('@/utils/push/customPushManager').then(
+        (m) => m.customPushManager(),
+        (e: unknown) => console.warn('[push] push service not loaded:', e instanceof Error ? e.message : e),
+      )
+    }
+  })
   void store.dispatch('getSystemInfo')
   if (options.path !== USER_TAB) {
     let configured = true

@@ -454,6 +454,44 @@ describe('start-up records', () => {
     })
   })
 
+  describe('the first screen done', () => {
+    afterEach(() => vi.useRealTimers())
+    const fresh = async () => {
+      vi.resetModules()
+      return import('./startup')
+    }
+    const settled = (p: Promise<void>) => {
+      let done = false
+      void p.then(() => { done = true })
+      return () => done
+    }
+
+    it('comes at once for an address past the first screen, for the home once it is drawn', async () => {
+      const deep = await fresh()
+      deep.startRecords('#/bundle_c/goods_details/goods_details?id=1')
+      await expect(deep.firstScreenDone()).resolves.toBeUndefined()
+      const home = await fresh()
+      home.startRecords('#/pages/index/kelmo_index')
+      const done = settled(home.firstScreenDone())
+      await flushPromises()
+      expect(done()).toBe(false)
+      home.restTextsNow()
+      await flushPromises()
+      expect(done()).toBe(true)
+    })
+
+    it('comes for the home after a while when no first screen says so', async () => {
+      vi.useFakeTimers()
+      const home = await fresh()
+      home.startRecords('')
+      const done = settled(home.firstScreenDone())
+      await vi.advanceTimersByTimeAsync(home.REST_WAIT_MS - 1)
+      expect(done()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done()).toBe(true)
+    })
+  })
+
   it('fetches nothing when a pack is cached: it hides the built-in one', async () => {
     Cache.set(LANG_PACK_CACHE, ONLINE)
     storage.setStorage(APP_LOCALE, 'ms-my')

@@ -58,8 +58,28 @@ const pageOf = (address: string) => address.replace(/^#?\/?/, '').split('?')[0]
  * awaits it.
  */
 export function startRecords(entry?: string): Promise<BuiltInStart> {
-  started ??= loadStartRecords(entry !== undefined && restMayWait(entry))
+  if (!started) {
+    const waits = entry !== undefined && restMayWait(entry)
+    if (waits) setTimeout(screenDrawn, REST_WAIT_MS)
+    else screenDrawn()
+    started = loadStartRecords(waits)
+  }
   return started
+}
+
+let drawn: (() => void) | null = null
+const firstScreen = new Promise<void>((done) => { drawn = done })
+function screenDrawn(): void {
+  drawn?.()
+}
+
+/**
+ * Resolves once the first screen is drawn, a page past it opens, or the rest of the texts stops
+ * waiting; at once when the address opens on another page. What the first screen does not need
+ * starts then, so that it does not hold the first screen up.
+ */
+export function firstScreenDone(): Promise<void> {
+  return firstScreen
 }
 
 /** Whether the screen an address opens on shows only the first half of the texts. */
@@ -72,6 +92,7 @@ export function restMayWait(address: string): boolean {
 /** The first screen is drawn: the rest of the texts is asked for now. */
 export function restTextsNow(): void {
   release?.()
+  screenDrawn()
 }
 
 /** A page opens: one past the first screen needs the rest of the texts now. */
