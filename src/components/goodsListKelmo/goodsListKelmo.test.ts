@@ -114,4 +114,13 @@ describe('home goods cards', () => {
       vi.useRealTimers()
     }
   })
+
+  it('leaves the offset of a strip never scrolled alone when new goods come: setting it lays the page out', async () => {
+    const { w } = setup({ dataList: many(6) })
+    const strip = w.find('.goods-list-kelmo').element as HTMLElement
+    const set = vi.fn()
+    Object.defineProperty(strip, 'scrollLeft', { get: () => 0, set, configurable: true })
+    await w.setProps({ dataList: many(3) })
+    expect(set).not.toHaveBeenCalled()
+  })
 })
