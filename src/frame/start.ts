@@ -23,6 +23,7 @@ import AsyncError from '@/components/asyncError/asyncError.vue'
 import Tabbar from '@/components/tabbar/tabbar.vue'
 import '@/styles/app.css'
 import region from '@/config/region'
+import { nextTask } from '@/utils/after-paint'
 
 // the upload code (and its cipher) loads with the first upload
 const ossUpload = (options: OssUploadOptions) => import('@/utils/upload-oss/oss').then((m) => m.ossUpload(options))
@@ -34,6 +35,8 @@ export async function start(): Promise<void> {
   // the configuration decides the home's layout: it need not wait for the texts and the mount
   startLaunchConfig(launchPathOf(location.hash))
   const builtIn = await startRecords()
+  // the code has just been run: the frame is built in a task of its own, and mounted in another
+  await nextTask()
   const app = createPlatformApp(App, manifest)
   app.component('AsyncError', AsyncError)
   Object.assign(app.config.globalProperties, {
@@ -60,5 +63,6 @@ export async function start(): Promise<void> {
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
   // the display faces swap in when they come; their rules need not hold up the first screen
   void import('@/styles/font-faces').then((m) => m.installFontFaces(region.staticImages), () => {})
+  await nextTask()
   app.mount('#app')
 }

@@ -7,3 +7,11 @@ export function afterPaint(fn: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
+
+/**
+ * Resolves in a task of its own: a long run of start-up work split here lets the browser paint and
+ * answer a tap in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
