@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  keepSameItems,
   bottomLists, currentLanguage, goodsPageOf, homeLists, indexPageStyle, layoutOf, okData, showsSelection,
 } from './home-data'
 
@@ -36,6 +37,25 @@ describe('selected goods block', () => {
     [2, {}, goods, bottom, false],
   ] as const)('layout %s, %j, %j goods, lower record %j → %s', (layout, config, list, b, shown) => {
     expect(showsSelection(layout, config, list, b)).toBe(shown)
+  })
+})
+
+describe('a list answered again', () => {
+  const a = { id: 1, name: 'Tea' }
+  const b = { id: 2, name: 'Rice' }
+  it.each([
+    ['the same goods keep the list shown', [a, b], [{ ...a }, { ...b }], 'shown'],
+    ['a changed item is the new one, the others the shown ones', [a, b], [{ ...a }, { id: 2, name: 'Rice 2kg' }], [a, { id: 2, name: 'Rice 2kg' }]],
+    ['a longer answer adds its new items', [a], [{ ...a }, b], [a, b]],
+    ['a shorter answer drops the rest', [a, b], [{ ...a }], [a]],
+  ] as const)('%s', (_what, shown, next, expected) => {
+    const list = [...shown]
+    const out = keepSameItems(list, next)
+    if (expected === 'shown') expect(out).toBe(list)
+    else {
+      expect(out).toEqual(expected)
+      out.forEach((item, i) => { if (shown.includes(item as never)) expect(item).toBe(shown[i]) })
+    }
   })
 })
 

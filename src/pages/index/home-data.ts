@@ -94,6 +94,16 @@ export function goodsPageOf(reply: unknown): GoodsPage | null {
 }
 
 /** The lists the layouts draw from the home record. */
+/**
+ * The list to show for a new answer: each item the same as the one shown at its place keeps the
+ * shown object, so an answer that repeats the list (page 1 asked again) draws nothing anew.
+ */
+export function keepSameItems<T>(shown: T[], next: readonly T[]): T[] {
+  const out = next.map((item, i) => (i < shown.length && (shown[i] === item || JSON.stringify(shown[i]) === JSON.stringify(item)) ? shown[i] : item))
+  // the very list shown, when nothing in it changed
+  return out.length === shown.length && out.every((item, i) => item === shown[i]) ? shown : out
+}
+
 export function homeLists(data: unknown): {
   navigation: AreaItem[]
   categories: HomeCategory[]
