@@ -37,7 +37,7 @@ function request(id: string): () => Promise<unknown> {
 /** Starts the goods call for a page query and keeps it for the page; null when the query names no goods. */
 export function prefetchGoods(query: unknown, now = Date.now()): Promise<unknown> | null {
   const id = goodsIdOf(query)
-  return id ? kept.keep(id, request(id), now) : null
+  return id ? kept.keepOnce(id, request(id), now) : null
 }
 
 /**

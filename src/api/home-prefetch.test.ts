@@ -32,6 +32,18 @@ describe('the home tab\'s first requests kept from the launch', () => {
     expect(ads).toHaveBeenLastCalledWith({ pid: 3, terminal: 1 })
   })
 
+  it('a second start while the first is fresh and untaken asks nothing again; once taken or stale it does', () => {
+    for (const m of [home, bottom, goods, ads]) m.mockResolvedValue({ code: 1, data: {} })
+    prefetchHome(440100, 1000)
+    prefetchHome(440100, 1100)
+    expect([home, bottom, goods, ads].map((m) => m.mock.calls.length)).toEqual([1, 1, 1, 1])
+    void takeHomeRequest('home', 440100, 1200)
+    prefetchHome(440100, 1300)
+    expect(home).toHaveBeenCalledTimes(2)
+    prefetchHome(440100, 1101 + PREFETCH_FRESH_MS)
+    expect(bottom).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['another city', 110100, 1000],
     ['a stale request', 440100, 1001 + PREFETCH_FRESH_MS],

@@ -41,8 +41,9 @@ function keyOf(kind: HomeRequest, cityId: unknown): string {
   return kind === 'recommended' || kind === 'banner' ? kind : `${kind}:${cityKey(cityId)}`
 }
 
+/** Starts the home's first requests; those already on their way for this city are not asked twice. */
 export function prefetchHome(cityId: unknown, now = Date.now()): void {
-  for (const kind of ['home', 'bottom', 'recommended', 'banner'] as const) kept.keep(keyOf(kind, cityId), starter(kind, cityId), now)
+  for (const kind of ['home', 'bottom', 'recommended', 'banner'] as const) kept.keepOnce(keyOf(kind, cityId), starter(kind, cityId), now)
 }
 
 /** The reply of one of the home's first requests: the kept one when fresh and for this city, else a new call. */

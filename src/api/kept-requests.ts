@@ -12,6 +12,8 @@ interface Kept {
 export interface KeptRequests {
   /** Starts a request and keeps it under `key`, replacing an older one. */
   keep(key: string, start: () => Promise<unknown>, now?: number): Promise<unknown>
+  /** The kept request of `key` while it is fresh (it stays kept); else `keep`. */
+  keepOnce(key: string, start: () => Promise<unknown>, now?: number): Promise<unknown>
   /** The kept request of `key` when it is fresh (taken once), else a new one. */
   take(key: string, start: () => Promise<unknown>, now?: number): Promise<unknown>
   clear(): void
@@ -27,6 +29,10 @@ export function keptRequests(): KeptRequests {
       reply.catch(() => undefined)
       kept.set(key, { at: now, reply })
       return reply
+    },
+    keepOnce(key, start, now = Date.now()) {
+      const k = kept.get(key)
+      return k && now - k.at <= PREFETCH_FRESH_MS ? k.reply : this.keep(key, start, now)
     },
     take(key, start, now = Date.now()) {
       const k = kept.get(key)

@@ -103,12 +103,18 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
   void builtInTextsReady().then(permissionTexts).then((m) => m.registerPermissionTexts(t), () => {})
 }
 
+/** The city a show sets: the default one, unless the user lets the app locate them (none then). */
+export function launchCity(): typeof DEFAULT_CITY | null {
+  return storage.getStorage('userEnablesLocation') ? null : DEFAULT_CITY
+}
+
 export function onShow(store: AppStore): void {
-  if (storage.getStorage('userEnablesLocation')) {
+  const city = launchCity()
+  if (!city) {
     storage.setStorage('locationCurrShow', false)
     return
   }
-  store.commit('setCityInfo', { ...DEFAULT_CITY })
+  store.commit('setCityInfo', { ...city })
   storage.setStorage('locationCurrShow', true)
 }
 

@@ -8,6 +8,7 @@ import { throttle } from '@/utils/tools'
 import { prefetchGoods } from '@/api/goods-prefetch'
 import { prefetchHome } from '@/api/home-prefetch'
 import { pageOpens } from '@/i18n/startup'
+import { parseUrl } from '@/platform/query'
 import { LOGIN_PATH, planGuard, referralLifetime } from './guard'
 import { ROUTES } from './routes'
 
@@ -60,6 +61,17 @@ function startFirstRequest(to: Route, from: Route): void {
   if (to.path.endsWith('goods_details/goods_details')) prefetchGoods(to.query)
   // only the opening of the tab: coming back to it asks nothing until it reloads
   else if (to.path.endsWith(HOME_PATH) && !from.path) prefetchHome((store.getters.cityInfo as { id?: unknown } | undefined)?.id)
+}
+
+/**
+ * The first requests of the page an address opens on, started as soon as the frame's code has run
+ * rather than with the page change once the frame is built; the page change then finds them on
+ * their way. The home's are the city's, which only a launch that locates nobody knows this early.
+ */
+export function startLaunchRequests(hash: string, city: { id?: unknown } | null): void {
+  const { path, query } = parseUrl(hash.replace(/^#\/?/, '/'))
+  if (path.endsWith('goods_details/goods_details')) prefetchGoods(query)
+  else if (path.endsWith(HOME_PATH) && city) prefetchHome(city.id)
 }
 
 export function installGuard(r: Router): Router {

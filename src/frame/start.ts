@@ -13,9 +13,9 @@ import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { connectApp } from './app-hooks'
-import { launchPathOf, startLaunchConfig } from './launch'
+import { launchCity, launchPathOf, startLaunchConfig } from './launch'
 import { manifest } from './manifest'
-import { router } from './router'
+import { router, startLaunchRequests } from './router'
 import appMixin from './mixins/app'
 import { linkTo } from './link-to'
 import { applyTheme } from './theme'
@@ -34,6 +34,7 @@ export async function start(): Promise<void> {
   connectApp()
   // the configuration decides the home's layout: it need not wait for the texts and the mount
   startLaunchConfig(launchPathOf(location.hash))
+  startLaunchRequests(location.hash, launchCity())
   const builtIn = await startRecords()
   // the code has just been run: the frame is built in a task of its own, and mounted in another
   await nextTask()
