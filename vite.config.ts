@@ -50,12 +50,12 @@ export default defineConfig(({ command }) => ({
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
       linkedPages: [GOODS_PAGE],
-      // the home's layout for a server that names none comes with the home, and the home with the
-      // launch page it follows; another layout is fetched once the configuration names it, which
-      // comes before the home record the layout draws
+      // the home's layouts (the configuration picks one) come with the home, and the home with the
+      // launch page it follows: the home's records are asked for beside the configuration, so a
+      // layout fetched once the configuration names it would hold them up
       pageExtras: {
-        'pages/index/kelmo_index': [HOME_LAYOUTS[1]],
-        [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue', HOME_LAYOUTS[1]],
+        'pages/index/kelmo_index': HOME_LAYOUTS,
+        [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue', ...HOME_LAYOUTS],
       },
       startTexts: {
         modules: Object.fromEntries(LANGUAGES.map(({ val }) => [val, START_PREFIX + val])),
