@@ -71,9 +71,10 @@ function nameKitControls(): void {
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
-  // the control names and the push service start once the first screen is drawn: neither shows on it
+  // a dialog may open on the first page: the kit's controls are named from the start
+  nameKitControls()
+  // the push service starts once the first screen is drawn: nothing of it shows there
   void firstScreenDone().then(() => {
-    nameKitControls()
     // push serves two editions only: its code loads with it
     if (cc.checkAny('IS_SG', 'IS_MY')) {
       void import('@/utils/push/customPushManager').then(
