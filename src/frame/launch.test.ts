@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/api/app'
 import type { AppStore } from '@/store'
-import { launchPathOf, onLaunch, startLaunchConfig } from './launch'
+import { pagePathOf } from '@/platform/query'
+import { onLaunch, startLaunchConfig } from './launch'
 
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 // what the launch starts beside the configuration and does not wait for: kept quiet, so nothing of it
@@ -30,7 +31,7 @@ describe('the launch configuration', () => {
     ['#/pages/user/user?tab=1', 'pages/user/user'],
     ['#pages/user/user', 'pages/user/user'],
   ])('the address %j opens %j', (hash, path) => {
-    expect(launchPathOf(hash)).toBe(path)
+    expect(pagePathOf(hash)).toBe(path)
   })
 
   it('the call started before the mount is the one the launch uses, then the user follows', async () => {

@@ -32,11 +32,6 @@ export function initTabBar(menu: unknown): void {
 
 const launchConfig = keptRequests()
 
-/** The page an address opens: the path of its hash ("" for the entry page). */
-export function launchPathOf(hash: string): string {
-  return hash.replace(/^#?\/*/, '').split('?')[0]
-}
-
 /**
  * The launch's configuration call, started as soon as the request layer is set up rather than once
  * the texts have come and the app is mounted; the launch then takes it. A launch on the user tab

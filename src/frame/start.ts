@@ -2,6 +2,7 @@
 // then runs its launch handler and opens the entry page. Runs once the settings are loaded.
 import type { ComponentOptions } from 'vue'
 import { createPlatformApp } from '@/platform'
+import { pagePathOf } from '@/platform/query'
 import { RouterLink } from '@/platform/router'
 import store from '@/store'
 import Cache from '@/utils/cache'
@@ -13,7 +14,7 @@ import { initI18nForApp } from '@/i18n/config'
 import { startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { connectApp } from './app-hooks'
-import { launchCity, launchPathOf, startLaunchConfig } from './launch'
+import { launchCity, startLaunchConfig } from './launch'
 import { manifest } from './manifest'
 import { router, startLaunchRequests } from './router'
 import appMixin from './mixins/app'
@@ -33,7 +34,7 @@ export async function start(): Promise<void> {
   console.log = () => {}
   connectApp()
   // the configuration decides the home's layout: it need not wait for the texts and the mount
-  startLaunchConfig(launchPathOf(location.hash))
+  startLaunchConfig(pagePathOf(location.hash))
   startLaunchRequests(location.hash, launchCity())
   const builtIn = await startRecords()
   // the code has just been run: the frame is built in a task of its own, and mounted in another

@@ -18,7 +18,7 @@ import {
   type CommitStore,
 } from './config'
 import { langPack } from './lang'
-import { REST_WAIT_MS, loadStartRecords, pageOpens, restMayWait, restTextsNow, startRecords } from './startup'
+import { REST_WAIT_MS, loadStartRecords, restMayWait, startRecords } from './startup'
 
 const net = vi.hoisted(() => ({ type: 'wifi', fail: false }))
 
@@ -421,32 +421,41 @@ describe('start-up records', () => {
   describe('the rest of the record held for the first screen', () => {
     afterEach(() => vi.useRealTimers())
     const rests = () => [...chunks.rests]
+    // the first screen is done once per script context: each case starts one of its own
+    const fresh = async () => {
+      vi.resetModules()
+      chunks.rests.length = 0
+      return import('./startup')
+    }
 
     it('comes once the first screen is drawn, not for the home, at once for a page past it', async () => {
-      chunks.rests.length = 0
-      await loadStartRecords(true)
+      const opened = await fresh()
+      await opened.startRecords('#/pages/index/kelmo_index')
       expect(rests()).toEqual([])
-      pageOpens('/pages/index/kelmo_index')
+      opened.pageOpens('/pages/index/kelmo_index')
       await flushPromises()
       expect(rests()).toEqual([])
-      pageOpens('/bundle_c/goods_details/goods_details')
+      opened.pageOpens('/bundle_c/goods_details/goods_details')
       await flushPromises()
       expect(rests()).toEqual(['zh-cn'])
 
-      chunks.rests.length = 0
-      await loadStartRecords(true)
-      restTextsNow()
+      const drawn = await fresh()
+      await drawn.startRecords('#/pages/index/kelmo_index')
+      drawn.restTextsNow()
       await flushPromises()
       expect(rests()).toEqual(['zh-cn'])
     })
 
     it('comes after a while when no first screen says so, and at once when it need not wait', async () => {
       vi.useFakeTimers()
-      chunks.rests.length = 0
-      await loadStartRecords(true)
+      const waiting = await fresh()
+      await waiting.startRecords('')
       await vi.advanceTimersByTimeAsync(REST_WAIT_MS - 1)
       expect(rests()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
+      expect(rests()).toEqual(['zh-cn'])
+      const deep = await fresh()
+      await deep.startRecords('#/bundle_c/goods_details/goods_details?id=1')
       expect(rests()).toEqual(['zh-cn'])
       chunks.rests.length = 0
       await loadStartRecords()

@@ -8,6 +8,7 @@ import { DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInPart } from './lang/loa
 import type { LanguageRecord, PackData } from './lang/types'
 import { readPackData } from './pack'
 import { FIRST_SCREEN_PAGES } from './first-screen'
+import { pagePathOf } from '@/platform/query'
 
 /** What the set-up reads of the built-in pack: the records loaded so far. */
 export interface BuiltInStart {
@@ -19,7 +20,8 @@ export interface BuiltInStart {
 /**
  * The built-in records to start on. With a cached pack nothing is fetched: it hides the built-in
  * one completely. Otherwise the stored language's record (the default's when none is stored), its
- * first screen's half awaited and the rest on its way; when
+ * first screen's half awaited and the rest on its way (with `restLater`, once the first screen is
+ * done: `startRecords` says when); when
  * it fails to load, the default language's; when that fails too, none, and the screens show keys.
  * Never rejects.
  */
@@ -30,11 +32,9 @@ export async function loadStartRecords(restLater = false): Promise<BuiltInStart>
     const code = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE
     // a stored language the built-in pack lacks shows keys until the online pack settles it
     if (!isBuiltInLanguage(code)) return { data: {} }
-    // the rest of the record waits for the first screen to be drawn, or for a page past it, or a while
-    const gate = restLater ? new Promise<void>((go) => { release = go; setTimeout(go, REST_WAIT_MS) }) : null
     for (const tried of code === DEFAULT_LANGUAGE ? [code] : [code, DEFAULT_LANGUAGE]) {
-      // the first screen's half is awaited; the rest comes beside it
-      const rest = gate ? gate.then(() => loadBuiltInPart(tried, 'rest')) : loadBuiltInPart(tried, 'rest')
+      // the first screen's half is awaited; the rest comes beside it, or once the first screen is done
+      const rest = restLater ? firstScreen.then(() => loadBuiltInPart(tried, 'rest')) : loadBuiltInPart(tried, 'rest')
       const record = await loadBuiltInPart(tried, 'start')
       if (record) return { data: { [tried]: record }, rest: { code: tried, record: rest } }
     }
@@ -45,12 +45,11 @@ export async function loadStartRecords(restLater = false): Promise<BuiltInStart>
 }
 
 let started: Promise<BuiltInStart> | null = null
-let release: (() => void) | null = null
 /** The longest the rest of the texts waits for the first screen. */
 export const REST_WAIT_MS = 3000
 
-/** The page an address or a route path names. */
-const pageOf = (address: string) => address.replace(/^#?\/?/, '').split('?')[0]
+let drawn: (() => void) | null = null
+const firstScreen = new Promise<void>((done) => { drawn = done })
 
 /**
  * `loadStartRecords`, once per script context: the entry script starts it, with the address it
@@ -60,22 +59,16 @@ const pageOf = (address: string) => address.replace(/^#?\/?/, '').split('?')[0]
 export function startRecords(entry?: string): Promise<BuiltInStart> {
   if (!started) {
     const waits = entry !== undefined && restMayWait(entry)
-    if (waits) setTimeout(screenDrawn, REST_WAIT_MS)
-    else screenDrawn()
+    if (waits) setTimeout(restTextsNow, REST_WAIT_MS)
+    else restTextsNow()
     started = loadStartRecords(waits)
   }
   return started
 }
 
-let drawn: (() => void) | null = null
-const firstScreen = new Promise<void>((done) => { drawn = done })
-function screenDrawn(): void {
-  drawn?.()
-}
-
 /**
- * Resolves once the first screen is drawn, a page past it opens, or the rest of the texts stops
- * waiting; at once when the address opens on another page. What the first screen does not need
+ * Resolves once the first screen is drawn, a page past it opens, or a while has passed; at once
+ * when the address opens on another page. The rest of the texts waits for it. What the first screen does not need
  * starts then, so that it does not hold the first screen up.
  */
 export function firstScreenDone(): Promise<void> {
@@ -84,18 +77,17 @@ export function firstScreenDone(): Promise<void> {
 
 /** Whether the screen an address opens on shows only the first half of the texts. */
 export function restMayWait(address: string): boolean {
-  const page = pageOf(address)
+  const page = pagePathOf(address)
   // an address naming no page opens the launch page
   return !page || FIRST_SCREEN_PAGES.includes(page)
 }
 
 /** The first screen is drawn: the rest of the texts is asked for now. */
 export function restTextsNow(): void {
-  release?.()
-  screenDrawn()
+  drawn?.()
 }
 
 /** A page opens: one past the first screen needs the rest of the texts now. */
 export function pageOpens(path: string): void {
-  if (!FIRST_SCREEN_PAGES.includes(pageOf(path))) restTextsNow()
+  if (!FIRST_SCREEN_PAGES.includes(pagePathOf(path))) restTextsNow()
 }

@@ -28,6 +28,11 @@ export function normalizePath(path: string): string {
   return path.replace(/^\.?\/+/, '').replace(/\/+$/, '')
 }
 
+/** The page an address (a location hash, "#/path?query") or a route path names, as the table writes it. */
+export function pagePathOf(address: string): string {
+  return parseUrl(address.replace(/^#/, '')).path
+}
+
 export function parseUrl(url: string): ParsedUrl {
   const hashAt = url.indexOf('#')
   const clean = hashAt >= 0 ? url.slice(0, hashAt) : url
