@@ -54,24 +54,30 @@ function keepReferral(codes: string[]): void {
   }, REFERRAL_WAIT_MS)
 }
 
-// the goods page's and the home tab's first requests start with the page change, while their code
-// is still loading (and, on a cold start, while the configuration is on its way)
+/**
+ * The first requests of a page being opened, started while its code is still loading (and, on a
+ * cold start, while the configuration is on its way): the goods page's on every opening, the home
+ * tab's only when it opens with the app, for the city given.
+ */
+function prefetchFor(path: string, query: unknown, home: { cityId: unknown } | null): void {
+  if (path.endsWith('goods_details/goods_details')) prefetchGoods(query)
+  else if (home && path.endsWith(HOME_PATH)) prefetchHome(home.cityId)
+}
+
 function startFirstRequest(to: Route, from: Route): void {
   pageOpens(to.path)
-  if (to.path.endsWith('goods_details/goods_details')) prefetchGoods(to.query)
-  // only the opening of the tab: coming back to it asks nothing until it reloads
-  else if (to.path.endsWith(HOME_PATH) && !from.path) prefetchHome((store.getters.cityInfo as { id?: unknown } | undefined)?.id)
+  // coming back to the tab asks nothing until it reloads
+  prefetchFor(to.path, to.query, from.path ? null : { cityId: (store.getters.cityInfo as { id?: unknown } | undefined)?.id })
 }
 
 /**
- * The first requests of the page an address opens on, started as soon as the frame's code has run
- * rather than with the page change once the frame is built; the page change then finds them on
- * their way. The home's are the city's, which only a launch that locates nobody knows this early.
+ * The same for the page an address opens on, as soon as the frame's code has run rather than with
+ * the page change once the frame is built, which then finds them on their way. The home's are the
+ * city's, which only a launch that locates nobody knows this early.
  */
 export function startLaunchRequests(hash: string, city: { id?: unknown } | null): void {
-  const { path, query } = parseUrl(hash.replace(/^#\/?/, '/'))
-  if (path.endsWith('goods_details/goods_details')) prefetchGoods(query)
-  else if (path.endsWith(HOME_PATH) && city) prefetchHome(city.id)
+  const { path, query } = parseUrl(hash.replace(/^#/, ''))
+  prefetchFor(path, query, city && { cityId: city.id })
 }
 
 export function installGuard(r: Router): Router {
