@@ -185,8 +185,8 @@ export function planFirstChunks(imports: Imports, { srcDir, entry, start, frames
   return groups
 }
 
-// the bundler's and the build's own helpers, which every chunk may use, load with the entry
-const BUILD_HELPERS = /^\0(rolldown\/runtime|vite\/modulepreload-polyfill)/
+// the build's module-preload helper, which the entry page imports beside the entry script, loads with it
+const PRELOAD_HELPER = /^\0vite\/modulepreload-polyfill/
 
 /** The bundler's groups for the plan, made from its module graph when it first asks. */
 export default function firstChunks(options: FirstChunksOptions): CodeSplittingGroup[] {
@@ -200,7 +200,7 @@ export default function firstChunks(options: FirstChunksOptions): CodeSplittingG
   }
   const names = ['startup', 'app', 'app-main', ...options.pages.flatMap((p) => [p.name, `${p.name}-shared`])]
   return names.map((name, i) => ({
-    name: (id: string, ctx: ChunkingContext) => (planOf(ctx).find((g) => g.name === name)?.modules.has(id) || (name === 'startup' && BUILD_HELPERS.test(id)) ? name : null),
+    name: (id: string, ctx: ChunkingContext) => (planOf(ctx).find((g) => g.name === name)?.modules.has(id) || (name === 'startup' && PRELOAD_HELPER.test(id)) ? name : null),
     debugName: name,
     priority: names.length - i,
     // the plan lists every module itself: following imports would pull the frame's into a page's
