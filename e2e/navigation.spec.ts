@@ -136,9 +136,12 @@ test('a goods page opened from the home and reloaded goes back to the home', asy
   expect((await stackOf(page)).stack).toEqual([HOME])
 })
 
-test("a deep-linked goods page's back arrow opens the home tab", async ({ page }) => {
+test("a deep-linked goods page's back arrow opens the home tab", async ({ page, server }) => {
   await page.goto(`/#/${GOODS}?id=${SAMPLE_GOODS.noSpecs}`)
   await expect(topPage(page).locator('.goods-details__name')).not.toBeEmpty()
+  // the goods are asked for once: the launch starts the call and the page change finds it on its way
+  const detail = await server.requests('/api/goods/getGoodsDetail')
+  expect(detail.map((r) => r.query.goods_id)).toEqual([String(SAMPLE_GOODS.noSpecs)])
   await topPage(page).locator('.goods-details__back').tap()
   await expect(topPage(page)).toHaveAttribute('data-page', HOME)
   await addressNames(page, HOME)
