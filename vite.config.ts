@@ -15,6 +15,7 @@ import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 import firstChunks from './build/first-chunks.ts'
 import kitImports from './build/kit-imports.ts'
+import kitPlaceholders from './build/kit-placeholders.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -40,6 +41,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
+    kitPlaceholders(),
     langRecords(),
     iconFont(root),
     startupPreload({
