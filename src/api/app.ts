@@ -8,6 +8,8 @@ const { get, post } = endpoints(APP_PATHS)
 export const getConfig = get('getConfig')
 export const getFullScreenAd = get('getFullScreenAd')
 export const getLangPack = get('getLangPack')
+/** the signed-in user's record; with the launch's calls so that start-up fetches no other list */
+export const getUser = get('getUser')
 /** `data.sing`: the enciphered upload policy */
 export const getSing = get('getSing')
 /** `base`: a picture as a data URL; `data.url` its stored address */

@@ -9,8 +9,8 @@ import { USER_PATHS } from './paths/user'
 
 const { get, getBare, getData, post, postParams } = endpoints(USER_PATHS)
 
-// user and account
-export const getUser = get('getUser')
+// user and account (the user record itself is fetched at launch, so it lives with the app list)
+export { getUser } from './app'
 export const getUserInfo = get('getUserInfo')
 export const setUserInfo = post('setUserInfo')
 export const changeUserMobile = post('changeUserMobile')

@@ -109,7 +109,20 @@ export function createAppRouter(routes: RouteRecord[] = ROUTES): Router {
 
 export const router = createAppRouter()
 
+function loginIfNeeded(): void {
+  if (router.currentRoute.meta.auth === true) void router.push(LOGIN_PATH)
+}
+
+// a session that ends while the first page is still opening is judged once that page is on
+let loginOnFirstPage = false
+router.afterEach(() => {
+  if (!loginOnFirstPage) return
+  loginOnFirstPage = false
+  loginIfNeeded()
+})
+
 /** Opens the login page when the page the user stands on needs login; calls within 1 s count once. */
 export const toLogin: () => void = throttle(() => {
-  if (router.currentRoute.meta.auth === true) void router.push(LOGIN_PATH)
+  if (router.currentRoute.path === '') loginOnFirstPage = true
+  else loginIfNeeded()
 }, 1000)

@@ -4,7 +4,7 @@ import region from '@/config/region'
 import Cache from '@/utils/cache'
 import { createAppStore } from './index'
 
-vi.mock('@/api/user', () => ({ getUser: vi.fn() }))
+vi.mock('@/api/app', () => ({ getUser: vi.fn() }))
 vi.mock('@/api/mall', () => ({ getCartNum: vi.fn() }))
 
 const DEFAULT_CONFIG = { app_agreement: 1, center_setting: {}, index_setting: {}, navigation_menu: [], navigation_setting: {}, share: {} }

@@ -4,6 +4,7 @@ export const APP_PATHS = {
   getConfig: 'index/config',
   getFullScreenAd: 'index/fullScreenAd',
   getLangPack: 'index/langPack',
+  getUser: 'user/center',
   getSing: 'upload/policy',
   baseImage: 'upload/baseImage',
   accountLogin: 'account/login',

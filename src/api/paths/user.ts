@@ -1,7 +1,6 @@
 // Server paths of the user endpoint list, below the API base ("/api/").
 export const USER_PATHS = {
   // api/user: user and account
-  getUser: 'user/center',
   getUserInfo: 'user/info',
   setUserInfo: 'user/setInfo',
   changeUserMobile: 'user/changeMobile',

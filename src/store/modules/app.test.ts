@@ -3,12 +3,12 @@ import { getCurrentPages, redirectTo, removeTabBarBadge, storage, system } from 
 import { settings, useSettings } from '@/config/settings'
 import { encrypt } from '@/utils/crypto'
 import Cache from '@/utils/cache'
-import { getUser as fetchUser } from '@/api/user'
+import { getUser as fetchUser } from '@/api/app'
 import { getCartNum as fetchCartNum } from '@/api/mall'
 import { createAppStore, type AppStore } from '../index'
 import { readSavedList, savedAccounts, savedListSettled, type SavedAccount } from '../user-list'
 
-vi.mock('@/api/user', () => ({ getUser: vi.fn() }))
+vi.mock('@/api/app', () => ({ getUser: vi.fn() }))
 vi.mock('@/api/mall', () => ({ getCartNum: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()

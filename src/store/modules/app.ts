@@ -10,6 +10,7 @@ import {
 import { buildThemesConfig, type ThemesConfig } from '../theme'
 import { readSavedList, sameId, savedListChange, savedListSettled, writeSavedList, type SavedAccount } from '../user-list'
 import { getCartNum as fetchCartNum } from '@/api/mall'
+import { getUser as fetchUser } from '@/api/app'
 import type { RootState } from './index'
 
 export const MAINTENANCE_PAGE = '/bundle_c/maintenance/maintenance'
@@ -214,8 +215,6 @@ export function createAppModule(): Module<AppState, RootState> {
       async getUser({ commit, dispatch }: Context): Promise<void> {
         let res: unknown
         try {
-          // the user list's endpoints load with the first user fetch, not at start-up
-          const { getUser: fetchUser } = await import('@/api/user')
           res = await fetchUser()
         } catch (e) {
           console.error('[store] getUser failed:', reason(e))
