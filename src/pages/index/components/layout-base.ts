@@ -1,6 +1,7 @@
 // What the three home layouts share: their properties, the lists they draw from them and the
 // jumps of their icons, tiles, pictures and ranking entries.
 import { defineComponent, type PropType } from 'vue'
+import { firstScreenDone } from '@/i18n/startup'
 import { navigateTo, type PageQuery } from '@/platform'
 import {
   bottomLists, homeLists, showsSelection, type AreaItem, type HomeBottomData, type HomeCategory, type HomeData, type HomeGoods,
@@ -39,6 +40,8 @@ export default defineComponent({
       isDischarge: false,
       /** flipped by every new home record: the ranking blocks go back to their first chip */
       reset: false,
+      /** what the first screen does without (the activity bubbles) comes once it is drawn */
+      firstScreenDrawn: false,
     }
   },
   computed: {
@@ -72,6 +75,9 @@ export default defineComponent({
     homeData() {
       this.reset = !this.reset
     },
+  },
+  created() {
+    void firstScreenDone().then(() => { this.firstScreenDrawn = true })
   },
   mounted() {
     this.isDischarge = false

@@ -10,6 +10,9 @@ import IndexHomeKelmo from './indexHomeKelmo/indexHomeKelmo.vue'
 import IndexHomeTwo from './indexHomeTwo/indexHomeTwo.vue'
 
 vi.mock('@/api/mall', () => ({ getAdList: vi.fn(), getGoodsListByZoneId: vi.fn(), addCart: vi.fn(), getCartNum: vi.fn() }))
+// each layout waits for the first screen on its own promise, let go by the test
+let drawFirstScreen = () => {}
+vi.mock('@/i18n/startup', () => ({ firstScreenDone: () => new Promise<void>((done) => { drawFirstScreen = done }) }))
 vi.mock('@/utils/image-url', () => ({ getImg: (p: string) => (p ? `https://img.example/${p}` : '') }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -64,11 +67,14 @@ afterEach(() => {
 })
 
 describe('every layout', () => {
-  it.each(LAYOUTS)('%s with empty records shows only its banner and the bubbles', (_name, layout) => {
+  it.each(LAYOUTS)('%s with empty records shows only its banner, and the bubbles once the first screen is drawn', async (_name, layout) => {
     const { w, blocks } = setup(layout)
     expect(blocks()).toEqual([])
     expect(w.findAll('img').filter((i) => !i.element.closest('.index-home-kelmo__banner'))).toEqual([])
-    // the bubbles load their code after the first screen: the stub stands for them
+    // the bubbles' code is fetched after the first screen: the stub stands for them
+    expect(w.find('bubble-tips-stub').exists()).toBe(false)
+    drawFirstScreen()
+    await flushPromises()
     expect(w.find('bubble-tips-stub').attributes('discharge')).toBe('false')
   })
 
