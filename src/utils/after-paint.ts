@@ -15,3 +15,15 @@ export function afterPaint(fn: () => void): void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/**
+ * Runs once the browser has a moment to spare, and at the latest after `timeoutMs`: drawing that
+ * can wait (what lies below the screen) then does not hold up a tap or the task after a frame.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 500): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(fn, 0)
+    return
+  }
+  requestIdleCallback(() => fn(), { timeout: timeoutMs })
+}
