@@ -69,8 +69,15 @@ test('launch, skip the advertisement: the home blocks and a second page of goods
   await expect(cards).toHaveCount(20)
 
   // a search box tap opens the goods search
+  const body = home(page).locator('.pf-page__body')
+  const scrolled = await body.evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(0)
   await home(page).locator('.home__search').tap()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/goods_search/goods_search')
+  // and back, the home is where it was left
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', HOME)
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(scrolled)
 })
 
 for (const [name, style, selector] of [
