@@ -62,17 +62,15 @@ const PageFrame = defineComponent({
       },
     }
 
-    // the offset is kept as the page scrolls: read as the page is covered, while the next one is
-    // being drawn, it would force a layout of both
     watch(entry.visible, (visible) => {
       const el = scroller.value
+      if (!visible && el) entry.scrollTop = el.scrollTop
       entry.handle?.setCovered?.(!visible)
       if (visible && el) requestAnimationFrame(() => { el.scrollTop = entry.scrollTop })
     })
 
     const onScroll = () => {
       const el = scroller.value
-      if (el) entry.scrollTop = el.scrollTop
       if (!el || !instance?.proxy) return
       if (hasHook(instance.proxy, 'onPageScroll')) entry.handle?.callHook('onPageScroll', { scrollTop: el.scrollTop })
       const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
