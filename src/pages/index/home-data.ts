@@ -93,7 +93,6 @@ export function goodsPageOf(reply: unknown): GoodsPage | null {
   return { lists: listOf<HomeGoods>(page.lists), more: isSet(page.more) }
 }
 
-/** The lists the layouts draw from the home record. */
 /**
  * The list to show for a new answer: each item the same as the one shown at its place keeps the
  * shown object, so an answer that repeats the list (page 1 asked again) draws nothing anew.
@@ -104,6 +103,7 @@ export function keepSameItems<T>(shown: T[], next: readonly T[]): T[] {
   return out.length === shown.length && out.every((item, i) => item === shown[i]) ? shown : out
 }
 
+/** The lists the layouts draw from the home record. */
 export function homeLists(data: unknown): {
   navigation: AreaItem[]
   categories: HomeCategory[]

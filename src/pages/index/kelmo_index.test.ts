@@ -487,6 +487,23 @@ describe('home tab', () => {
       expect(startUpdateCheck).toHaveBeenCalledTimes(1)
     })
 
+    it("the list's footer waits for the first screen; an error footer does not", async () => {
+      vi.mocked(getGoodsListByZoneId).mockImplementation(() => Promise.resolve(envelope({ goods_list: { lists: goods(1, 3), more: 0 } })))
+      // no layout is drawn: the first screen is taken as done only after a while
+      const { w, open } = setup({ config: { index_page_style: 4 } })
+      await open()
+      expect(shownGoods(w)).toHaveLength(3)
+      expect(w.find('.footer-stub').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(5100)
+      await flushPromises()
+      expect(w.find('.footer-stub').attributes('data-status')).toBe('finished')
+
+      vi.mocked(getGoodsListByZoneId).mockRejectedValue(new Error('offline'))
+      const failed = setup({ config: { index_page_style: 4 } })
+      await failed.open()
+      expect(failed.w.find('.footer-stub').attributes('data-status')).toBe('error')
+    })
+
     it('the privacy popup is created only while the configuration asks for it', async () => {
       const on = setup({ config: { app_agreement: 1 } })
       await on.open()
