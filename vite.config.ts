@@ -52,12 +52,11 @@ export default defineConfig(({ command }) => ({
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
       linkedPages: [GOODS_PAGE],
-      // the home's layouts (the configuration picks one) come with the home, and the home with the
-      // launch page it follows: the home's records are asked for beside the configuration, so a
-      // layout fetched once the configuration names it would hold them up
+      // the home comes with the launch page it follows. Its layout is not preloaded: the
+      // configuration names one of three, and the home asks for it as it is first drawn, while the
+      // home's own first render and records are still on their way
       pageExtras: {
-        'pages/index/kelmo_index': HOME_LAYOUTS,
-        [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue', ...HOME_LAYOUTS],
+        [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue'],
       },
       startTexts: {
         modules: Object.fromEntries(LANGUAGES.map(({ val }) => [val, START_PREFIX + val])),
