@@ -11,7 +11,7 @@ import type { OssUploadOptions } from '@/utils/upload-oss/oss'
 import globalPlugin from '@/utils/global'
 import { addPermisionInterceptor, permissionsAuth, removePermisionInterceptor } from '@/utils/global/permission'
 import { initI18nForApp } from '@/i18n/config'
-import { startRecords } from '@/i18n/startup'
+import { firstScreenDone, startRecords } from '@/i18n/startup'
 import App from './App.vue'
 import { connectApp } from './app-hooks'
 import { launchCity, startLaunchConfig } from './launch'
@@ -63,8 +63,9 @@ export async function start(): Promise<void> {
   app.use(initI18nForApp(builtIn, store))
   app.component('Tabbar', Tabbar)
   applyTheme(store.getters.themesConfig as Record<string, unknown>)
-  // the display faces swap in when they come; their rules need not hold up the first screen
-  void import('@/styles/font-faces').then((m) => m.installFontFaces(region.staticImages), () => {})
+  // the display faces swap in when they come; the home's first screen draws none of them, so their
+  // rules come once it is drawn (at once when the address opens another page)
+  void firstScreenDone().then(() => import('@/styles/font-faces')).then((m) => m.installFontFaces(region.staticImages), () => {})
   await nextTask()
   app.mount('#app')
 }
