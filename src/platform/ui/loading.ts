@@ -2,7 +2,8 @@
 // It is a window of its own beside the toast: a toast shown meanwhile sits over it and goes away
 // on its time, the loading stays until hideLoading; hideToast leaves it alone and vice versa.
 import { asText } from './mount'
-import { createBubble, type Bubble } from './toast-window'
+import { lazyBubble } from './lazy-bubble'
+import type { Bubble } from './toast-window'
 
 export interface LoadingOptions {
   title?: string
@@ -14,7 +15,7 @@ let bubble: Bubble | null = null
 
 export async function showLoading(options: LoadingOptions = {}): Promise<void> {
   const o = (options && typeof options === 'object' ? options : {}) as LoadingOptions
-  bubble ??= createBubble('platform-loading')
+  bubble ??= lazyBubble('platform-loading')
   await bubble.open({ type: 'loading', message: asText(o.title), icon: '', position: 'middle', forbidClick: o.mask === true })
 }
 

@@ -2,7 +2,9 @@
 // The toast and the loading are separate windows: hideToast never hides a loading and a toast's
 // time-out never ends one; while both are up, the one opened last is drawn on top.
 import { asText } from './mount'
-import { createBubble, type Bubble, type BubbleType } from './toast-window'
+import { lazyBubble } from './lazy-bubble'
+export { prepareBubbles } from './lazy-bubble'
+import type { Bubble, BubbleType } from './toast-window'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
 
@@ -34,7 +36,7 @@ let bubble: Bubble | null = null
 let timer: ReturnType<typeof setTimeout> | undefined
 
 function theBubble(): Bubble {
-  bubble ??= createBubble('platform-toast')
+  bubble ??= lazyBubble('platform-toast')
   return bubble
 }
 
