@@ -4,23 +4,12 @@
 // ("chooseImage", false to refuse it) or the permission ("camera", true or false).
 import { callDouble } from './doubles'
 import { serviceError } from './errors'
+import { explanationFor } from './explanations'
 
 export type PermissionName = 'camera' | 'location' | 'album' | 'microphone' | 'phone' | 'notification' | 'storage' | (string & {})
 
-const texts = new Map<string, string>()
-
-export function addInterceptor(op: string, text: string): void {
-  if (text) texts.set(op, text)
-  else texts.delete(op)
-}
-
-export function removeInterceptor(op: string): void {
-  texts.delete(op)
-}
-
-export function explanationFor(op: string): string | undefined {
-  return texts.get(op)
-}
+// the texts are kept apart from the asking: the app registers them at start-up, and asks later
+export { addInterceptor, removeInterceptor, explanationFor } from './explanations'
 
 export const BANNER_ATTR = 'data-permission-banner'
 
@@ -46,9 +35,9 @@ function showBanner(text: string): () => void {
 
 /** Runs `action` with the operation's text shown meanwhile; a scripted refusal fails it with "auth deny". */
 export async function withExplanation<T>(op: string, action: () => T | Promise<T>): Promise<T> {
-  const d = callDouble('permission', op, { text: texts.get(op) })
+  const text = explanationFor(op)
+  const d = callDouble('permission', op, { text })
   if (d.handled && d.answer === false) throw serviceError(op, 'auth deny')
-  const text = texts.get(op)
   const hide = text ? showBanner(text) : () => {}
   try {
     return await action()

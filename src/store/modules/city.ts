@@ -2,7 +2,7 @@
 // namespaced; the root getter cityInfo reads it. Every change of the city is announced as
 // "refreshhome", on which the home tab reloads.
 import type { ActionContext, Module } from 'vuex'
-import { bus, permission, showModal, showToast, storage, unavailable } from '@/platform'
+import { bus, showToast, storage } from '@/platform'
 import { settings } from '@/config/settings'
 import { LOCATION, LOCATION_CURR_SHOW, USER_ENABLES_LOCATION } from '@/config/cache-keys'
 import { getlonlat } from '@/utils/tools'
@@ -134,12 +134,9 @@ export function createCityModule(): Module<CityState, RootState> {
       },
 
       async getAuthorize({ dispatch }: Ctx): Promise<void> {
-        const answer = await showModal({ title: '您已拒绝地理位置权限', content: '是否进入权限管理，调整授权？' })
-        if (!answer.confirm) return
-        const opened = await unavailable.openAppAuthorizeSetting()
-        if (!opened.ok) return
-        // back from the settings: look again only when location is now allowed
-        if (await permission.requestPermission('location', '', false)) await dispatch('initLocationFunc')
+        // its window and the permission code load with it: start-up does not ask
+        const { askLocationAgain } = await import('./city-authorize')
+        if (await askLocationAgain()) await dispatch('initLocationFunc')
       },
     },
   }
