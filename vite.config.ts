@@ -16,6 +16,7 @@ import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 import firstChunks from './build/first-chunks.ts'
 import kitImports from './build/kit-imports.ts'
 import kitPlaceholders from './build/kit-placeholders.ts'
+import i18nVueAccess from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -42,6 +43,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
     kitPlaceholders(),
+    i18nVueAccess(),
     langRecords(),
     iconFont(root),
     startupPreload({

@@ -1,0 +1,34 @@
+import type { Plugin } from 'vite'
+
+// The i18n runtime reads the current component through a computed name on the whole `vue` module
+// (`key in Vue`, `Vue[key]`), to keep a bundler from warning about an export Vue does not have. A
+// computed name makes the bundler keep every export of Vue in the first download: transitions,
+// teleport, suspense, hydration, custom elements, the form directives. Vue has no such export, so
+// the lookup always ends in `getCurrentInstance()`: that call is written out here instead.
+
+const LOOKUP = /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
+
+/** The runtime's code with the static call; null when the code does not hold the lookup. */
+export function staticVueAccess(code: string): string | null {
+  if (!LOOKUP.test(code)) return null
+  const next = code.replace(LOOKUP, 'return Vue.getCurrentInstance();')
+  // any other computed access would keep the whole module again
+  return /\bVue\[/.test(next) ? null : next
+}
+
+export default function i18nVueAccess(): Plugin {
+  return {
+    name: 'i18n-vue-access',
+    apply: 'build',
+    transform: {
+      filter: { id: /\/petite-vue-i18n\/dist\/[\w.-]+\.mjs$/ },
+      handler(code, id) {
+        if (!code.includes('import * as Vue from')) return null
+        const next = staticVueAccess(code)
+        // an update of the runtime that changed the lookup must be looked at, not ship all of Vue again
+        if (next === null) throw new Error(`i18n-vue-access: ${id.split('/node_modules/').pop()} no longer reads Vue as expected`)
+        return { code: next, map: null }
+      },
+    },
+  }
+}
