@@ -13,6 +13,8 @@ vi.mock('@/api/mall', () => ({ getAdList: vi.fn(), getGoodsListByZoneId: vi.fn()
 // each layout waits for the first screen on its own promise, let go by the test
 let drawFirstScreen = () => {}
 vi.mock('@/i18n/startup', () => ({ firstScreenDone: () => new Promise<void>((done) => { drawFirstScreen = done }) }))
+// the selected goods wait for a paint, which a test has none of
+vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => fn(), whenIdle: (fn: () => void) => fn() }))
 vi.mock('@/utils/image-url', () => ({ getImg: (p: string) => (p ? `https://img.example/${p}` : '') }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -96,8 +98,9 @@ describe('every layout', () => {
     ['layout 1 with the lower record', IndexHome, BOTTOM, true],
     ['layout 2 without it', IndexHomeKelmo, {}, true],
     ['layout 3 without it', IndexHomeTwo, {}, true],
-  ] as const)('selected goods: %s', (_name, layout, bottom, shown) => {
+  ] as const)('selected goods: %s', async (_name, layout, bottom, shown) => {
     const { blocks } = setup(layout, { list: goods(1, 4), homeBottomData: bottom })
+    await flushPromises()
     const selection = blocks().find((b) => b.title === 'Selects')
     expect(!!selection).toBe(shown)
     if (selection) expect(selection).toMatchObject({ wrapType: true, width: '346rpx', moreBtn: false })
