@@ -45,17 +45,16 @@ describe('the launch configuration', () => {
     expect(store.dispatch).toHaveBeenCalledWith('getUser')
   })
 
-  it('names the kit controls and starts the push service only once the first screen is drawn', async () => {
+  it('names the kit controls at once and starts the push service only once the first screen is drawn', async () => {
     const { setKitNames } = await import('@/platform/ui/kit-names')
     const { customPushManager } = await import('@/utils/push/customPushManager')
     vi.mocked(getConfig).mockResolvedValue({ code: 0, show: 0, msg: '', data: null })
     await onLaunch(storeDouble(), { path: 'pages/index/kelmo_index' })
+    await vi.waitFor(() => expect(setKitNames).toHaveBeenCalledTimes(1))
     await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(setKitNames).not.toHaveBeenCalled()
     expect(customPushManager).not.toHaveBeenCalled()
     screen.drawn()
     await vi.waitFor(() => expect(customPushManager).toHaveBeenCalledTimes(1))
-    await vi.waitFor(() => expect(setKitNames).toHaveBeenCalledTimes(1))
   })
 
   it('a launch on the user tab asks for no configuration', async () => {

@@ -67,13 +67,12 @@ function nameKitControls(): void {
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
-  // the kit's controls are named once the first screen is drawn: the naming goes over what is
-  // already on screen then (a dialog opened before it included), so it need not hold that screen up
-  void firstScreenDone().then(nameKitControls)
-  // the toasts' code comes once the browser is free after it, so a message shown later still
-  // shows when the network has gone away
+  // a dialog may open on the first page: the kit's controls are named from the start
+  nameKitControls()
+  // the toasts' code comes once the browser is free after the first screen, so a message shown
+  // later still shows when the network has gone away
   void firstScreenDone().then(() => whenIdle(() => void prepareBubbles()))
-  // the push service starts once the first screen is drawn too: nothing of it shows there
+  // the push service starts once the first screen is drawn: nothing of it shows there
   void firstScreenDone().then(() => {
     // push serves two editions only: its code loads with it
     if (cc.checkAny('IS_SG', 'IS_MY')) {
