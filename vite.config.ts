@@ -15,8 +15,10 @@ import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
 import firstChunks from './build/first-chunks.ts'
 import kitImports from './build/kit-imports.ts'
-import kitPlaceholders from './build/kit-placeholders.ts'
-import i18nVueAccess from './build/i18n-vue-access.ts'
+import packageRewrites from './build/package-rewrites.ts'
+import { kitPlaceholders } from './build/kit-placeholders.ts'
+import { kitScrollParent } from './build/kit-scroll-parent.ts'
+import { i18nVueAccess } from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -42,8 +44,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
-    kitPlaceholders(),
-    i18nVueAccess(),
+    packageRewrites([kitPlaceholders, kitScrollParent, i18nVueAccess]),
     langRecords(),
     iconFont(root),
     startupPreload({

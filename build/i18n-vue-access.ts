@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Rewrite } from './package-rewrites'
 
 // The i18n runtime reads the current component through a computed name on the whole `vue` module
 // (`key in Vue`, `Vue[key]`), to keep a bundler from warning about an export Vue does not have. A
@@ -16,19 +16,9 @@ export function staticVueAccess(code: string): string | null {
   return /\bVue\[/.test(next) ? null : next
 }
 
-export default function i18nVueAccess(): Plugin {
-  return {
-    name: 'i18n-vue-access',
-    apply: 'build',
-    transform: {
-      filter: { id: /\/petite-vue-i18n\/dist\/[\w.-]+\.mjs$/ },
-      handler(code, id) {
-        if (!code.includes('import * as Vue from')) return null
-        const next = staticVueAccess(code)
-        // an update of the runtime that changed the lookup must be looked at, not ship all of Vue again
-        if (next === null) throw new Error(`i18n-vue-access: ${id.split('/node_modules/').pop()} no longer reads Vue as expected`)
-        return { code: next, map: null }
-      },
-    },
-  }
+export const i18nVueAccess: Rewrite = {
+  name: 'i18n-vue-access',
+  // the build the app aliases vue-i18n to
+  files: ['petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs'],
+  rewrite: staticVueAccess,
 }

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Rewrite } from './package-rewrites'
 
 // The kit's fixed bars (tab bar, nav bar, action bar, submit bar) set up the measuring of their
 // placeholder whether or not one is drawn: on mount and three times in the next 300 ms each reads
@@ -19,20 +19,8 @@ export function measureOnlyPlaceholders(code: string): string | null {
     `const renderPlaceholder = props.placeholder ? usePlaceholder(${el}, bem) : (render) => render();`)
 }
 
-export default function kitPlaceholders(): Plugin {
-  return {
-    name: 'kit-placeholders',
-    apply: 'build',
-    transform: {
-      filter: { id: /\/vant\/es\/[\w-]+\/\w+\.mjs$/, code: /usePlaceholder\(/ },
-      handler(code, id) {
-        const file = PLACEHOLDER_BARS.find((f) => id.endsWith(`/vant/es/${f}`))
-        if (!file) return null
-        const next = measureOnlyPlaceholders(code)
-        // a kit update that changed the bar's set-up must be looked at, not shipped measuring again
-        if (next === null) throw new Error(`kit-placeholders: ${file} no longer sets up its placeholder as expected`)
-        return { code: next, map: null }
-      },
-    },
-  }
+export const kitPlaceholders: Rewrite = {
+  name: 'kit-placeholders',
+  files: PLACEHOLDER_BARS.map((f) => `vant/es/${f}`),
+  rewrite: measureOnlyPlaceholders,
 }
