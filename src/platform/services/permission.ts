@@ -8,7 +8,7 @@ import { explanationFor } from './explanations'
 
 export type PermissionName = 'camera' | 'location' | 'album' | 'microphone' | 'phone' | 'notification' | 'storage' | (string & {})
 
-// the texts are kept apart from the asking: the app registers them at start-up, and asks later
+// the texts are kept apart from the asking, so that keeping them does not load this code
 export { addInterceptor, removeInterceptor, explanationFor } from './explanations'
 
 export const BANNER_ATTR = 'data-permission-banner'

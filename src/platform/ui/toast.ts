@@ -3,8 +3,9 @@
 // time-out never ends one; while both are up, the one opened last is drawn on top.
 import { asText } from './mount'
 import { lazyBubble } from './lazy-bubble'
-export { prepareBubbles } from './lazy-bubble'
 import type { Bubble, BubbleType } from './toast-window'
+
+export { prepareBubbles } from './lazy-bubble'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
 
