@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createStore } from 'vuex'
@@ -10,6 +10,10 @@ vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return { ...real, getCurrentPages: vi.fn(), switchTab: vi.fn(async () => ({ ok: true })) }
 })
+
+// the kit's bar measures itself up to 300 ms after it mounts (the app's build drops that, the kit
+// loaded by the tests keeps it): those timers must run out while the test's window still exists
+afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 350) }))
 
 const entry = (page_path: string, name: string, status: unknown = 1, mid_button = false) => ({
   status, page_path, name, mid_button,
