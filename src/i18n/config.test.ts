@@ -308,8 +308,11 @@ describe('online sync', () => {
     expect(storage.getStorage(APP_LOCALE)).toBe('en-us')
     expect(store.of('setLanguage')).toEqual(['zh-cn', 'en-us'])
     expect(store.of('setLanguagelist').at(-1)).toEqual([{ name: 'English', val: 'en-us' }, { name: '简体', val: 'zh-cn' }])
-    expect(storage.getStorage(LANGUAGE_PACK)).toEqual(ONLINE)
-    expect(Cache.get(LANG_PACK_CACHE)).toEqual(ONLINE)
+    // both copies are written once the browser is free
+    await vi.waitFor(() => {
+      expect(storage.getStorage(LANGUAGE_PACK)).toEqual(ONLINE)
+      expect(Cache.get(LANG_PACK_CACHE)).toEqual(ONLINE)
+    })
     // tables are replaced whole; a language the reply lacks keeps its old one for this run
     expect(translate('brand.ppg')).toBe('Brand Pavilion')
     expect(translate('common.qx')).toBe('common.qx')

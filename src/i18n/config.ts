@@ -6,6 +6,7 @@ import { getLangPack } from '@/api/app'
 import { APP_LOCALE, LANG_PACK_CACHE, LANGUAGE_PACK } from '@/config/cache-keys'
 import { network, storage } from '@/platform'
 import Cache from '@/utils/cache'
+import { whenIdle } from '@/utils/after-paint'
 import { builtInLanguageList, isBuiltInLanguage, loadBuiltInLanguage } from './lang/load'
 import type { LanguageOption, LanguageRecord } from './lang/types'
 import { buildLanguageList, isRecord, rawCompiler, readPackData, resolveText } from './pack'
@@ -83,8 +84,12 @@ async function loadOnlineLangPack(i18n: AppI18n, store: CommitStore, startLangua
     if (startLanguage) keepOrDefaultLanguage(i18n, startLanguage, list, store)
     else settleDefault(i18n, list, store)
     store.commit('setLanguagelist', list)
-    storage.setStorage(LANGUAGE_PACK, data)
-    Cache.set(LANG_PACK_CACHE, data)
+    // each copy of the pack is written once the browser is free: writing one takes as long as
+    // loading the pack did, and what reads them comes later (the next launch, a native view)
+    whenIdle(() => {
+      storage.setStorage(LANGUAGE_PACK, data)
+      whenIdle(() => Cache.set(LANG_PACK_CACHE, data))
+    })
     stopAppLanguageSync()
   } catch (e) {
     console.error('[i18n] loading the online language pack failed:', e)
