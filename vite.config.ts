@@ -18,6 +18,7 @@ import kitImports from './build/kit-imports.ts'
 import packageRewrites from './build/package-rewrites.ts'
 import { kitPlaceholders } from './build/kit-placeholders.ts'
 import { kitScrollParent } from './build/kit-scroll-parent.ts'
+import { kitSwipeMount } from './build/kit-swipe-mount.ts'
 import { i18nVueAccess } from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -44,7 +45,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
-    packageRewrites([kitPlaceholders, kitScrollParent, i18nVueAccess]),
+    packageRewrites([kitPlaceholders, kitScrollParent, kitSwipeMount, i18nVueAccess]),
     langRecords(),
     iconFont(root),
     startupPreload({
