@@ -19,7 +19,7 @@ import packageRewrites from './build/package-rewrites.ts'
 import { kitPlaceholders } from './build/kit-placeholders.ts'
 import { kitScrollParent } from './build/kit-scroll-parent.ts'
 import { kitSwipeMount } from './build/kit-swipe-mount.ts'
-import { i18nVueAccess } from './build/i18n-vue-access.ts'
+import { I18N_RUNTIME, i18nVueAccess } from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -79,7 +79,7 @@ export default defineConfig(({ command }) => ({
     // it), without its message compiler: the app brings its own (src/i18n/config.ts)
     alias: {
       '@': src,
-      'vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs',
+      'vue-i18n': I18N_RUNTIME,
       ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/stubs/devtools-api.ts', import.meta.url)) } : {}),
     },
   },

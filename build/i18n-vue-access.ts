@@ -16,9 +16,11 @@ export function staticVueAccess(code: string): string | null {
   return /\bVue\[/.test(next) ? null : next
 }
 
+/** The i18n build the app aliases vue-i18n to. */
+export const I18N_RUNTIME = 'petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs'
+
 export const i18nVueAccess: Rewrite = {
   name: 'i18n-vue-access',
-  // the build the app aliases vue-i18n to
-  files: ['petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs'],
+  files: [I18N_RUNTIME],
   rewrite: staticVueAccess,
 }

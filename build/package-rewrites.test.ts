@@ -4,9 +4,19 @@ import packageRewrites, { type Rewrite } from './package-rewrites'
 
 const upper: Rewrite = { name: 'upper', files: ['kit/a.mjs'], rewrite: (code) => (code.includes('a') ? code.toUpperCase() : null) }
 
-function transform(code: string, id: string) {
-  const hook = packageRewrites([upper]).transform as { handler: (code: string, id: string) => { code: string } | null }
-  return hook.handler(code, id)
+type Hooks = {
+  buildStart: () => void
+  buildEnd: (this: { error: (m: string) => never }, error?: Error) => void
+  transform: { handler: (code: string, id: string) => { code: string } | null }
+}
+
+function build() {
+  const plugin = packageRewrites([upper]) as unknown as Hooks
+  plugin.buildStart()
+  return {
+    transform: (code: string, id: string) => plugin.transform.handler(code, id),
+    end: () => plugin.buildEnd.call({ error: (m: string) => { throw new Error(m) } }),
+  }
 }
 
 describe('mending installed packages at build time', () => {
@@ -16,10 +26,19 @@ describe('mending installed packages at build time', () => {
     ['another file of the package', '/app/node_modules/kit/b.mjs', null],
     ['a file of the same name elsewhere', '/app/node_modules/other/kit/a.mjs', null],
   ])('%s', (_case, id, expected) => {
-    expect(transform('abc', id)).toEqual(expected)
+    expect(build().transform('abc', id)).toEqual(expected)
   })
 
   it('fails the build when the code it mends has changed', () => {
-    expect(() => transform('xyz', '/app/node_modules/kit/a.mjs')).toThrow(/upper: node_modules\/kit\/a\.mjs no longer holds the code it mends/)
+    expect(() => build().transform('xyz', '/app/node_modules/kit/a.mjs')).toThrow(/upper: node_modules\/kit\/a\.mjs no longer holds the code it mends/)
+  })
+
+  it('fails the build when none of its files came through it', () => {
+    const unused = build()
+    unused.transform('abc', '/app/node_modules/kit/b.mjs')
+    expect(() => unused.end()).toThrow(/no file of upper came through the build/)
+    const used = build()
+    used.transform('abc', '/app/node_modules/kit/a.mjs')
+    expect(() => used.end()).not.toThrow()
   })
 })

@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 
 // A few installed packages are mended at build time where their code costs the first screen; each
-// rewrite says why. One that no longer finds the code it mends fails the build: a package update
-// must be looked at, not shipped with the cost back.
+// rewrite says why. One that no longer finds the code it mends fails the build, and so does one
+// whose files never came through it (a package moved its code, or the app an alias): a package
+// update must be looked at, not shipped with the cost back.
 
 export interface Rewrite {
   /** names the rewrite in a failed build */
@@ -14,9 +15,18 @@ export interface Rewrite {
 }
 
 export default function packageRewrites(rewrites: readonly Rewrite[]): Plugin {
+  const applied = new Set<Rewrite>()
   return {
     name: 'package-rewrites',
     apply: 'build',
+    buildStart() {
+      applied.clear()
+    },
+    buildEnd(error) {
+      if (error) return
+      const unused = rewrites.filter((r) => !applied.has(r)).map((r) => r.name)
+      if (unused.length) this.error(`package-rewrites: no file of ${unused.join(', ')} came through the build`)
+    },
     transform: {
       filter: { id: /\/node_modules\// },
       handler(code, id) {
@@ -26,6 +36,7 @@ export default function packageRewrites(rewrites: readonly Rewrite[]): Plugin {
           if (!file) continue
           const next = r.rewrite(code)
           if (next === null) throw new Error(`${r.name}: node_modules/${file} no longer holds the code it mends`)
+          applied.add(r)
           return { code: next, map: null }
         }
         return null
