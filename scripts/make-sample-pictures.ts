@@ -1,14 +1,17 @@
-// Draws the sample server's pictures as small SVG files into server/pictures/, from the Material
-// Design Icons path data: each goods as a pictogram of the item on a soft background (in each of its
+// Draws the sample server's pictures into server/pictures/, from the Material Design Icons path data,
+// as small WebP pictures (the collection code stays an SVG, sharp at any size): each goods as a pictogram of the item on a soft background (in each of its
 // colours), points goods and blind-box prizes likewise, the ads and zones with the goods they show,
 // the shop logos, the category and home-navigation icons, the tab-bar and user-grid icons and the
-// title-level badges. The data names these paths; run again after changing either:
+// title-level badges. The data names these paths; run again after changing either (it draws with
+// the system Chromium, as the journeys do):
 //   npx tsx --tsconfig tsconfig.node.json scripts/make-sample-pictures.ts
+import { chromium } from '@playwright/test'
 import * as mdi from '@mdi/js'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join, sep } from 'node:path'
 import QRCode from 'qrcode'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath } from '../e2e/chromium'
 import {
   ADS, BLIND_BOX_PRIZES, CATEGORIES, COLOUR_SPEC, FOUR_AREA_ZONES, GOODS, SHOPS, SPECIAL_ZONES, ZONES, goodsById, goodsColourPicture, goodsContentPicture, goodsPicture,
   zonePicture, type Goods,
@@ -17,6 +20,8 @@ import { INTEGRAL_GOODS } from '../server/data/promotions'
 import { TITLE_LEVELS } from '../server/data/users'
 
 type IconName = keyof typeof mdi
+
+const WEBP_QUALITY = 0.82
 
 /** What each goods is drawn as. */
 const GOODS_ICONS: Record<number, IconName> = {
@@ -41,18 +46,18 @@ const PRIZE_ICONS: IconName[] = ['mdiSpeaker', 'mdiTea', 'mdiKeyChain', 'mdiShop
 
 /** Ads that lead to no goods: what they are about. */
 const AD_ICONS: Record<string, [IconName, number]> = {
-  'banner/7_2.svg': ['mdiCart', 20], 'banner/7_3.svg': ['mdiFlowerTulip', 330], 'banner/14_1.svg': ['mdiTicketPercent', 350], 'banner/14_2.svg': ['mdiSale', 45],
+  'banner/7_2.webp': ['mdiCart', 20], 'banner/7_3.webp': ['mdiFlowerTulip', 330], 'banner/14_1.webp': ['mdiTicketPercent', 350], 'banner/14_2.webp': ['mdiSale', 45],
 }
 
 /** The agent programme: the offer's sections and the agent card of each title level. */
 const AGENT: Record<string, [IconName, number, number, number]> = {
-  'agent/merchant_rights.svg': ['mdiStorefrontOutline', 20, 690, 320], 'agent/seminar.svg': ['mdiHumanMaleBoard', 210, 690, 320],
-  'agent/regional.svg': ['mdiMapMarkerRadius', 140, 690, 320],
+  'agent/merchant_rights.webp': ['mdiStorefrontOutline', 20, 690, 320], 'agent/seminar.webp': ['mdiHumanMaleBoard', 210, 690, 320],
+  'agent/regional.webp': ['mdiMapMarkerRadius', 140, 690, 320],
 }
 
 /** The promotion areas of the home. */
 const PROMOTIONS: Record<string, [IconName, number, number, number]> = {
-  'area/act_team.svg': ['mdiAccountGroup', 28, 750, 260], 'area/act_banner.svg': ['mdiStorefront', 150, 750, 200], 'area/ad_points.svg': ['mdiStarCircle', 45, 750, 220],
+  'area/act_team.webp': ['mdiAccountGroup', 28, 750, 260], 'area/act_banner.webp': ['mdiStorefront', 150, 750, 200], 'area/ad_points.webp': ['mdiStarCircle', 45, 750, 220],
 }
 
 const SHOP_STYLE: Record<number, { hue: number; icon: IconName }> = {
@@ -241,10 +246,10 @@ function pictures(): Map<string, string> {
   }
   for (const g of INTEGRAL_GOODS) {
     const item = { name: INTEGRAL_ICONS[g.id] ?? 'mdiGift', hue: 45 + (g.id % 5) * 60 }
-    out.set(`integral/${g.id}.svg`, tile(400, item.name, item.hue, latinName(g.name)))
-    out.set(`integral/${g.id}_content.svg`, banner(750, 600, item.name, item.hue, latinName(g.name)))
+    out.set(`integral/${g.id}.webp`, tile(400, item.name, item.hue, latinName(g.name)))
+    out.set(`integral/${g.id}_content.webp`, banner(750, 600, item.name, item.hue, latinName(g.name)))
   }
-  BLIND_BOX_PRIZES.forEach((prize, i) => out.set(`box/prize_${i + 1}.svg`, tile(200, PRIZE_ICONS[i] ?? 'mdiGift', (i * 47) % 360, latinName(prize))))
+  BLIND_BOX_PRIZES.forEach((prize, i) => out.set(`box/prize_${i + 1}.webp`, tile(200, PRIZE_ICONS[i] ?? 'mdiGift', (i * 47) % 360, latinName(prize))))
   for (const ads of Object.values(ADS)) {
     for (const ad of ads) {
       const g = typeof ad.params.id === 'number' ? goodsById(ad.params.id) : undefined
@@ -264,7 +269,7 @@ function pictures(): Map<string, string> {
   for (const [path, [name, hue, w, h]] of Object.entries(PROMOTIONS)) out.set(path, banner(w, h, name, hue, path))
   for (const [path, [name, hue, w, h]] of Object.entries(AGENT)) out.set(path, banner(w, h, name, hue, path))
   // the agent card is dark, so the server's white text and bar read on it
-  TITLE_LEVELS.forEach((level, n) => out.set(`agent/card_level${n}.svg`, svg(690, 300,
+  TITLE_LEVELS.forEach((level, n) => out.set(`agent/card_level${n}.webp`, svg(690, 300,
     `<rect width="690" height="300" fill="${hsl(222, 45, 20)}"/><circle cx="590" cy="150" r="130" fill="${hsl(222, 40, 28)}"/>`
     + icon(TITLE_ICONS[n], 500, 60, 180, hsl(40, 70, 68)), level.name[1])))
   for (const s of SHOPS) {
@@ -276,14 +281,19 @@ function pictures(): Map<string, string> {
     out.set(c.image, tile(120, style.icon, style.hue, latinName(c.name)))
   }
   for (const [key, [off, on]] of Object.entries(TABS)) {
-    out.set(`tabbar/${key}.svg`, svg(48, 48, icon(off, 4, 4, 40, TAB_OFF), key))
-    out.set(`tabbar/${key}_active.svg`, svg(48, 48, icon(on, 4, 4, 40, TAB_ON), key))
+    out.set(`tabbar/${key}.webp`, svg(48, 48, icon(off, 4, 4, 40, TAB_OFF), key))
+    out.set(`tabbar/${key}_active.webp`, svg(48, 48, icon(on, 4, 4, 40, TAB_ON), key))
   }
-  for (const [key, [name, hue]] of Object.entries(MENU)) out.set(`menu/${key}.svg`, tile(64, name, hue, key))
-  for (const [key, [name, hue]] of Object.entries(NAVIGATION)) out.set(`nav/${key}.svg`, disc(96, name, hsl(hue, 80, 55), key))
+  for (const [key, [name, hue]] of Object.entries(MENU)) out.set(`menu/${key}.webp`, tile(64, name, hue, key))
+  for (const [key, [name, hue]] of Object.entries(NAVIGATION)) out.set(`nav/${key}.webp`, disc(96, name, hsl(hue, 80, 55), key))
   out.set('pay/collection_code.svg', collectionCodeSvg(630, 944))
-  GUIDE_STEPS.forEach(([name, hue, short, label], i) => out.set(`pay/guide_${i + 1}.svg`, banner(600, 300, name, hue, label, `${i + 1}. ${short}`)))
-  TITLE_LEVELS.forEach((level, n) => out.set(`title/level${n}.svg`, svg(40, 40, icon(TITLE_ICONS[n], 4, 4, 32, '#fff'), level.name[1])))
+  GUIDE_STEPS.forEach(([name, hue, short, label], i) => out.set(`pay/guide_${i + 1}.webp`, banner(600, 300, name, hue, label, `${i + 1}. ${short}`)))
+  TITLE_LEVELS.forEach((level, n) => out.set(`title/level${n}.webp`, svg(40, 40, icon(TITLE_ICONS[n], 4, 4, 32, '#fff'), level.name[1])))
+  // drawn by hand: the licences and photos of the sample shop applications
+  const drawings = fileURLToPath(new URL('./drawings/', import.meta.url))
+  for (const file of readdirSync(drawings, { recursive: true, encoding: 'utf8' })) {
+    if (file.endsWith('.svg')) out.set(file.split(sep).join('/').replace(/\.svg$/, '.webp'), readFileSync(join(drawings, file), 'utf8'))
+  }
   return out
 }
 
@@ -291,10 +301,45 @@ const dir = fileURLToPath(new URL('../server/pictures/', import.meta.url))
 // the folder holds only what this script writes: pictures the data no longer names go
 rmSync(dir, { recursive: true, force: true })
 const all = pictures()
+const files = await rasterised(all)
 let bytes = 0
-for (const [path, text] of all) {
+for (const [path, body] of files) {
   mkdirSync(dirname(dir + path), { recursive: true })
-  writeFileSync(dir + path, text)
-  bytes += Buffer.byteLength(text)
+  writeFileSync(dir + path, body)
+  bytes += body.length
 }
-console.log(`wrote ${all.size} pictures into server/pictures/ (${Math.round(bytes / 1024)} KB)`)
+console.log(`wrote ${files.size} pictures into server/pictures/ (${Math.round(bytes / 1024)} KB)`)
+
+/**
+ * The drawings named ".webp" as raster pictures, as a region server sends its photographs: a browser
+ * lays out each SVG picture as a document of its own on the page's thread. Small icons are drawn at
+ * twice their size for sharp edges on dense screens; the others at their own size.
+ */
+async function rasterised(drawings: Map<string, string>): Promise<Map<string, Buffer>> {
+  const out = new Map<string, Buffer>()
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    const page = await browser.newPage()
+    for (const [path, text] of drawings) {
+      if (!path.endsWith('.webp')) {
+        out.set(path, Buffer.from(text))
+        continue
+      }
+      const data = await page.evaluate(async ({ source, quality }) => {
+        const img = new Image()
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
+        await img.decode()
+        const scale = img.naturalWidth <= 200 ? 2 : 1
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth * scale
+        canvas.height = img.naturalHeight * scale
+        canvas.getContext('2d')!.drawImage(img, 0, 0, canvas.width, canvas.height)
+        return canvas.toDataURL('image/webp', quality).split(',')[1]
+      }, { source: text, quality: WEBP_QUALITY })
+      out.set(path, Buffer.from(data, 'base64'))
+    }
+  } finally {
+    await browser.close()
+  }
+  return out
+}

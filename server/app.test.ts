@@ -132,7 +132,7 @@ describe('sample server', () => {
           expect(icon.startsWith('http://127.0.0.1:8080/static-images/')).toBe(true)
           const img = await app.inject(new URL(icon).pathname)
           expect(img.statusCode).toBe(200)
-          expect(img.headers['content-type']).toBe('image/svg+xml')
+          expect(img.headers['content-type']).toBe('image/webp')
         }
       }
     })

@@ -35,18 +35,17 @@ describe('sample pictures', () => {
     ['the tab bar', 'getConfig', {}, 12],
     ['the user grid', 'getMenu', {}, 11],
     ['the user record: the title badge', 'getUser', {}, 1],
-  ] as const)('draws what %s shows, as small pictures that run nothing', async (_what, name, query, atLeast) => {
+  ] as const)('draws what %s shows, as small raster pictures', async (_what, name, query, atLeast) => {
     const reply = await get(name, query, undefined, headers)
     const drawn = [...new Set(addressesIn(reply.data))].filter((u) => /\/(goods|shop|cate|nav|tabbar|menu|title|banner|area|box|integral)\//.test(u))
     expect(drawn.length).toBeGreaterThanOrEqual(atLeast)
     for (const url of drawn) {
       expect(url.startsWith(HOST), url).toBe(true)
       const res = await fetchPicture(url)
-      expect([res.statusCode, res.headers['content-type']], url).toEqual([200, 'image/svg+xml'])
-      expect(res.rawPayload.length, url).toBeLessThan(4096)
-      expect(res.body, url).not.toMatch(/<script|\son\w+=|href=/i)
-      // a picture says what it shows
-      expect(res.body, url).toMatch(/^<svg [^>]*role="img" aria-label="[^"]+"/)
+      expect([res.statusCode, res.headers['content-type']], url).toEqual([200, 'image/webp'])
+      expect(res.rawPayload.length, url).toBeLessThan(16384)
+      // a WebP file, not an SVG document the page would have to lay out
+      expect([res.rawPayload.subarray(0, 4).toString('latin1'), res.rawPayload.subarray(8, 12).toString('latin1')], url).toEqual(['RIFF', 'WEBP'])
     }
   })
 
@@ -56,10 +55,9 @@ describe('sample pictures', () => {
     const picture = (spec: string) => rows.find((r) => r.spec_value_str === spec)!.image
     expect(picture('Grey 灰,L')).toBe(picture('Grey 灰,M'))
     expect(picture('Blue 蓝,M')).not.toBe(picture('Grey 灰,M'))
-    const grey = (await fetchPicture(picture('Grey 灰,M'))).body
-    const blue = (await fetchPicture(picture('Blue 蓝,M'))).body
-    expect(grey).toContain('#8e8e93')
-    expect(blue).toContain('#3b6fd8')
+    const [grey, blue] = await Promise.all([fetchPicture(picture('Grey 灰,M')), fetchPicture(picture('Blue 蓝,M'))])
+    expect([grey.statusCode, blue.statusCode]).toEqual([200, 200])
+    expect(grey.rawPayload.equals(blue.rawPayload)).toBe(false)
   })
 
   it('still draws a plain picture for any other path', async () => {

@@ -75,7 +75,7 @@ describe('shop-front routes', () => {
       const g = await detail(SAMPLE_GOODS.specs)
       for (const url of [g.image, g.goods_image[2], g.goods_item[0].image, g.shop.logo]) {
         const res = await app().inject(new URL(url).pathname)
-        expect(res.headers['content-type'], url).toBe('image/svg+xml')
+        expect(res.headers['content-type'], url).toBe('image/webp')
       }
     })
   })

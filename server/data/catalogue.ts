@@ -87,45 +87,45 @@ export interface Goods {
 
 /** A goods picture: view 1 the main one (cards, first of the gallery), 2 and 3 the other gallery views. */
 export function goodsPicture(goodsId: number, view: 1 | 2 | 3 = 1): string {
-  return view === 1 ? `goods/${goodsId}.svg` : `goods/${goodsId}_${view}.svg`
+  return view === 1 ? `goods/${goodsId}.webp` : `goods/${goodsId}_${view}.webp`
 }
 
 /** The goods in the colour at position `k` of its colour spec row. */
 export function goodsColourPicture(goodsId: number, k: number): string {
-  return `goods/${goodsId}_c${k}.svg`
+  return `goods/${goodsId}_c${k}.webp`
 }
 
 export function goodsContentPicture(goodsId: number): string {
-  return `goods/${goodsId}_content.svg`
+  return `goods/${goodsId}_content.webp`
 }
 
 /** A zone's picture: the wide banner of its goods list, the tile of the home's four areas, the small icon. */
 export function zonePicture(zoneId: string, kind: 'banner' | 'tile' | 'icon'): string {
-  return `area/${zoneId}_${kind}.svg`
+  return `area/${zoneId}_${kind}.webp`
 }
 
 /** The spec row whose values are colours (their pictures show the goods in that colour). */
 export const COLOUR_SPEC = /colour/i
 
 export const SHOPS: readonly Shop[] = [
-  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo.svg', mobile: '+6561234567', is_pay: 1, chat: true },
-  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo.svg', mobile: '+6562345678', is_pay: 1, chat: true },
-  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo.svg', mobile: '+6563456789', is_pay: 0, chat: false },
+  { id: 1, name: 'Orchid Home 兰居', logo: 'shop/1_logo.webp', mobile: '+6561234567', is_pay: 1, chat: true },
+  { id: 2, name: 'Peak Outdoor 峰行户外', logo: 'shop/2_logo.webp', mobile: '+6562345678', is_pay: 1, chat: true },
+  { id: 3, name: 'Tea Garden 茶园', logo: 'shop/3_logo.webp', mobile: '+6563456789', is_pay: 0, chat: false },
 ]
 
 // Eleven categories: the home grid of layout 3 needs two pages of ten.
 export const CATEGORIES: readonly Category[] = [
-  { id: 1, name: 'Home 家居', image: 'cate/1.svg' },
-  { id: 2, name: 'Outdoor 户外', image: 'cate/2.svg' },
-  { id: 3, name: 'Tea 茶饮', image: 'cate/3.svg' },
-  { id: 4, name: 'Kitchen 厨房', image: 'cate/4.svg' },
-  { id: 5, name: 'Beauty 美妆', image: 'cate/5.svg' },
-  { id: 6, name: 'Digital 数码', image: 'cate/6.svg' },
-  { id: 7, name: 'Hot 热卖', image: 'cate/7.svg', path: '/bundle_c/active_list/active_list?type=hot' },
-  { id: 8, name: 'Kids 母婴', image: 'cate/8.svg' },
-  { id: 9, name: 'Sports 运动', image: 'cate/9.svg' },
-  { id: 10, name: 'Books 图书', image: 'cate/10.svg' },
-  { id: 11, name: 'New 新品', image: 'cate/11.svg', path: '/bundle_c/active_list/active_list?type=new' },
+  { id: 1, name: 'Home 家居', image: 'cate/1.webp' },
+  { id: 2, name: 'Outdoor 户外', image: 'cate/2.webp' },
+  { id: 3, name: 'Tea 茶饮', image: 'cate/3.webp' },
+  { id: 4, name: 'Kitchen 厨房', image: 'cate/4.webp' },
+  { id: 5, name: 'Beauty 美妆', image: 'cate/5.webp' },
+  { id: 6, name: 'Digital 数码', image: 'cate/6.webp' },
+  { id: 7, name: 'Hot 热卖', image: 'cate/7.webp', path: '/bundle_c/active_list/active_list?type=hot' },
+  { id: 8, name: 'Kids 母婴', image: 'cate/8.webp' },
+  { id: 9, name: 'Sports 运动', image: 'cate/9.webp' },
+  { id: 10, name: 'Books 图书', image: 'cate/10.webp' },
+  { id: 11, name: 'New 新品', image: 'cate/11.webp', path: '/bundle_c/active_list/active_list?type=new' },
 ]
 
 const ONE_SPEC: Array<[string, string[]]> = [['规格 Spec', ['默认 Default']]]
@@ -532,7 +532,7 @@ function area(zone: string, name: string, image: string, link: string): Record<s
 export function homeData(images: string, lang: Language): Record<string, unknown> {
   const lists = (zone: string) => ({ lists: zoneGoods(zone, 0).slice(0, 10).map((g) => goodsCard(g, images)) })
   return {
-    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, inLanguage(name, lang), `${images}nav/${zone}.svg`, link)),
+    navigation_bar: NAVIGATION.map(([zone, name, link]) => area(zone, inLanguage(name, lang), `${images}nav/${zone}.webp`, link)),
     categories: categoryRecords(images),
     hot_sales: lists('hot_sales'),
     hot_picks_last_week: lists('hot_picks_last_week'),
@@ -555,11 +555,11 @@ export function homeBottomData(images: string, lang: Language): Record<string, u
       goods_list: { lists: zoneGoods(z.id, 0).map((g) => goodsCard(g, images)) },
     })),
     activity_area: [
-      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team.svg`, '/bundle/pages/goods_combination/goods_combination'),
+      area('act_team', inLanguage(AREA_NAMES.groupBuy, lang), `${images}area/act_team.webp`, '/bundle/pages/goods_combination/goods_combination'),
       // a picture that leads nowhere
-      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner.svg`, ''),
+      area('act_banner', inLanguage(AREA_NAMES.brandStory, lang), `${images}area/act_banner.webp`, ''),
     ],
-    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points.svg`, '/bundle/pages/integral_mall/integral_mall')],
+    ad_area: [area('ad_points', inLanguage(AREA_NAMES.pointsMall, lang), `${images}area/ad_points.webp`, '/bundle/pages/integral_mall/integral_mall')],
   }
 }
 
@@ -574,19 +574,19 @@ export interface AdSeed {
 // Ads by position; 15 (help centre) has none.
 export const ADS: Readonly<Record<number, readonly AdSeed[]>> = {
   7: [
-    { image: 'banner/7_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
-    { image: 'banner/7_2.svg', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
-    { image: 'banner/7_3.svg', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
+    { image: 'banner/7_1.webp', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 101 }, is_tab: false },
+    { image: 'banner/7_2.webp', link: 'pages/shop_cart/shop_cart', link_type: 2, params: {}, is_tab: true },
+    { image: 'banner/7_3.webp', link: 'https://example.com/zelvo/spring?from=app', link_type: 3, params: {}, is_tab: false },
   ],
-  11: [{ image: 'banner/11_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
-  12: [{ image: 'banner/12_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
-  13: [{ image: 'banner/13_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
+  11: [{ image: 'banner/11_1.webp', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 112 }, is_tab: false }],
+  12: [{ image: 'banner/12_1.webp', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 116 }, is_tab: false }],
+  13: [{ image: 'banner/13_1.webp', link: 'bundle_c/goods_details/goods_details', link_type: 2, params: { id: 121 }, is_tab: false }],
   14: [
-    { image: 'banner/14_1.svg', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
+    { image: 'banner/14_1.webp', link: 'bundle/pages/get_coupon/get_coupon', link_type: 2, params: {}, is_tab: false },
     // an unknown link type opens nothing
-    { image: 'banner/14_2.svg', link: '', link_type: 0, params: {}, is_tab: false },
+    { image: 'banner/14_2.webp', link: '', link_type: 0, params: {}, is_tab: false },
   ],
-  20: [{ image: 'banner/20_1.svg', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
+  20: [{ image: 'banner/20_1.webp', link: 'bundle_c/goods_details/goods_details', link_type: 1, params: { id: 102 }, is_tab: false }],
 }
 
 export function adsOf(pid: number, images: string): AdSeed[] {
@@ -594,5 +594,5 @@ export function adsOf(pid: number, images: string): AdSeed[] {
 }
 
 export function blindBox(images: string): Array<{ img: string; goods_title: string }> {
-  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}.svg`, goods_title }))
+  return BLIND_BOX_PRIZES.map((goods_title, i) => ({ img: `${images}box/prize_${i + 1}.webp`, goods_title }))
 }

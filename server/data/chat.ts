@@ -50,8 +50,8 @@ export function shopOneHistory(): ChatRecordRow[] {
     at += i % 4 === 0 ? 600 : 40
     const id = 1000 + i
     if (i === 14) rows.push(row(id, 1, at, { type: 2, msg: '客服 Lily 已接入会话' }))
-    else if (i === 15) rows.push(row(id, 1, at, { from_type: 'user', msg_type: 2, msg: 'shop/1_logo.svg' }))
-    else if (i === 16) rows.push(row(id, 1, at, { from_type: 'user', msg_type: 3, msg: '101', goods: { image: 'goods/101.svg', name: 'Linen Bedding Set 亚麻四件套', min_price: '129.00' } }))
+    else if (i === 15) rows.push(row(id, 1, at, { from_type: 'user', msg_type: 2, msg: 'shop/1_logo.webp' }))
+    else if (i === 16) rows.push(row(id, 1, at, { from_type: 'user', msg_type: 3, msg: '101', goods: { image: 'goods/101.webp', name: 'Linen Bedding Set 亚麻四件套', min_price: '129.00' } }))
     else if (i === 17) rows.push(row(id, 1, at, { msg_type: 4, msg: 'emoji/thanks_160x160.png' }))
     else if (i === 18) rows.push(row(id, 1, at, { msg: MARKUP_TEXT }))
     else rows.push(row(id, 1, at, { from_type: i % 2 ? 'user' : 'kefu', msg: `历史消息 ${i + 1}` }))
@@ -98,13 +98,13 @@ export function contactOf(shopId: number, images: string): Record<string, unknow
   }
   if (shopId === 1) {
     return {
-      shop: { logo: `${images}shop/1_logo.svg`, name: 'Orchid Home 兰居' },
+      shop: { logo: `${images}shop/1_logo.webp`, name: 'Orchid Home 兰居' },
       config: { image: `${images}contact/shop1_360x360.png`, wechat: 'orchid_home', business_time: '10:00-22:00', phone: '+6561234567' },
     }
   }
   if (shopId === 2 || shopId === 3) {
     return {
-      shop: { logo: `${images}shop/${shopId}_logo.svg`, name: shopId === 2 ? 'Peak Outdoor 峰行户外' : 'Tea Garden 茶园' },
+      shop: { logo: `${images}shop/${shopId}_logo.webp`, name: shopId === 2 ? 'Peak Outdoor 峰行户外' : 'Tea Garden 茶园' },
       config: { image: `${images}contact/shop${shopId}_360x360.png`, wechat: '', business_time: '09:30-18:30', phone: '+6563456789' },
     }
   }

@@ -34,8 +34,8 @@ export function navigationMenu(images: string, lang: Language = DEFAULT_LANGUAGE
     status: m.status ?? 1,
     page_path: m.page,
     name: inLanguage(m.name, lang),
-    un_selected_icon: `${images}tabbar/${m.icon}.svg`,
-    selected_icon: `${images}tabbar/${m.icon}_active.svg`,
+    un_selected_icon: `${images}tabbar/${m.icon}.webp`,
+    selected_icon: `${images}tabbar/${m.icon}_active.webp`,
     mid_button: m.mid ?? false,
   }))
 }

@@ -44,5 +44,5 @@ const ENTRIES: Array<Omit<MenuLink, 'image' | 'name'> & { name: Texts; icon: str
 ]
 
 export function userMenu(images: string, lang: Language): MenuLink[] {
-  return ENTRIES.map(({ icon, name, ...m }) => ({ ...m, name: inLanguage(name, lang), image: `${images}menu/${icon}.svg` }))
+  return ENTRIES.map(({ icon, name, ...m }) => ({ ...m, name: inLanguage(name, lang), image: `${images}menu/${icon}.webp` }))
 }

@@ -144,9 +144,9 @@ export const SIGN_RUN = [10, 10, 15, 15, 20, 20, 50] as const
 export const SIGN_GROWTH = [0, 2, 0, 2, 0, 2, 5] as const
 
 export const SIGN_TASKS = [
-  { image: 'integral/task_sign.svg', name: 'Sign in today 今日签到', done: 'sign' },
-  { image: 'integral/task_order.svg', name: 'Place an order 下单购物', done: 'never' },
-  { image: 'integral/task_share.svg', name: 'Share a goods 分享商品', done: 'always' },
+  { image: 'integral/task_sign.webp', name: 'Sign in today 今日签到', done: 'sign' },
+  { image: 'integral/task_order.webp', name: 'Place an order 下单购物', done: 'never' },
+  { image: 'integral/task_share.webp', name: 'Share a goods 分享商品', done: 'always' },
 ] as const
 
 export const SIGN_RULE = [
@@ -170,14 +170,14 @@ export const SPENDING_LEVELS = [
 ] as const
 
 export const WELFARE = [
-  { image: 'integral/weal_ship.svg', title: 'Free shipping 包邮' },
-  { image: 'integral/weal_gift.svg', title: 'Birthday gift 生日礼' },
-  { image: 'integral/weal_service.svg', title: 'Priority service 专属客服' },
+  { image: 'integral/weal_ship.webp', title: 'Free shipping 包邮' },
+  { image: 'integral/weal_gift.webp', title: 'Birthday gift 生日礼' },
+  { image: 'integral/weal_service.webp', title: 'Priority service 专属客服' },
 ] as const
 
 export const ENTRANCES = [
-  { name: 'Points mall 积分商城', image: 'integral/entry_mall.svg', link: '/bundle/pages/integral_mall/integral_mall', link_type: 1, is_tab: 0 },
-  { name: 'Sign in 签到', image: 'integral/entry_sign.svg', link: '/bundle/pages/integral_sign/integral_sign', link_type: 1, is_tab: 0 },
+  { name: 'Points mall 积分商城', image: 'integral/entry_mall.webp', link: '/bundle/pages/integral_mall/integral_mall', link_type: 1, is_tab: 0 },
+  { name: 'Sign in 签到', image: 'integral/entry_sign.webp', link: '/bundle/pages/integral_sign/integral_sign', link_type: 1, is_tab: 0 },
 ] as const
 
 export const REWARD = {

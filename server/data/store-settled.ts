@@ -48,11 +48,11 @@ const SAMPLE_FIELDS: Record<string, string> = {
 }
 
 const samplePictures = (): Record<PictureGroup, string[]> => ({
-  license: ['settle/licence.svg', 'settle/qualification.svg'],
+  license: ['settle/licence.webp', 'settle/qualification.webp'],
   permit: [],
   id_card_front: [],
   id_card_back: [],
-  store_photos: ['settle/store-1.svg', 'settle/store-2.svg', 'settle/store-3.svg'],
+  store_photos: ['settle/store-1.webp', 'settle/store-2.webp', 'settle/store-3.webp'],
   industry_photos: [],
 })
 
@@ -70,7 +70,7 @@ function freshApplications(): Application[] {
     // filed with the documents of the CN edition
     app(501, 1, '01', {
       fields: { ...SAMPLE_FIELDS, name: 'Lina Flowers 1', id_card: '440101199001011234', province_id: '440000', city_id: '440100', district_id: '440106', address: '天河路1号', bank_type: '2', bank_name: '招商银行', open_bank_name: '招商银行天河第1支行', bank_card_no: '6225880000000000' },
-      pictures: { ...samplePictures(), permit: ['settle/permit.svg'], id_card_front: ['settle/id-front.svg'], id_card_back: ['settle/id-back.svg'], industry_photos: ['settle/extra.svg'] },
+      pictures: { ...samplePictures(), permit: ['settle/permit.webp'], id_card_front: ['settle/id-front.webp'], id_card_back: ['settle/id-back.webp'], industry_photos: ['settle/extra.webp'] },
     }),
     app(502, 2, '05', { admin_address: 'https://merchant.zelvo.example/admin' }),
     app(503, 3, '09'),
@@ -87,5 +87,5 @@ export const settleStateOf = areaState<SettleState>(() => ({ applications: fresh
 
 /** Shop 1 has uploaded its licence pictures; every other shop none. */
 export const LICENCE_PICTURES: Record<number, string[]> = {
-  1: ['settle/licence.svg', 'settle/qualification.svg', 'settle/permit.svg'],
+  1: ['settle/licence.webp', 'settle/qualification.webp', 'settle/permit.webp'],
 }

@@ -126,7 +126,7 @@ export function userRecord(u: SampleUser, images: string, lang: Language = DEFAU
     real_name: u.real_name,
     title_level: u.title_level,
     title_level_name: names.title,
-    title_level_icon: `${images}title/level${u.title_level}.svg`,
+    title_level_icon: `${images}title/level${u.title_level}.webp`,
     title_level_color: (TITLE_LEVELS[u.title_level] ?? TITLE_LEVELS[0]).color,
     // partners who have invited someone get the agent-privileges entry
     titlePartner: { invitation_number: u.partner ? 4 : 0 },

@@ -72,7 +72,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /** The card of a goods id, its picture under the image base as the history keeps it. */
 function goodsCardOf(id: unknown): Record<string, unknown> | never[] {
   const g = goodsById(numberOf(id) ?? -1)
-  return g ? { image: `goods/${g.id}.svg`, name: g.name, min_price: g.price.toFixed(2) } : []
+  return g ? { image: `goods/${g.id}.webp`, name: g.name, min_price: g.price.toFixed(2) } : []
 }
 
 function agentRecord(s: ChatState, shop: number, msg: string): ChatRecordRow {

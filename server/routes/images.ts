@@ -30,7 +30,7 @@ export function drawnPictures(dir = PICTURES_DIR): Map<string, Buffer> {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const full = join(d, e.name)
       if (e.isDirectory()) walk(full)
-      else if (e.name.endsWith('.svg')) files.set(relative(dir, full).split(sep).join('/'), readFileSync(full))
+      else if (/\.(svg|webp)$/.test(e.name)) files.set(relative(dir, full).split(sep).join('/'), readFileSync(full))
     }
   }
   walk(dir)
@@ -59,6 +59,7 @@ const images: Area = async (server, { state }) => {
     }
     reply.header('cache-control', 'public, max-age=3600')
     const file = drawn.get(path)
+    if (file && path.endsWith('.webp')) return reply.type('image/webp').send(file)
     if (file) {
       // a picture, never a document: nothing in it runs, even opened on its own
       return reply.type('image/svg+xml').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(file)

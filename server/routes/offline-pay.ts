@@ -25,7 +25,7 @@ export const OFFLINE_PAY_MESSAGES = {
   proofSaved: ['提交成功，等待确认', 'Submitted, awaiting confirmation', 'Dihantar, menunggu pengesahan'],
 } as const satisfies Record<string, Texts>
 
-const GUIDE_PICTURES = ['pay/guide_1.svg', 'pay/guide_2.svg', 'pay/guide_3.svg']
+const GUIDE_PICTURES = ['pay/guide_1.webp', 'pay/guide_2.webp', 'pay/guide_3.webp']
 
 function field(req: FastifyRequest, name: string): string {
   const src = req.method === 'GET' ? req.query : req.body

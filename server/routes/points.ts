@@ -52,9 +52,9 @@ const points: Area = async (server, { state }) => {
   // ---- goods
 
   function goodsRecord(g: IntegralGoodsSeed, images: string, full: boolean): Record<string, unknown> {
-    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}.svg`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
+    const row: Record<string, unknown> = { id: g.id, name: g.name, image: `${images}integral/${g.id}.webp`, need_integral: g.need_integral, exchange_way: g.exchange_way, need_money: money(g.need_money) }
     if (!full) return row
-    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content.svg">` }
+    return { ...row, market_price: money(g.market_price), stock: g.stock, sales: g.sales, content: `<p>${g.name}</p><img src="${images}integral/${g.id}_content.webp">` }
   }
 
   route('getIntegralGoods', 'GET', signedIn(async (req, user) => {
@@ -207,7 +207,7 @@ const points: Area = async (server, { state }) => {
     const images = imagesBase(req)
     return ok({
       batch_deliverys: [{
-        order: { image: `${images}integral/${o.goods_id}.svg`, shipping_name: 'SingPost', invoice_no: `SP${o.goods_id}00${o.id}` },
+        order: { image: `${images}integral/${o.goods_id}.webp`, shipping_name: 'SingPost', invoice_no: `SP${o.goods_id}00${o.id}` },
         take: { contacts: o.consignee, mobile: o.mobile, address: o.delivery_address },
         finish: { title: 'Delivered 已签收', tips: '', time: '' },
         delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },
@@ -265,7 +265,7 @@ const points: Area = async (server, { state }) => {
     return ok({
       user: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, level_name: 'Silver 白银' },
       level_intro: LEVEL_INTRO,
-      level: GROWTH_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/level_${i}.svg`, background_image: `${images}integral/level_bg_${i}.svg` })),
+      level: GROWTH_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/level_${i}.webp`, background_image: `${images}integral/level_bg_${i}.webp` })),
     })
   }))
 
@@ -273,7 +273,7 @@ const points: Area = async (server, { state }) => {
     const images = imagesBase(req)
     return ok({
       user_info: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, total_order_amount: '1250.00', zelvo_label: 1 },
-      zelvo_info: SPENDING_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/zelvo_${i}.svg` })),
+      zelvo_info: SPENDING_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/zelvo_${i}.webp` })),
     })
   }))
 

@@ -219,11 +219,11 @@ const referral: Area = async (server, { state }) => {
     const images = imagesBase(req)
     const name = (k: keyof typeof PROMOTION_SECTIONS) => say(req, PROMOTION_SECTIONS[k])
     return ok({
-      merchant_promotion_rights: { name: name('merchant_promotion_rights'), image: images + 'agent/merchant_rights.svg' },
+      merchant_promotion_rights: { name: name('merchant_promotion_rights'), image: images + 'agent/merchant_rights.webp' },
       directly_gifted_equity_value: { name: name('directly_gifted_equity_value'), value: say(req, EQUITY_VALUE) },
       task_score: { name: name('task_score'), score: TASK_SCORES.map((t) => ({ name: say(req, t.name), task_score: t.score })) },
-      attend_the_seminar: { name: name('attend_the_seminar'), image: images + 'agent/seminar.svg' },
-      regional_product_distribution: { name: name('regional_product_distribution'), image: images + 'agent/regional.svg' },
+      attend_the_seminar: { name: name('attend_the_seminar'), image: images + 'agent/seminar.webp' },
+      regional_product_distribution: { name: name('regional_product_distribution'), image: images + 'agent/regional.webp' },
     })
   }))
 
@@ -231,7 +231,7 @@ const referral: Area = async (server, { state }) => {
     const lang = languageOf(req)
     const saved = referralStateOf(state).regions.get(me.id)
     return ok({
-      background_img: imagesBase(req) + `agent/card_level${me.title_level}.svg`,
+      background_img: imagesBase(req) + `agent/card_level${me.title_level}.webp`,
       color: '#ffffff',
       title_name: levelNames(me, lang).title,
       border: '#F5D7A1',
@@ -341,7 +341,7 @@ const referral: Area = async (server, { state }) => {
       user_id: me.id,
       shop_id: giftGoods.shop_id,
       trade_id: 0,
-      lines: [{ goods_id: giftGoods.id, item_id: Number(card.item_id), num: GIFT.num, price: money(unit), goods_name: giftGoods.name, image: `goods/${giftGoods.id}.svg`, spec_value_str: '', type: 0 }],
+      lines: [{ goods_id: giftGoods.id, item_id: Number(card.item_id), num: GIFT.num, price: money(unit), goods_name: giftGoods.name, image: `goods/${giftGoods.id}.webp`, spec_value_str: '', type: 0 }],
       delivery_type: GIFT.delivery_type,
       address: { ...address },
       goods_price: money(unit * GIFT.num),
