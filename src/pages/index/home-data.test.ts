@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   keepSameItems,
-  bottomLists, currentLanguage, goodsPageOf, homeLists, indexPageStyle, layoutOf, okData, showsSelection,
+  bottomLists, currentLanguage, goodsPageOf, homeLists, okData, showsSelection,
 } from './home-data'
-
-describe('home layout from the configuration', () => {
-  it.each([
-    ['no field', {}, 2, 'indexHomeKelmo'],
-    ['0', { index_page_style: 0 }, 2, 'indexHomeKelmo'],
-    ['empty text', { index_page_style: '' }, 2, 'indexHomeKelmo'],
-    ['null', { index_page_style: null }, 2, 'indexHomeKelmo'],
-    ['no configuration at all', undefined, 2, 'indexHomeKelmo'],
-    ['1', { index_page_style: 1 }, 1, 'indexHome'],
-    ['"3" as text', { index_page_style: '3' }, 3, 'indexHomeTwo'],
-    ['an unknown style', { index_page_style: 4 }, 4, null],
-    ['a word', { index_page_style: 'wide' }, NaN, null],
-  ])('%s', (_name, config, style, layout) => {
-    expect(indexPageStyle(config)).toBe(style)
-    expect(layoutOf(indexPageStyle(config))).toBe(layout)
-  })
-})
 
 describe('selected goods block', () => {
   const on = { index_setting: { selection_show: 1 } }

@@ -140,22 +140,6 @@ export function areaGoods(area: AreaItem): HomeGoods[] {
   return listsOf(area.goods_list)
 }
 
-export const LAYOUTS = { 1: 'indexHome', 2: 'indexHomeKelmo', 3: 'indexHomeTwo' } as const
-export type LayoutName = (typeof LAYOUTS)[keyof typeof LAYOUTS]
-
-/** The configuration's home layout: its number value, 2 when absent, empty or 0. */
-export function indexPageStyle(config: unknown): number {
-  const v = isRecord(config) ? config.index_page_style : undefined
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
-  if (v === undefined || v === null || v === '' || n === 0) return 2
-  return n
-}
-
-/** The layout component of a style; none for a style the app does not know. */
-export function layoutOf(style: number): LayoutName | null {
-  return style === 1 || style === 2 || style === 3 ? LAYOUTS[style] : null
-}
-
 /**
  * Whether a layout shows the selected-goods block. Layout 1 also waits for the lower home record,
  * so the block does not jump above the themed blocks that arrive after it.

@@ -18,7 +18,7 @@ import { startUpdateCheck } from './update-check'
 
 vi.mock('./update-check', () => ({ startUpdateCheck: vi.fn(async () => undefined) }))
 // the first screen's later work runs as soon as the first loads have answered
-vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => fn(), whenIdle: (fn: () => void) => fn() }))
+vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => fn(), whenIdle: (fn: () => void) => fn(), nextTask: () => Promise.resolve() }))
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 vi.mock('@/api/mall', () => ({
   getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn(), getAdList: vi.fn(), getCartNum: vi.fn(), addCart: vi.fn(),

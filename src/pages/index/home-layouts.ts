@@ -1,0 +1,47 @@
+// The home's three layouts, which the server's configuration chooses between. Each is a chunk of its
+// own; its code is asked for as soon as the home knows a configuration (one kept from an earlier run,
+// or the launch's reply), so that it comes while the home draws itself rather than after.
+import type { Component } from 'vue'
+
+export const LAYOUTS = { 1: 'indexHome', 2: 'indexHomeKelmo', 3: 'indexHomeTwo' } as const
+export type LayoutName = (typeof LAYOUTS)[keyof typeof LAYOUTS]
+
+/** The configuration's home layout: its number value, 2 when absent, empty or 0. */
+export function indexPageStyle(config: unknown): number {
+  const v = typeof config === 'object' && config !== null ? (config as Record<string, unknown>).index_page_style : undefined
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
+  if (v === undefined || v === null || v === '' || n === 0) return 2
+  return n
+}
+
+/** The layout component of a style; none for a style the app does not know. */
+export function layoutOf(style: number): LayoutName | null {
+  return style === 1 || style === 2 || style === 3 ? LAYOUTS[style] : null
+}
+
+type Loaded = { default: Component }
+
+const CHUNKS: Record<LayoutName, () => Promise<Loaded>> = {
+  indexHome: () => import('./components/indexHome/indexHome.vue'),
+  indexHomeKelmo: () => import('./components/indexHomeKelmo/indexHomeKelmo.vue'),
+  indexHomeTwo: () => import('./components/indexHomeTwo/indexHomeTwo.vue'),
+}
+
+const asked = new Map<LayoutName, Promise<Loaded>>()
+
+/** A layout's code, asked for once; a failed load is asked for again the next time. */
+export function loadLayout(name: LayoutName): Promise<Loaded> {
+  let p = asked.get(name)
+  if (!p) {
+    p = CHUNKS[name]()
+    asked.set(name, p)
+    p.catch(() => asked.delete(name))
+  }
+  return p
+}
+
+/** Starts loading the layout a configuration names; nothing without a configuration. */
+export function preloadLayout(config: unknown): void {
+  const name = config === undefined || config === null ? null : layoutOf(indexPageStyle(config))
+  if (name) loadLayout(name).catch(() => {})
+}
