@@ -13,6 +13,7 @@ import { APP_LOCALE, LANG_PACK_CACHE } from './src/config/cache-keys.ts'
 import { STORAGE_PREFIX } from './src/platform/services/storage.ts'
 import hybridPages, { HYBRID_PAGES } from './build/hybrid-pages.ts'
 import { ENTRY_PAGE, PAGES } from './src/frame/pages.ts'
+import { layoutPreloadName } from './src/config/home-layout.ts'
 import firstChunks from './build/first-chunks.ts'
 import kitImports from './build/kit-imports.ts'
 import packageRewrites from './build/package-rewrites.ts'
@@ -56,12 +57,12 @@ export default defineConfig(({ command }) => ({
       packageLoaders: Object.fromEntries(['main', ...PACKAGES].map((p) => [p, `src/frame/packages/${p}.ts`])),
       firstPages: [ENTRY_PAGE, 'pages/index/kelmo_index'],
       linkedPages: [GOODS_PAGE],
-      // the home comes with the launch page it follows. Its layout is not preloaded: the
-      // configuration names one of three, and the home asks for it as it is first drawn, while the
-      // home's own first render and records are still on their way
+      // the home comes with the launch page it follows. Its layout is not preloaded with it: the
+      // configuration names one of three, and the launch has that one preloaded as it comes
       pageExtras: {
         [ENTRY_PAGE]: ['src/pages/index/kelmo_index.vue'],
       },
+      choices: Object.fromEntries(HOME_LAYOUTS.map((f, i) => [layoutPreloadName(i + 1), f])),
       startTexts: {
         modules: Object.fromEntries(LANGUAGES.map(({ val }) => [val, START_PREFIX + val])),
         defaultCode: LANGUAGES[0].val,

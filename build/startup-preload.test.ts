@@ -28,16 +28,19 @@ describe('the page preload script', () => {
 
   type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
   const TEXTS = { files: { 'zh-cn': 'zh-start.js', 'en-us': 'en-start.js' }, defaultCode: 'zh-cn', localeKey: 'p:LOCALE', packKey: 'p:PACK' }
-  function preloadsFor(hash: string, stored?: Record<string, string>): Link[] {
+  const CHOICES = { layout1: [3, 1, 4], empty: [] }
+  function run(hash: string, stored?: Record<string, string>) {
     const links: Link[] = []
     const document = {
       createElement: () => ({}) as Link,
       head: { appendChild: (l: Link) => links.push({ rel: l.rel, as: l.as, href: l.href, ...(l.fetchPriority ? { fetchPriority: l.fetchPriority } : {}) }) },
     }
     const localStorage = { getItem: (k: string) => stored?.[k] ?? null }
-    runInNewContext(pagePreloadScript(files, byPage, 'pages/index/home', stored ? TEXTS : undefined), { location: { hash }, document, localStorage })
-    return links
+    const window: { __preloadChoice?: (name: string) => void } = {}
+    runInNewContext(pagePreloadScript([...files, 'layout.css'], byPage, 'pages/index/home', stored ? TEXTS : undefined, CHOICES), { location: { hash }, document, localStorage, window })
+    return { links, choose: (name: string) => window.__preloadChoice?.(name) }
   }
+  const preloadsFor = (hash: string, stored?: Record<string, string>): Link[] => run(hash, stored).links
 
   it.each([
     ['the entry page when the address names none', '', ['./home.js', './home.css']],
@@ -70,5 +73,20 @@ describe('the page preload script', () => {
     const links = preloadsFor('', stored)
     expect(links.map((l) => l.href)).toEqual([...texts, './home.js', './home.css'])
     if (texts.length) expect(links[0]).toMatchObject({ rel: 'modulepreload', fetchPriority: 'high' })
+  })
+
+  it('preloads a choice the app names later, each file once, its sheets as style sheets', () => {
+    const { links, choose } = run('#/pages/index/home')
+    choose('layout1')
+    choose('layout1')
+    choose('toString')
+    choose('empty')
+    expect(links).toEqual([
+      { rel: 'modulepreload', as: undefined, href: './home.js' },
+      { rel: 'preload', as: 'style', href: './home.css' },
+      // home.css came with the page already
+      { rel: 'modulepreload', as: undefined, href: './layout.js' },
+      { rel: 'stylesheet', as: undefined, href: './layout.css' },
+    ])
   })
 })

@@ -33,6 +33,13 @@ interface Options {
    */
   pageExtras?: Readonly<Record<string, readonly string[]>>
   /**
+   * Sources whose files the app has the document preload by name once it knows it needs them, in a
+   * task of its own (`window.__preloadChoice(name)`): a home layout, once the configuration names
+   * it. Their style sheets are added as sheets, so that the module's own loading finds all of its
+   * files in place and adds nothing while the page draws itself.
+   */
+  choices?: Readonly<Record<string, string>>
+  /**
    * The first screen's half of each built-in language record, by language code (module ids), and
    * where the app keeps the chosen language and a cached online pack: the half start-up waits for
    * is asked for first, ahead of the page's files.
@@ -76,10 +83,11 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
  * its path, any other by its package (the first part of its path). A negative entry (~index) is
  * fetched at low priority, so that it does not hold up the settings, the texts and the page itself.
  */
-export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string, texts?: { files: Record<string, string> } & Omit<StartTexts, 'modules'>): string {
+export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string, texts?: { files: Record<string, string> } & Omit<StartTexts, 'modules'>, choices: Record<string, number[]> = {}): string {
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
-    `function a(h,r){var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?'preload':'modulepreload';if(s)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
+    // each file once; a sheet (y) is added as a style sheet rather than preloaded
+    `var d={};function a(h,r,y){if(d[h])return;d[h]=1;var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?(y?'stylesheet':'preload'):'modulepreload';if(s&&!y)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
     // the start-up texts as the entry script will choose them: none while a cached online pack hides them
     (texts
       ? `try{var t=${JSON.stringify(texts.files)},s=localStorage,c=null;if(s.getItem(${JSON.stringify(texts.packKey)})===null){try{c=JSON.parse(s.getItem(${JSON.stringify(texts.localeKey)})||'null')}catch(e){}` +
@@ -87,7 +95,8 @@ export function pagePreloadScript(files: string[], byPage: Record<string, number
       : '') +
     `var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
-    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){a(f[j<0?~j:j],j<0?'low':'')})})()`
+    `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){a(f[j<0?~j:j],j<0?'low':'')});` +
+    `var k=${JSON.stringify(choices)};window.__preloadChoice=function(n){if(Object.prototype.hasOwnProperty.call(k,n))k[n].forEach(function(j){a(f[j],'',1)})}})()`
 }
 
 export default function startupPreload(options: Options): Plugin {
@@ -144,6 +153,13 @@ export default function startupPreload(options: Options): Plugin {
           const files = [...new Set([loaderFile, file].flatMap((f) => { const c = closure(bundle, f); return [...c.js, ...c.css] }))].filter((f) => !already.has(f))
           byPage[path] = files.map(indexOf)
         }
+        const choices: Record<string, number[]> = {}
+        for (const [name, source] of Object.entries(options.choices ?? {})) {
+          const file = byModule(source)
+          if (!file) throw new Error(`startup-preload: no chunk for the choice ${name} (${source})`)
+          const c = closure(bundle, file)
+          choices[name] = [...c.js, ...c.css].filter((f) => !already.has(f)).map(indexOf)
+        }
         let texts: Parameters<typeof pagePreloadScript>[3]
         if (options.startTexts) {
           const { modules, ...keys } = options.startTexts
@@ -152,7 +168,7 @@ export default function startupPreload(options: Options): Plugin {
           if (missing.length) throw new Error(`startup-preload: no chunk for the start-up texts of ${missing.join(', ')}`)
           texts = { files: Object.fromEntries(found) as Record<string, string>, ...keys }
         }
-        tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage, texts), injectTo: 'head' })
+        tags.push({ tag: 'script', children: pagePreloadScript(files, byPage, options.entryPage, texts, choices), injectTo: 'head' })
         return tags
       },
     },

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/api/app'
 import type { AppStore } from '@/store'
 import { pagePathOf } from '@/platform/query'
+import Cache from '@/utils/cache'
+import { CONFIG } from '@/config/cache-keys'
 import { onLaunch, startLaunchConfig } from './launch'
 
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
@@ -63,5 +65,42 @@ describe('the launch configuration', () => {
     await onLaunch(store, { path: 'pages/user/user' })
     expect(getConfig).not.toHaveBeenCalled()
     expect(store.commit).not.toHaveBeenCalledWith('setConfig', expect.anything())
+  })
+
+  describe('the home layout\'s files', () => {
+    const asked: string[] = []
+    const w = window as { __preloadChoice?: (name: string) => void }
+    beforeEach(() => {
+      asked.length = 0
+      w.__preloadChoice = (name) => { asked.push(name) }
+    })
+    afterEach(() => {
+      Cache.remove(CONFIG)
+      delete w.__preloadChoice
+    })
+
+    it.each([
+      ['a first launch: the reply\'s', undefined, ['home-layout1']],
+      ['a later launch: the kept one at once, then the reply\'s', { index_page_style: 3 }, ['home-layout3', 'home-layout1']],
+    ])('%s', async (_name, kept, names) => {
+      if (kept) Cache.set(CONFIG, kept)
+      vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: { index_page_style: 1 } })
+      await onLaunch(storeDouble(), { path: 'pages/index/kelmo_index' })
+      expect(asked).toEqual(names)
+    })
+
+    it('are not asked for on another page, nor without a configuration, nor where the document cannot', async () => {
+      vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: { index_page_style: 1 } })
+      await onLaunch(storeDouble(), { path: 'bundle_c/goods_details/goods_details' })
+      vi.mocked(getConfig).mockRejectedValue(new Error('network'))
+      await onLaunch(storeDouble(), { path: 'pages/index/kelmo_index' })
+      expect(asked).toEqual([])
+      // a development build's document has no preloader; one that throws stops nothing
+      w.__preloadChoice = () => { throw new Error('broken') }
+      vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: { index_page_style: 1 } })
+      const store = storeDouble()
+      await onLaunch(store, { path: 'pages/index/kelmo_index' })
+      expect(store.dispatch).toHaveBeenCalledWith('getUser')
+    })
   })
 })

@@ -7,12 +7,16 @@ import cc from '@/utils/global/methods/conditional-compile'
 import { builtInTextsReady, getI18nInstance, translate } from '@/i18n/config'
 import { firstScreenDone } from '@/i18n/startup'
 import { DEFAULT_CITY } from '@/store/modules/city'
+import { indexPageStyle, layoutPreloadName } from '@/config/home-layout'
+import { CONFIG } from '@/config/cache-keys'
+import Cache from '@/utils/cache'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
 import type { KitNames } from '@/platform/ui/kit-names'
 import { KIT_NAME_KEYS } from './kit-name-keys'
 
 export const USER_TAB = 'pages/user/user'
+const HOME_TAB = 'pages/index/kelmo_index'
 export const TAB_BAR_DELAY_MS = 1000
 
 /** Sets the platform's tab-bar slots from the server menu, 1 s later; later slots keep what they had. */
@@ -42,13 +46,32 @@ export function startLaunchConfig(path: string): void {
   if (path !== USER_TAB) launchConfig.keep('config', () => getConfig())
 }
 
-/** Fetches the configuration; on success stores it and sets up the tab bar. Rejects on a transport failure. */
-export async function getConfigFun(store: AppStore): Promise<void> {
+/**
+ * Fetches the configuration; on success stores it, sets up the tab bar and gives it back. Rejects on
+ * a transport failure.
+ */
+export async function getConfigFun(store: AppStore): Promise<Record<string, unknown> | undefined> {
   const reply = (await launchConfig.take('config', () => getConfig())) as Awaited<ReturnType<typeof getConfig>>
-  if (reply.code !== 1) return
+  if (reply.code !== 1) return undefined
   const data = (reply.data ?? {}) as Record<string, unknown>
   store.commit('setConfig', data)
   initTabBar(Array.isArray(data.navigation_menu) ? data.navigation_menu : [])
+  return data
+}
+
+type PreloadingWindow = { __preloadChoice?: (name: string) => void }
+
+/**
+ * Has the document preload the files of the home layout a configuration names (the build lists
+ * them), in a task of its own: the home, as it draws itself, then finds them on their way.
+ */
+export function preloadHomeLayout(config: unknown): void {
+  if (config === undefined || config === null) return
+  try {
+    (window as PreloadingWindow).__preloadChoice?.(layoutPreloadName(indexPageStyle(config)))
+  } catch {
+    // a preload that fails costs nothing but time: the home loads its layout itself
+  }
 }
 
 function t(key: string): string {
@@ -83,10 +106,15 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
     }
   })
   void store.dispatch('getSystemInfo')
+  // a launch on the home has its layout's files preloaded: the kept configuration's now, the launch's
+  // as it comes
+  const home = options.path === HOME_TAB
+  if (home) preloadHomeLayout(Cache.get(CONFIG))
   if (options.path !== USER_TAB) {
     let configured = true
     try {
-      await getConfigFun(store)
+      const config = await getConfigFun(store)
+      if (home) preloadHomeLayout(config)
     } catch {
       // the request layer showed its network message; without a configuration there is no user fetch
       configured = false

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { indexPageStyle, layoutOf, loadLayout, preloadLayout } from './home-layouts'
+import { indexPageStyle } from '@/config/home-layout'
+import { layoutOf, loadLayout, preloadLayout } from './home-layouts'
 
 vi.mock('./components/indexHome/indexHome.vue', () => ({ default: { name: 'IndexHome' } }))
 vi.mock('./components/indexHomeKelmo/indexHomeKelmo.vue', () => ({ default: { name: 'IndexHomeKelmo' } }))

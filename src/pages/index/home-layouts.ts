@@ -1,18 +1,11 @@
 // The home's three layouts, which the server's configuration chooses between. Each is a chunk of its
-// own; its code is asked for as soon as the home knows a configuration (one kept from an earlier run,
-// or the launch's reply), so that it comes while the home draws itself rather than after.
+// own; the launch has the document preload the chosen one's files, and the home asks for its code
+// as soon as it knows a configuration, before it draws itself.
 import type { Component } from 'vue'
+import { indexPageStyle } from '@/config/home-layout'
 
 export const LAYOUTS = { 1: 'indexHome', 2: 'indexHomeKelmo', 3: 'indexHomeTwo' } as const
 export type LayoutName = (typeof LAYOUTS)[keyof typeof LAYOUTS]
-
-/** The configuration's home layout: its number value, 2 when absent, empty or 0. */
-export function indexPageStyle(config: unknown): number {
-  const v = typeof config === 'object' && config !== null ? (config as Record<string, unknown>).index_page_style : undefined
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
-  if (v === undefined || v === null || v === '' || n === 0) return 2
-  return n
-}
 
 /** The layout component of a style; none for a style the app does not know. */
 export function layoutOf(style: number): LayoutName | null {
