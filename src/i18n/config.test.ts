@@ -97,6 +97,15 @@ async function release(code: string): Promise<void> {
   await vi.advanceTimersByTimeAsync(0)
 }
 
+/**
+ * Advances the clock, then runs the tasks that applying an online pack is split into (a task queued
+ * while the fake clock ticks is due a millisecond later).
+ */
+async function advanceAndApply(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 2; i++) await vi.advanceTimersByTimeAsync(1)
+}
+
 /** Start-up as the app does it: the start records, then the set-up. */
 async function startApp(store = fakeStore()) {
   const i18n = initI18nForApp(await loadStartRecords(), store)
@@ -262,13 +271,23 @@ describe('online sync', () => {
     expect(fetchPack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(fetchPack).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(3000)
+    await advanceAndApply(3000)
     expect(fetchPack).toHaveBeenCalledTimes(4)
     expect(translate('common.qr')).toBe('OK online')
     await vi.advanceTimersByTimeAsync(10000)
     expect(fetchPack).toHaveBeenCalledTimes(4)
     expect(vi.getTimerCount()).toBe(0)
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('[i18n]'), expect.anything())
+  })
+
+  it('applies the online pack in tasks after the one its reply came in', async () => {
+    fetchPack.mockResolvedValue(reply(ONLINE))
+    initI18nForApp(langPack, fakeStore())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fetchPack).toHaveBeenCalledTimes(1)
+    expect(translate('common.qr')).toBe('确认')
+    await advanceAndApply(0)
+    expect(translate('common.qr')).toBe('OK online')
   })
 
   it.each([
@@ -303,7 +322,7 @@ describe('online sync', () => {
     const store = fakeStore()
     fetchPack.mockResolvedValue(reply(ONLINE))
     const i18n = initI18nForApp(langPack, store)
-    await vi.advanceTimersByTimeAsync(1000)
+    await advanceAndApply(1000)
     expect(i18n.global.locale.value).toBe('en-us')
     expect(storage.getStorage(APP_LOCALE)).toBe('en-us')
     expect(store.of('setLanguage')).toEqual(['zh-cn', 'en-us'])
@@ -330,7 +349,7 @@ describe('online sync', () => {
     const store = fakeStore()
     fetchPack.mockResolvedValue(reply(ONLINE))
     const i18n = initI18nForApp(langPack, store)
-    await vi.advanceTimersByTimeAsync(1000)
+    await advanceAndApply(1000)
     expect(i18n.global.locale.value).toBe(current)
     expect(storage.getStorage(APP_LOCALE)).toBe(current)
     expect(store.of('setLanguage')).toEqual(committed)
@@ -343,7 +362,7 @@ describe('online sync', () => {
     const i18n = initI18nForApp(langPack, store)
     setCurrentLanguage('ms-my')
     store.commit('setLanguage', 'ms-my')
-    await vi.advanceTimersByTimeAsync(1000)
+    await advanceAndApply(1000)
     expect(i18n.global.locale.value).toBe('zh-cn')
     expect(storage.getStorage(APP_LOCALE)).toBe('ms-my')
   })
@@ -553,7 +572,7 @@ describe('start-up records', () => {
     expect(i18n.global.locale.value).toBe('zh-cn')
     expect(store.of('setLanguage')).toEqual(['zh-cn'])
     expect(translate('common.qx')).toBe('common.qx')
-    await vi.advanceTimersByTimeAsync(1000)
+    await advanceAndApply(1000)
     // nothing was stored, so the online pack's first language becomes the default
     expect(i18n.global.locale.value).toBe('en-us')
     expect(translate('common.qr')).toBe('OK online')
@@ -600,7 +619,7 @@ describe('choosing a language', () => {
     await startApp()
     chunks.held.set('en-us', () => {})
     const english = setCurrentLanguage('en-us')
-    await vi.advanceTimersByTimeAsync(1000)
+    await advanceAndApply(1000)
     expect(fetchPack).toHaveBeenCalledTimes(1)
     await release('en-us')
     expect(await english).toBe('switched')
@@ -610,7 +629,7 @@ describe('choosing a language', () => {
 
   it.each([
     ['a cached pack', () => Cache.set(LANG_PACK_CACHE, ONLINE), async () => {}],
-    ['the online pack', () => fetchPack.mockResolvedValue(reply(ONLINE)), () => vi.advanceTimersByTimeAsync(1000)],
+    ['the online pack', () => fetchPack.mockResolvedValue(reply(ONLINE)), () => advanceAndApply(1000)],
   ])('never adds built-in texts to %s', async (_, given, settle) => {
     given()
     await startApp()

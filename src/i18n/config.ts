@@ -6,7 +6,7 @@ import { getLangPack } from '@/api/app'
 import { APP_LOCALE, LANG_PACK_CACHE, LANGUAGE_PACK } from '@/config/cache-keys'
 import { network, storage } from '@/platform'
 import Cache from '@/utils/cache'
-import { whenIdle } from '@/utils/after-paint'
+import { nextTask, whenIdle } from '@/utils/after-paint'
 import { builtInLanguageList, isBuiltInLanguage, loadBuiltInLanguage } from './lang/load'
 import type { LanguageOption, LanguageRecord } from './lang/types'
 import { buildLanguageList, isRecord, rawCompiler, readPackData, resolveText } from './pack'
@@ -74,9 +74,13 @@ async function loadOnlineLangPack(i18n: AppI18n, store: CommitStore, startLangua
   try {
     const reply: unknown = await getLangPack()
     if (!isRecord(reply) || Number(reply.code) !== 1) return
+    // reading the reply, checking the pack and redrawing every text are each a long task: they
+    // are given one task each, so a tap in between is answered
+    await nextTask()
     const data = readPackData(reply.data)
     if (!data) throw new Error('the online pack holds no language')
     const list = buildLanguageList(data)
+    await nextTask()
     // a language's table is replaced whole; languages the reply lacks keep theirs for this run
     for (const [code, record] of Object.entries(data)) i18n.global.setLocaleMessage(code, record)
     onBuiltInPack = false
