@@ -18,7 +18,13 @@ import { startUpdateCheck } from './update-check'
 
 vi.mock('./update-check', () => ({ startUpdateCheck: vi.fn(async () => undefined) }))
 // the first screen's later work runs as soon as the first loads have answered
-vi.mock('@/utils/after-paint', () => ({ afterPaint: (fn: () => void) => fn(), whenIdle: (fn: () => void) => fn(), nextTask: () => Promise.resolve() }))
+// (the next task comes at once too, unless a case holds it)
+const tasks = vi.hoisted(() => ({ held: null as null | Array<() => void> }))
+vi.mock('@/utils/after-paint', () => ({
+  afterPaint: (fn: () => void) => fn(),
+  whenIdle: (fn: () => void) => fn(),
+  nextTask: () => (tasks.held ? new Promise<void>((resolve) => { tasks.held!.push(resolve) }) : Promise.resolve()),
+}))
 vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 vi.mock('@/api/mall', () => ({
   getkelmoHome: vi.fn(), gethomeBottom: vi.fn(), getGoodsListByZoneId: vi.fn(), getAdList: vi.fn(), getCartNum: vi.fn(), addCart: vi.fn(),
@@ -361,6 +367,23 @@ describe('home tab', () => {
       expect(w.find('.home__language').exists()).toBe(languageShown)
       expect(w.find('.home__search-row').exists()).toBe(!languageShown)
       if (languageShown) expect(w.find('.home__language-name').text()).toBe('ENG')
+    })
+
+    it('draws the layout in a task after its own first draw', async () => {
+      tasks.held = []
+      try {
+        const { w, open } = setup({ config: { index_page_style: 1 } })
+        await open()
+        expect(w.find('.home__header').exists()).toBe(true)
+        expect(w.findComponent({ name: 'IndexHome' }).exists()).toBe(false)
+        for (const resolve of tasks.held.splice(0)) resolve()
+        await flushPromises()
+        await vi.dynamicImportSettled()
+        await flushPromises()
+        expect(w.findComponent({ name: 'IndexHome' }).exists()).toBe(true)
+      } finally {
+        tasks.held = null
+      }
     })
 
     it('on a first launch draws only the layout the arriving configuration names', async () => {
