@@ -1,9 +1,10 @@
-// Draws the sample server's pictures into server/pictures/, from the Material Design Icons path data,
-// as small WebP pictures (the collection code stays an SVG, sharp at any size): each goods as a pictogram of the item on a soft background (in each of its
-// colours), points goods and blind-box prizes likewise, the ads and zones with the goods they show,
-// the shop logos, the category and home-navigation icons, the tab-bar and user-grid icons and the
-// title-level badges. The data names these paths; run again after changing either (it draws with
-// the system Chromium, as the journeys do):
+// Draws the sample server's pictures into server/pictures/ as small WebP pictures, from the Material
+// Design Icons path data (the collection code stays an SVG, sharp at any size): each goods as a
+// pictogram of the item on a soft background (in each of its colours), points goods and blind-box
+// prizes likewise, the ads and zones with the goods they show, the shop logos, the category and
+// home-navigation icons, the tab-bar and user-grid icons and the title-level badges, and the
+// hand-drawn licences in scripts/drawings/. The data names these paths; run again after changing
+// either (it draws with the system Chromium, as the journeys do):
 //   npx tsx --tsconfig tsconfig.node.json scripts/make-sample-pictures.ts
 import { chromium } from '@playwright/test'
 import * as mdi from '@mdi/js'
