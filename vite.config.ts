@@ -20,6 +20,7 @@ import packageRewrites from './build/package-rewrites.ts'
 import { kitPlaceholders } from './build/kit-placeholders.ts'
 import { kitScrollParent } from './build/kit-scroll-parent.ts'
 import { kitSwipeMount } from './build/kit-swipe-mount.ts'
+import { kitTabsMount } from './build/kit-tabs-mount.ts'
 import { I18N_RUNTIME, i18nVueAccess } from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -46,7 +47,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
-    packageRewrites([kitPlaceholders, kitScrollParent, kitSwipeMount, i18nVueAccess]),
+    packageRewrites([kitPlaceholders, kitScrollParent, kitSwipeMount, kitTabsMount, i18nVueAccess]),
     langRecords(),
     iconFont(root),
     startupPreload({

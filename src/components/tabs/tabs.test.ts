@@ -30,9 +30,8 @@ const Page = defineComponent({
 
 async function mountPage(props: Record<string, unknown> = {}) {
   const w = mount(Page, { props, attachTo: document.body })
-  // the row comes once the page around it is painted
-  expect(w.find('.van-tabs').exists()).toBe(false)
-  await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  // the row is drawn with the page
+  expect(w.find('.van-tabs').exists()).toBe(true)
   await flushPromises()
   return w
 }
