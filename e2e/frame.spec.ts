@@ -22,14 +22,18 @@ test('maintenance: the page shows on the server word and returns home on a show 
   await expect(topPage(page)).toContainText('Back soon')
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 
-  // an ordinary reply ends maintenance (the language sync polls on); the next show leaves for home
+  // an ordinary reply ends maintenance (the language sync polls on); the next show leaves for home.
+  // The server has the call before the app has its reply: a show in between keeps the page, so the
+  // app is shown again until one comes after the reply
   await expect.poll(async () => (await server.requests('/api/index/langPack')).length).toBeGreaterThan(1)
-  await page.evaluate(() => {
-    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
-    set('hidden')
-    document.dispatchEvent(new Event('visibilitychange'))
-    set('visible')
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  await expect(async () => {
+    await page.evaluate(() => {
+      const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      set('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      set('visible')
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index', { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
 })
