@@ -80,12 +80,13 @@ describe('the launch configuration', () => {
     })
 
     it.each([
-      ['a first launch: the reply\'s', undefined, ['home-layout1']],
-      ['a later launch: the kept one at once, then the reply\'s', { index_page_style: 3 }, ['home-layout3', 'home-layout1']],
-    ])('%s', async (_name, kept, names) => {
+      ['a first launch: the reply\'s', undefined, 'pages/index/kelmo_index', ['home-layout1']],
+      ['a later launch: the kept one at once, then the reply\'s', { index_page_style: 3 }, 'pages/index/kelmo_index', ['home-layout3', 'home-layout1']],
+      ['a launch on the launch page, which leads to the home', undefined, 'pages/splash-screen/splash-screen', ['home-layout1']],
+    ])('%s', async (_name, kept, path, names) => {
       if (kept) Cache.set(CONFIG, kept)
       vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: { index_page_style: 1 } })
-      await onLaunch(storeDouble(), { path: 'pages/index/kelmo_index' })
+      await onLaunch(storeDouble(), { path })
       expect(asked).toEqual(names)
     })
 

@@ -14,6 +14,7 @@ import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
 import type { KitNames } from '@/platform/ui/kit-names'
 import { KIT_NAME_KEYS } from './kit-name-keys'
+import { ENTRY_PAGE } from './pages'
 
 export const USER_TAB = 'pages/user/user'
 const HOME_TAB = 'pages/index/kelmo_index'
@@ -106,9 +107,9 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
     }
   })
   void store.dispatch('getSystemInfo')
-  // a launch on the home has its layout's files preloaded: the kept configuration's now, the launch's
-  // as it comes
-  const home = options.path === HOME_TAB
+  // a launch on the home, or on the launch page that leads to it, has the layout's files preloaded:
+  // the kept configuration's now, the launch's as it comes
+  const home = options.path === HOME_TAB || options.path === ENTRY_PAGE
   if (home) preloadHomeLayout(Cache.get(CONFIG))
   if (options.path !== USER_TAB) {
     let configured = true
