@@ -70,6 +70,8 @@ describe('submit and leave', () => {
     ['pictures missing', { conttype: 1, form: emptyForm(), progress: -1, busy: false, editReady: true }, 'no-pictures'],
     ['video missing', { conttype: 2, form: emptyForm(), progress: -1, busy: false, editReady: true }, 'no-video'],
     ['video uploading', { conttype: 2, form: { ...emptyForm(), video: 'v' }, progress: 40, busy: false, editReady: true }, 'ignore'],
+    // the local file is in the form from the pick on; the counter has not ticked yet
+    ['video just picked', { conttype: 2, form: { ...emptyForm(), video: 'blob:local' }, progress: 0, busy: false, editReady: true }, 'ignore'],
     ['busy', { conttype: 1, form, progress: -1, busy: true, editReady: true }, 'ignore'],
     ['an edit that did not load', { conttype: 3, form: { ...form, id: '9' }, progress: -1, busy: false, editReady: false }, 'ignore'],
     ['ready', { conttype: 1, form, progress: -1, busy: false, editReady: true }, 'send'],

@@ -194,12 +194,17 @@ export function buildPayload(form: PostForm, conttype: Conttype, isTextToPicture
 
 export type SubmitGate = 'send' | 'no-pictures' | 'no-video' | 'ignore'
 
+/** A video upload runs from the pick (0) until the file is stored (100); -1 is no upload. */
+export function videoUploading(progress: number): boolean {
+  return progress >= 0 && progress < 100
+}
+
 export function submitGate(s: { conttype: Conttype; form: PostForm; progress: number; busy: boolean; editReady: boolean }): SubmitGate {
   // an edit whose post did not load would overwrite it with an empty one
   if (s.form.id && !s.editReady) return 'ignore'
   if (s.conttype === 1 && !s.form.image.length) return 'no-pictures'
   if (s.conttype === 2 && !s.form.video) return 'no-video'
-  if ((s.progress > 0 && s.progress < 100) || s.busy) return 'ignore'
+  if (videoUploading(s.progress) || s.busy) return 'ignore'
   return 'send'
 }
 
@@ -207,7 +212,7 @@ export type LeaveAction = 'close-preview' | 'ask' | 'store'
 
 export function leaveAction(previewOpen: boolean, progress: number): LeaveAction {
   if (previewOpen) return 'close-preview'
-  if (progress >= 0 && progress < 100) return 'ask'
+  if (videoUploading(progress)) return 'ask'
   return 'store'
 }
 
