@@ -225,7 +225,11 @@ test('reporting a comment opens the complaint page with module 1 and goes back a
 test('a video post reports one view after its viewing time, and none on the next visit', async ({ page, server }) => {
   await page.clock.install()
   await openPost(page, SAMPLE_POSTS.video)
-  await expect(topPage(page).locator('video.post-detail__video')).toHaveClass(/hideProgress/)
+  const video = topPage(page).locator('video.post-detail__video')
+  await expect(video).toHaveClass(/hideProgress/)
+  // not yet reported: only the progress bar is hidden, the controls (sound, pause) are there
+  expect(await video.evaluate((v: HTMLVideoElement) => ({ controls: v.controls, muted: v.muted }))).toEqual({ controls: true, muted: true })
+  expect(await server.requests('/api/IntellectTask/videoPlay')).toHaveLength(0)
   await page.clock.fastForward(3000)
   await expect.poll(async () => (await server.requests('/api/IntellectTask/videoPlay')).length).toBe(1)
   await page.clock.fastForward(5000)
