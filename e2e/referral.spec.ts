@@ -105,7 +105,20 @@ test('the promoter: the QR holds the referral link, the invitation text is copie
   expect((await server.requests(API.superior)).length).toBe(1)
   expect((await server.requests(API.distribution)).length).toBe(1)
 
-  await spread.getByRole('button', { name: '立即邀请' }).click()
+  // the invitation button spans the column within its 30 rpx margins, and its label sits inside it
+  const invite = spread.getByRole('button', { name: '立即邀请' })
+  const geo = await invite.evaluate((b) => {
+    const r = b.getBoundingClientRect()
+    const column = b.parentElement!.getBoundingClientRect()
+    const range = document.createRange()
+    range.selectNodeContents(b)
+    const t = range.getBoundingClientRect()
+    return { margin: 30 * column.width / 750, left: r.left - column.left, right: column.right - r.right, inside: [t.left - r.left, r.right - t.right, t.top - r.top, r.bottom - t.bottom] }
+  })
+  expect(Math.abs(geo.left - geo.margin)).toBeLessThan(1)
+  expect(Math.abs(geo.right - geo.margin)).toBeLessThan(1)
+  for (const gap of geo.inside) expect(gap).toBeGreaterThanOrEqual(0)
+  await invite.click()
   await expect(toast(page)).toHaveText('复制成功，快把链接分享给好友吧')
   expect((await copied(page))[0]).toContain('K7QX2M')
   await page.clock.fastForward(1600)
