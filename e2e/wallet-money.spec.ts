@@ -185,6 +185,38 @@ test('Daniel binds a first card in place, is refused below the minimum, a retry 
   expect(records.data.list[0]).toMatchObject({ amount: '20.00', status: 0 })
 })
 
+test('the card sheet ticks the chosen card: also after a tap on that card, and when opened again', async ({ page, server }) => {
+  await open(page, SAMPLE_TOKEN, PAGES.cashOut)
+  const form = topPage(page).locator('.cash-out')
+  const chosen = form.locator('.cash-out__card')
+  await expect(chosen).toHaveText('OCBC Bank (8899)')
+  const sheet = page.locator('.cash-out__sheet')
+  const tick = (name: string) => sheet.getByLabel(name, { exact: true })
+  const ticks = async () => ({ ocbc: await tick('OCBC Bank 8899').isChecked(), dbs: await tick('DBS Bank 6789').isChecked() })
+
+  await chosen.click()
+  await expect(sheet).toBeVisible()
+  expect(await ticks()).toEqual({ ocbc: true, dbs: false })
+  // the chosen card tapped again: the sheet closes, the choice and its tick stay
+  await sheet.locator('.cash-out__sheet-row', { hasText: 'OCBC' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(chosen).toHaveText('OCBC Bank (8899)')
+  await chosen.click()
+  await expect(sheet).toBeVisible()
+  expect(await ticks()).toEqual({ ocbc: true, dbs: false })
+
+  await sheet.locator('.cash-out__sheet-row', { hasText: 'DBS' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(chosen).toHaveText('DBS Bank (6789)')
+  await chosen.click()
+  await expect(sheet).toBeVisible()
+  expect(await ticks()).toEqual({ ocbc: false, dbs: true })
+  await sheet.getByRole('button', { name: 'Close' }).click()
+  await expect(sheet).toBeHidden()
+  // the choice is the page's own: the card book is not asked to change
+  expect(await server.requests(API.singSave)).toEqual([])
+})
+
 test('a voucher recharge at the minimum, paid on the sample bank page, returns to an empty amount and a raised balance', async ({ page, server }) => {
   await open(page, SAMPLE_TOKEN, PAGES.voucherRecharge)
   const form = topPage(page).locator('.coin-recharge')
