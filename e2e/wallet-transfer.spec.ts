@@ -92,6 +92,14 @@ test('Wei Ling, verified without a pay password, sets one by code and then reach
   await setForm.locator('input[name="pay-password"]').fill('135790')
   await setForm.locator('input[name="pay-password-again"]').fill('135790')
   const users = (await server.requests(API.user)).length
+  // the call is aborted on its way: the network message, and the typed fields stay
+  await page.route(`**${API.setPassword}`, (route) => route.abort('connectionreset'), { times: 1 })
+  await setForm.getByRole('button', { name: 'Confirm' }).click()
+  await expect(toast(page)).toHaveText('Network exception, please try again later')
+  await expect(setForm).toBeVisible()
+  await expect(setForm.locator('input[name="code"]')).toHaveValue(code)
+  await expect(setForm.locator('input[name="pay-password"]')).toHaveValue('135790')
+  await expect(setForm.locator('input[name="pay-password-again"]')).toHaveValue('135790')
   await setForm.getByRole('button', { name: 'Confirm' }).click()
   await expect(toast(page)).toHaveText('Payment password set successfully')
   await expect(setForm).toBeHidden()

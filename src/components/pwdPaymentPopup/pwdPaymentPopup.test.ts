@@ -80,6 +80,20 @@ describe('pwdPaymentPopup', () => {
     expect(vm.showPwd.value).toBe(!ok)
   })
 
+  it('a set call that never reached the server keeps the three fields and the form', async () => {
+    vi.mocked(setPayPwd).mockRejectedValue(new Error('network'))
+    const { w, vm } = setup()
+    vm.showPwd.value = true
+    await flushPromises()
+    const typed = { code: '4821', 'pay-password': '135790', 'pay-password-again': '135791' }
+    for (const [name, v] of Object.entries(typed)) await w.find(`input[name="${name}"]`).setValue(v)
+    await w.find('.pwd-popup__confirm').trigger('click')
+    await flushPromises()
+    for (const [name, v] of Object.entries(typed)) expect((w.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe(v)
+    expect(vm.showPwd.value).toBe(true)
+    expect(w.emitted('setpwdSuccess')).toBeUndefined()
+  })
+
   it.each([
     ['the cashier\'s bottom sheet keeps to its close icon', {}, 'van-popup--bottom', true],
     ['the centred keypad closes by its mask', { keypad: 'centred' }, 'van-popup--center', false],
