@@ -106,6 +106,36 @@ test('from the goods page into the shop chat, live over the socket', async ({ pa
   await request.post('/__test/chat/drop')
   await expect(chat(page).locator('.chat__title-text')).toHaveText('连接失败')
   expect(dialogs).toEqual([])
+
+  // a text typed now cannot go: the user is told, the input keeps it, and no connection is tried again
+  const chatsBefore = (await sent(request, 'chat')).length
+  const socketsBefore = sockets.length
+  await input.fill('还在吗？')
+  await chat(page).locator('.chat__send').click()
+  await expect(page.locator('.platform-toast .van-toast')).toHaveText('未连接客服，消息未发送')
+  await expect(input).toHaveValue('还在吗？')
+  await page.waitForTimeout(300)
+  expect(await sent(request, 'chat')).toHaveLength(chatsBefore)
+  expect(sockets).toHaveLength(socketsBefore)
+})
+
+test('without an agent a text stays in the input and the user is told it was not sent', async ({ page, server: _server, request }) => {
+  await signedIn(page)
+  const sockets: string[] = []
+  page.on('websocket', (ws) => sockets.push(ws.url()))
+  await page.goto(`/#/${CHAT_PAGE}?shop_id=2`)
+  await expect(chat(page).locator('.chat__title-text')).toHaveText('客服不在线')
+  const input = chat(page).locator('.chat__input')
+  await input.fill('有人吗')
+  await input.press('Enter')
+  await expect(page.locator('.platform-toast .van-toast')).toHaveText('未连接客服，消息未发送')
+  await expect(input).toHaveValue('有人吗')
+  // the picture button says the same before any picking
+  const chooser = page.waitForEvent('filechooser', { timeout: 500 }).then(() => true, () => false)
+  await chat(page).getByRole('button', { name: '选择图片' }).click()
+  expect(await chooser).toBe(false)
+  expect(sockets).toEqual([])
+  expect(await sent(request, 'chat')).toEqual([])
 })
 
 test('the help service: offline mark, question card, answers, a suggestion and a picture', async ({ page, server, request }) => {

@@ -21,6 +21,7 @@ export default {
     qshzs: ['请稍后再试', 'Please try again later', 'Sila cuba sebentar lagi'],
     fslj: ['发送链接', 'Send link', 'Hantar pautan'],
     nsfxzxyxwt: ['您是否想咨询以下问题：', 'Would you like to ask the following questions：', 'Adakah anda ingin bertanya soalan berikut：'],
+    wfs: ['未连接客服，消息未发送', 'Not connected to customer service: the message was not sent', 'Tidak bersambung dengan khidmat pelanggan: mesej tidak dihantar'],
     // names a screen reader reads
     gjc: ['推荐问题', 'Suggested questions', 'Soalan dicadangkan'],
     ckdt: ['查看大图', 'View the picture', 'Lihat gambar'],

@@ -55,6 +55,18 @@ describe('ChatSocket', () => {
     expect(made[0].sent).toEqual([])
   })
 
+  it.each([
+    ['not connected', (_c: ChatSocket) => {}, false],
+    ['connecting', (c: ChatSocket) => c.connect(), false],
+    ['open', (c: ChatSocket) => { c.connect(); made[0].open() }, true],
+    ['failed after open', (c: ChatSocket) => { c.connect(); made[0].open(); made[0].fail() }, false],
+    ['closed', (c: ChatSocket) => { c.connect(); made[0].open(); c.close() }, false],
+  ])('a send reaches the server only on a live connection: %s', (_n, step, can) => {
+    const c = new ChatSocket('ws://h/', PARAMS)
+    step(c)
+    expect(c.canSend).toBe(can)
+  })
+
   it('closing a client that never connected does nothing', () => {
     const c = new ChatSocket('ws://h/', PARAMS)
     expect(() => c.close()).not.toThrow()

@@ -47,6 +47,11 @@ export class ChatSocket {
     for (const f of this.early.splice(0)) task.send(f)
   }
 
+  /** A frame sent now reaches the server: the connection is up and has not failed. */
+  get canSend(): boolean {
+    return !this.ended && this.task?.state === 'open'
+  }
+
   send(frame: SocketFrame): void {
     if (this.ended) return
     if (this.task) this.task.send(frame)
