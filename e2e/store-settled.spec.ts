@@ -190,7 +190,7 @@ test('CN: region, permit for a public account, bank and branch search, ID photos
   await expect(form.getByRole('textbox', { name: '所在地区' })).toHaveValue('广东省 广州市 天河区')
   await form.getByRole('textbox', { name: '详细地址' }).fill('天河路1号')
 
-  await expect(form.locator('[data-group="permit"]')).toHaveCount(0)
+  await expect(form.locator('[data-group="permit"]')).toBeHidden()
   await form.getByRole('textbox', { name: '账号类型' }).click()
   const types = page.locator('.van-popup:visible .van-picker')
   await types.getByText('个体户公户卡').click()
@@ -236,10 +236,24 @@ test('CN: region, permit for a public account, bank and branch search, ID photos
   await addPhoto(page, 'id_card_back', 'back.png', server)
   for (const n of ['a', 'b', 'c']) await addPhoto(page, 'store_photos', `${n}.png`, server)
 
-  await form.getByRole('textbox', { name: '账号类型' }).click()
-  await types.getByText('个体户借记卡').click()
-  await types.locator('.van-picker__confirm').click()
-  await expect(form.locator('[data-group="permit"]')).toHaveCount(0)
+  const pickType = async (name: string) => {
+    await form.getByRole('textbox', { name: '账号类型' }).click()
+    await types.getByText(name).click()
+    await types.locator('.van-picker__confirm').click()
+  }
+  const permit = form.locator('[data-group="permit"]')
+  const permitSrc = await permit.locator('img').first().getAttribute('src')
+  await pickType('个体户借记卡')
+  await expect(permit).toBeHidden()
+  // type 2 again: the grid shows the permit it kept, the one that goes
+  await pickType('个体户公户卡')
+  await expect(permit).toBeVisible()
+  await expect(permit.locator('img')).toHaveCount(1)
+  await expect(permit.locator('img').first()).toHaveAttribute('src', permitSrc!)
+  await expect(permit.locator('.u-upload__add')).toHaveCount(0)
+  // type 1 once more: hidden, not required, and still sent
+  await pickType('个体户借记卡')
+  await expect(permit).toBeHidden()
   await page.waitForTimeout(3100)
   await form.getByRole('button', { name: '提交申请' }).click()
   await expect(toast(page)).toHaveText('提交成功，请等待审核')
