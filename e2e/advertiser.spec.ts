@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, navigate, stackOf, topPage } from './fixtures'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN, signInWith, tokenOf } from './accounts-helpers'
+import { reviewDays } from '../server/data/advertiser.ts'
+import { userByToken } from '../server/data/users.ts'
 
 const HOME = 'pages/index/kelmo_index'
 const CENTRE = 'bundle_c/advertiser/advertiser'
@@ -38,7 +40,7 @@ async function open(page: Page, token: string, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
-test('Lina at L2: her card, the guide once, the 3rd marked and the month before on ‹', async ({ page, server }) => {
+test('Lina at L2: her card, the guide once, each month its own marks, this month again when shown again', async ({ page, server }) => {
   await page.clock.install()
   await open(page, SAMPLE_TOKEN, CENTRE)
   const l2 = card(page, 'L2')
@@ -60,23 +62,44 @@ test('Lina at L2: her card, the guide once, the 3rd marked and the month before 
   await guide.getByRole('button', { name: '跳出引导' }).click()
   await expect(guide).toBeHidden()
 
-  // the review days of this month: the 3rd of this month only
+  // the review days of this month, then the month before with marks of its own
   const now = new Date(await page.evaluate(() => Date.now()))
-  await expect.poll(async () => (await server.requests(API.days)).map((r) => r.query)).toEqual([{ date: monthOf(now) }])
-  const marked = topPage(page).locator('[data-reviewed="true"]')
-  await expect(marked).toHaveText(['3', '5'])
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const lina = userByToken(SAMPLE_TOKEN)!.id
+  const marksOf = (d: Date) => reviewDays(lina, monthOf(d)).map(String)
+  expect(marksOf(before)).not.toEqual(marksOf(now))
+  const monthShown = topPage(page).locator('.mmdt-calendar__month')
+  const asked = async () => (await server.requests(API.days)).map((r) => r.query.date)
+  await expect.poll(asked).toEqual([monthOf(now)])
+  const marked = topPage(page).locator('[data-reviewed="true"]')
+  await expect(marked).toHaveText(marksOf(now))
   await topPage(page).getByRole('button', { name: '上个月' }).click()
-  await expect.poll(async () => (await server.requests(API.days)).map((r) => r.query)).toEqual([{ date: monthOf(now) }, { date: monthOf(before) }])
-  await expect(topPage(page).locator('.mmdt-calendar__month')).toHaveText(`${before.getFullYear()} - ${before.getMonth() + 1}`)
+  await expect.poll(asked).toEqual([monthOf(now), monthOf(before)])
+  await expect(monthShown).toHaveText(`${before.getFullYear()} - ${before.getMonth() + 1}`)
+  await expect(marked).toHaveText(marksOf(before))
 
-  // shown again: the level and the days of the current month reload; the guide stays away
-  await navigate(page, 'push', `/${LEDGERS}?type=ReviewDetail`)
+  // shown again: the level reloads, and the calendar is back on this month with this month's marks
+  await topPage(page).getByRole('button', { name: '点评明细' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LEDGERS)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', CENTRE)
   await expect.poll(async () => (await server.requests(API.level)).length).toBe(2)
+  await expect(monthShown).toHaveText(`${now.getFullYear()} - ${now.getMonth() + 1}`)
+  await expect.poll(asked).toEqual([monthOf(now), monthOf(before), monthOf(now)])
+  await expect(marked).toHaveText(marksOf(now))
   await page.clock.fastForward(1100)
   await expect(guide).toBeHidden()
+
+  // the month before answers late, after this month's reply: the late one is not shown
+  await server.script({ path: API.days, delayMs: 1200, times: 1 })
+  await topPage(page).getByRole('button', { name: '上个月' }).click()
+  await expect.poll(asked).toHaveLength(4)
+  await topPage(page).getByRole('button', { name: '下个月' }).click()
+  await expect.poll(asked).toEqual([monthOf(now), monthOf(before), monthOf(now), monthOf(before), monthOf(now)])
+  await expect(marked).toHaveText(marksOf(now))
+  await page.waitForTimeout(1500)
+  await expect(monthShown).toHaveText(`${now.getFullYear()} - ${now.getMonth() + 1}`)
+  await expect(marked).toHaveText(marksOf(now))
   expect(await page.evaluate(() => localStorage.getItem('zelvo:advertiser_guide'))).toBe('true')
 })
 

@@ -110,9 +110,16 @@ export function advertiserPayable(state: ServerState, userId: number, orderId: n
   return o && o.user_id === userId ? [o.order] : []
 }
 
-/** Days of a month on which the review counted: the 3rd, and the 5th as a text (the server mixes them). */
-export function reviewDays(month: string): Array<number | string> {
-  return /^\d{4}-\d{2}$/.test(month) ? [3, '5'] : []
+/**
+ * Days of a month on which the account's review counted: two, the second as a text (the server mixes
+ * them). They move with the account and the month, so that two months in a row never share them.
+ */
+export function reviewDays(userId: number, month: string): Array<number | string> {
+  const m = /^(\d{4})-(\d{2})$/.exec(month)
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return []
+  const seed = Number(m[1]) * 12 + Number(m[2]) - 1 + userId
+  const first = 1 + (seed % 9)
+  return [first, String(first + 2 + (seed % 5))]
 }
 
 export const CAP_VALUES = [

@@ -97,7 +97,7 @@ const advertiser: Area = async (server, { state }) => {
     return { code: 1, show: 1, msg: say(req, MESSAGES.upgraded), data: [] }
   }))
 
-  server.get(apiRoute(PATHS.getUserCommentDaysReq), signedInOnly(state, async (req) => ok(reviewDays(param(req, 'date')))))
+  server.get(apiRoute(PATHS.getUserCommentDaysReq), signedInOnly(state, async (req, user) => ok(reviewDays(user.id, param(req, 'date')))))
 
   server.get(apiRoute(PATHS.getCapValueReq), signedInOnly(state, async () => ok(CAP_VALUES)))
 
