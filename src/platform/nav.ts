@@ -1,10 +1,9 @@
 // Navigation calls and page-level window calls. In a native-view frame they reach the main
 // context's navigation core, so every page change passes the same guard and lock.
-import type { ComponentPublicInstance } from 'vue'
 import type { NavigationCore, StackEntry } from './navigation'
 import { getRuntime, hasRuntime } from './runtime'
 import { refreshing, scrollers } from './PageHost'
-import { pageHandleOf } from './page-handle'
+import { pageHandleOf, type ComponentRef } from './page-handle'
 import type { NavResult, PageQuery } from './types'
 
 function core(): NavigationCore {
@@ -38,6 +37,9 @@ export function quitCount(): number {
 /** A live page, as the delayed page changes know their owner. */
 export type PageRef = StackEntry
 
+/** Who sets a delayed page change: a component (its page is found) or a page. */
+export type MoveOwner = ComponentRef | PageRef | null | undefined
+
 function isEntry(v: unknown): v is StackEntry {
   return typeof v === 'object' && v !== null && 'route' in v && 'page' in v && !('$' in v)
 }
@@ -57,7 +59,7 @@ export function currentPage(): PageRef | undefined {
  * page; without one, the page on top now. A component whose page has gone moves nothing.
  * Returns the cancel.
  */
-export function moveLater(from: ComponentPublicInstance | PageRef | null | undefined, ms: number, move: () => unknown): () => void {
+export function moveLater(from: MoveOwner, ms: number, move: () => unknown): () => void {
   const c = core()
   let owner: StackEntry | undefined
   if (!from) owner = c.top()

@@ -18,7 +18,6 @@ function page(name: string): Component {
   const hook = (h: string) => function (this: unknown) { log.push(`${name}.${h}`) }
   return defineComponent({
     name,
-    created(this: ComponentPublicInstance) { vms[name] = this },
     onLoad: hook('onLoad'),
     onShow: hook('onShow'),
     onReady: hook('onReady'),
@@ -27,6 +26,7 @@ function page(name: string): Component {
     beforeRouteLeave(_to: unknown, _from: unknown, next: (go?: boolean) => void) {
       next(leaveAnswer === null ? undefined : leaveAnswer)
     },
+    created(this: ComponentPublicInstance) { vms[name] = this },
     render() {
       renders[name] = (renders[name] ?? 0) + 1
       return h('div', { class: 'page-' + name }, `${name} ${shared.n}`)

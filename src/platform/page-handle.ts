@@ -62,9 +62,12 @@ function collectInstances(inst: ComponentInternalInstance, out: ComponentInterna
 // the handle of each mounted page, by its root component
 const handles = new WeakMap<ComponentInternalInstance, PageHandle>()
 
+/** What a component is to the page it is drawn in. */
+export type ComponentRef = Pick<ComponentPublicInstance, '$' | '$parent'>
+
 /** The handle of the page a component is drawn in (main context or native-view frame), if any. */
-export function pageHandleOf(vm: ComponentPublicInstance): PageHandle | undefined {
-  for (let p: ComponentPublicInstance | null = vm; p; p = p.$parent) {
+export function pageHandleOf(vm: ComponentRef): PageHandle | undefined {
+  for (let p: ComponentRef | null = vm; p; p = p.$parent) {
     const h = handles.get(p.$)
     if (h) return h
   }
