@@ -11,7 +11,11 @@ import ConfirmOrder from './confirm_order.vue'
 vi.mock('@/api/order', () => ({ orderInfo: vi.fn(), orderBuy: vi.fn(), getDrawList: vi.fn() }))
 vi.mock('@/api/promotions', () => ({ teamKaiTuan: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/tools')>()), toast: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  moveLater: vi.fn((await import('@/platform/test-moves')).plainMoveLater),
+  setNavigationBarTitle: vi.fn(),
+}))
 
 // the pay-password popup as the page holds it
 const handle = { showPwd: { value: false }, passwordFail: { value: false }, noPassword: { value: false }, againPayPassword: vi.fn() }
