@@ -127,7 +127,7 @@ test('the live ends while the viewer looks at the pushed goods: the goods page s
   await page.goto('/#/pages/index/kelmo_index')
   await navigate(page, 'push', `/${LIVE_PAGE}`, { roomId: 25 })
   const r = room(page)
-  await expect(r.locator('.live-msg__line')).toHaveCount(3)
+  await expect(r.locator('.live-msg__line').first()).toHaveText(/^欢迎来到直播间/)
   const row = { id: 103, name: 'Travel Mug 旅行杯', image: '/images/goods/103.svg', min_price: '18.90', index: 3 }
   await expect.poll(() => custom(request, { room: 25, from: HOST_CHAT_ID, type: 'product_push', data: row })).toBe(1)
   await r.getByRole('button', { name: '抢' }).click()
