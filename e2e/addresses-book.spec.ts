@@ -2,7 +2,7 @@
 // an order's picker refuses the remote address and hands the other one back to the page below.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, navigate, stackOf } from './fixtures'
-import { SAMPLE_LOGINS, signInWith, tokenOf } from './accounts-helpers'
+import { SAMPLE_LOGINS, SAMPLE_TOKEN, signInWith, tokenOf } from './accounts-helpers'
 
 const BOOK = 'bundle/pages/user_address/user_address'
 const EDIT = 'bundle/pages/address_edit/address_edit'
@@ -132,6 +132,23 @@ test('a new user fills an empty book, edits, adds a second, moves the default an
   await expect(toast(page)).toHaveText('地址已删除')
   await expect(book(page).locator('.user-address__card')).toHaveCount(1)
   await expect(card(page, 'Marcus Office')).toBeVisible()
+})
+
+test('saved, then back at once: the toast\'s step back does not take the book away too', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.clock.install()
+  await openBookOver(page)
+  await card(page, '391 Orchard Road').locator('.user-address__edit').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', EDIT)
+  await fill(page, 'detail', '391 Orchard Road #12-02')
+  await form(page).locator('.address-edit__save').click()
+  await expect(toast(page)).toHaveText('地址已保存')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
+  await page.clock.runFor(3000)
+  await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
+  expect((await stackOf(page)).stack).toEqual([HOME, BOOK])
+  expect(await server.requests(API.update)).toHaveLength(1)
 })
 
 test('the picker refuses the remote address and hands the other back', async ({ page, request, server }) => {

@@ -1,7 +1,7 @@
 // After-sales: a return applied for from an order's details, its tracking number; a cancel from the
 // lists; the double-bonus notice; an in-shop refund with a typed amount; the CN switch.
 import type { Page } from '@playwright/test'
-import { test, expect, navigate, topPage } from './fixtures'
+import { test, expect, navigate, stackOf, topPage } from './fixtures'
 import { SAMPLE_TOKEN, signInWith } from './accounts-helpers'
 
 const DETAILS = 'bundle/pages/order_details/order_details'
@@ -84,6 +84,28 @@ test('a paid order\'s goods are returned: reason, voucher, the detail, then the 
   await expect(topPage(page).locator('.sale-detail__bar button')).toHaveText(['撤销申请'])
   await navigate(page, 'back')
   await onPage(page, DETAILS)
+})
+
+test('sent, then back at once: the order\'s details stay, the refund is not sent again', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.clock.install()
+  await page.goto(`/#/${DETAILS}?id=5009`)
+  await topPage(page).getByRole('button', { name: '申请退款' }).first().click()
+  await onPage(page, APPLY)
+  const form = topPage(page)
+  await form.getByRole('button', { name: /^仅退款/ }).click()
+  await form.locator('.apply-refund__reason').click()
+  const picker = page.locator('.van-picker:visible')
+  await picker.locator('.van-picker__confirm').click()
+  await form.locator('.apply-refund__submit').click()
+  await expect(toast(page)).toHaveText('申请成功')
+  // the back key before the form has been replaced
+  await page.goBack()
+  await onPage(page, DETAILS)
+  await page.clock.runFor(3000)
+  await onPage(page, DETAILS)
+  expect((await stackOf(page)).stack).toEqual([DETAILS])
+  expect(await server.requests(API.apply)).toHaveLength(1)
 })
 
 test('a cancel from the processing tab reloads every list; a refused pre-check without a reason opens the notice', async ({ page, request, server }) => {

@@ -2,7 +2,7 @@
 // replies through the native composer, likes, the unfollow modal, reports and the video view.
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, stackOf, topPage } from './fixtures'
 import { SAMPLE_TOKEN, signInWith } from './accounts-helpers'
 import { SAMPLE_POSTS, THREAD_COMMENT_ID } from '../server/data/community'
 
@@ -220,6 +220,58 @@ test('reporting a comment opens the complaint page with module 1 and goes back a
   expect(JSON.parse(String(body.images))).toHaveLength(1)
   await page.clock.fastForward(500)
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+})
+
+test('a complaint or a feedback sent, then back at once: the page the user went back to stays', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.clock.install()
+  await page.goto('/#/pages/index/kelmo_index')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  const push = (url: string) => page.evaluate((u) => window.__platform!.core.navigate({ kind: 'push', url: u }), url)
+  const shot = async (form: ReturnType<typeof topPage>) => {
+    const before = (await server.requests(STORE)).length
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('.report-form__add').click()
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(async () => (await server.requests(STORE)).length).toBe(before + 1)
+    await page.clock.fastForward(2000)
+  }
+  await push(`/${DETAIL}?id=${SAMPLE_POSTS.commented}`)
+  await expect(topPage(page).locator('.post-detail__text')).toContainText(`#${SAMPLE_POSTS.commented}`)
+
+  await push(`/${COMPLAINT}?module=0&content_id=${SAMPLE_POSTS.commented}`)
+  let form = topPage(page)
+  await form.locator('.report-form__row').first().click()
+  await page.locator('.van-picker__confirm').click()
+  await form.locator('textarea').fill('1234567890')
+  await shot(form)
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500))
+  await form.locator('.report-form__submit').click()
+  await expect(toast(page)).toHaveText('举报成功，我们会尽快处理')
+  // answered: a second tap sends nothing more
+  await form.locator('.report-form__submit').click()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  await page.clock.runFor(2000)
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect(await server.requests('/api/Complaint/add')).toHaveLength(1)
+
+  await page.clock.resume()
+  await push('/bundle_c/feedback/feedback')
+  form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', 'bundle_c/feedback/feedback')
+  await form.locator('.report-form__row').first().click()
+  await page.locator('.van-picker__confirm').click()
+  await form.locator('textarea').fill('1234567890')
+  await shot(form)
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 500))
+  await form.locator('.report-form__submit').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  await page.clock.runFor(2000)
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
+  expect((await stackOf(page)).stack.map((p) => p.split('?')[0])).toEqual(['pages/index/kelmo_index', DETAIL])
 })
 
 test('a video post reports one view after its viewing time, and none on the next visit', async ({ page, server }) => {

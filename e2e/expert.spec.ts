@@ -65,7 +65,7 @@ test('Lina skips the guide on its second page, meets "under review" and follows 
   await expect(guide).toBeHidden()
 })
 
-test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send no id and open the detail 2 s later', async ({ page, request, server }) => {
+test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send no id and open the detail 2 s later, and nothing sends a second', async ({ page, request, server }) => {
   await page.addInitScript(() => localStorage.setItem('zelvo:task_guide', 'true'))
   await page.clock.install()
   await open(page, await tokenOf(request, SAMPLE_LOGINS.aiman), FORM)
@@ -109,8 +109,12 @@ test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send
   await page.clock.fastForward(1000)
   await expect(idCard.locator('.u2-upload__item')).toHaveCount(2)
   await pauseClock(page)
-  await form.getByRole('button', { name: '提交申请' }).click()
+  const submit = form.getByRole('button', { name: '提交申请' })
+  await submit.click()
   await expect(toast(page)).toHaveText('提交成功')
+  // a second tap while the detail is on its way: the form is sent, it stays locked
+  await expect(submit).toBeDisabled()
+  await submit.click({ force: true })
   const sent = (await server.requests(API.apply)).map((r) => r.body as Record<string, unknown>)
   expect(sent).toHaveLength(1)
   expect(sent[0]).not.toHaveProperty('id')
@@ -121,6 +125,13 @@ test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send
   await page.clock.runFor(200)
   await expect(topPage(page)).toHaveAttribute('data-page', APPLICATION)
   await expect(topPage(page).locator('[data-test="apply-status"]')).toContainText('恭喜您，资料提交成功！')
+  // the form stays beneath the detail, still sent
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+  await submit.click({ force: true })
+  await page.clock.runFor(3000)
+  await expect(topPage(page)).toHaveAttribute('data-page', FORM)
+  expect(await server.requests(API.apply)).toHaveLength(1)
 })
 
 test('Daniel claims the full task from its detail: 103 opens "我知道了" half a second after the reply', async ({ page, request, server }) => {

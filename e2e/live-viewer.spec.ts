@@ -120,3 +120,22 @@ test('a room without pull addresses shows no player but its layer', async ({ pag
   await r.getByRole('button', { name: '商品列表' }).click()
   await expect(r.locator('.goods-popup__tip')).toHaveText('暂无商品')
 })
+
+test('the live ends while the viewer looks at the pushed goods: the goods page stays', async ({ page, request }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await recordToasts(page)
+  await page.goto('/#/pages/index/kelmo_index')
+  await navigate(page, 'push', `/${LIVE_PAGE}`, { roomId: 25 })
+  const r = room(page)
+  await expect(r.locator('.live-msg__line').first()).toHaveText(/^欢迎来到直播间/)
+  const row = { id: 103, name: 'Travel Mug 旅行杯', image: '/images/goods/103.svg', min_price: '18.90', index: 3 }
+  await expect.poll(() => custom(request, { room: 25, from: HOST_CHAT_ID, type: 'product_push', data: row })).toBe(1)
+  await r.getByRole('button', { name: '抢' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  await page.clock.install()
+  await custom(request, { room: 25, type: 'live_end', data: { endTime: new Date().toISOString(), reason: '正常结束' } })
+  await expect.poll(async () => (await toasts(page)).pop()).toBe('直播已关闭')
+  await page.clock.runFor(4000)
+  await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
+  expect((await stackOf(page)).stack.at(-1)).toContain(GOODS_PAGE)
+})

@@ -3,6 +3,7 @@
 import type { NavigationCore, StackEntry } from './navigation'
 import { getRuntime, hasRuntime } from './runtime'
 import { refreshing, scrollers } from './PageHost'
+import { pageHandleOf, type ComponentRef } from './page-handle'
 import type { NavResult, PageQuery } from './types'
 
 function core(): NavigationCore {
@@ -31,6 +32,43 @@ export function getCurrentPages(): Array<{ route: string; fullPath: string; quer
 /** How many times the back key left the app. */
 export function quitCount(): number {
   return core().quits
+}
+
+/** A live page, as the delayed page changes know their owner. */
+export type PageRef = StackEntry
+
+/** Who sets a delayed page change: a component (its page is found) or a page. */
+export type MoveOwner = ComponentRef | PageRef | null | undefined
+
+function isEntry(v: unknown): v is StackEntry {
+  return typeof v === 'object' && v !== null && 'route' in v && 'page' in v && !('$' in v)
+}
+
+/** The page on top now; none before the platform has started. */
+export function currentPage(): PageRef | undefined {
+  try {
+    return core().top()
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Runs a back, replace or open `ms` from now on behalf of a page: only while that page is on top
+ * then, and never after it has unloaded. `from` is the asking component (its page is found) or a
+ * page; without one, the page on top now. A component whose page has gone moves nothing.
+ * Returns the cancel.
+ */
+export function moveLater(from: MoveOwner, ms: number, move: () => unknown): () => void {
+  const c = core()
+  let owner: StackEntry | undefined
+  if (!from) owner = c.top()
+  else if (isEntry(from)) owner = from
+  else {
+    const handle = pageHandleOf(from)
+    owner = handle ? c.all().find((e) => e.handle === handle) : c.top()
+  }
+  return owner ? c.later(owner, ms, move) : () => {}
 }
 
 export function navigationCore(): NavigationCore {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, reactive, type App, type Component } from 'vue'
+import { createApp, defineComponent, h, nextTick, reactive, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { createRuntime, type Runtime } from './runtime'
+import { moveLater } from './nav'
 import { PageHost } from './PageHost'
 import { installHookMerging } from './page-handle'
 import { tabBarState } from './tabbar'
@@ -9,6 +10,8 @@ import { NavErrorType, type AppManifest, type NavGuard, type NavRequest, type Pa
 const log: string[] = []
 const shared = reactive({ n: 0 })
 const renders: Record<string, number> = {}
+/** the live component of each page, by name */
+const vms: Record<string, ComponentPublicInstance> = {}
 let leaveAnswer: boolean | null = null
 
 function page(name: string): Component {
@@ -23,6 +26,7 @@ function page(name: string): Component {
     beforeRouteLeave(_to: unknown, _from: unknown, next: (go?: boolean) => void) {
       next(leaveAnswer === null ? undefined : leaveAnswer)
     },
+    created(this: ComponentPublicInstance) { vms[name] = this },
     render() {
       renders[name] = (renders[name] ?? 0) + 1
       return h('div', { class: 'page-' + name }, `${name} ${shared.n}`)
@@ -195,6 +199,72 @@ describe('navigation core', () => {
     await run([push('/p/b/b')])
     expect(await rt.core.backKey()).toBe('back')
     expect(names(rt.core.snapshot().stack)).toEqual(['A'])
+  })
+})
+
+describe('a page change set on a timer', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // B sets "back in 1000 ms"; meanwhile the user does `meanwhile`
+  const cases: Array<{ name: string; meanwhile: NavRequest[]; ran: boolean; stack: string[] }> = [
+    { name: 'on top: it runs', meanwhile: [], ran: true, stack: ['A'] },
+    { name: 'covered when the time is up: skipped', meanwhile: [push('/p/c/c')], ran: false, stack: ['A', 'B', 'C'] },
+    { name: 'covered and back on top before the time: it runs', meanwhile: [push('/p/c/c'), back()], ran: true, stack: ['A'] },
+    { name: 'unloaded by a back: dropped, the page below stays', meanwhile: [back()], ran: false, stack: ['A'] },
+    { name: 'unloaded by a replace: dropped, the new page stays', meanwhile: [replace('/p/c/c')], ran: false, stack: ['A', 'C'] },
+    { name: 'unloaded by a tab switch: dropped', meanwhile: [tab('/pages/t1/t1')], ran: false, stack: ['T1'] },
+    { name: 'unloaded, then the same page opened again: the new one is not the owner', meanwhile: [back(), push('/p/b/b')], ran: false, stack: ['A', 'B'] },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    await run([relaunch('/pages/a/a'), push('/p/b/b')])
+    vi.useFakeTimers()
+    const moved = vi.fn(() => rt.core.navigate(back()))
+    moveLater(vms.B, 1000, moved)
+    await run(c.meanwhile)
+    vi.advanceTimersByTime(1000)
+    await moved.mock.results[0]?.value
+    expect(names(rt.core.snapshot().stack)).toEqual(c.stack)
+    expect(moved).toHaveBeenCalledTimes(c.ran ? 1 : 0)
+    // a skipped one does not wait for a later chance
+    if (c.stack.length > 2) await run([back()])
+    vi.advanceTimersByTime(60_000)
+    expect(moved).toHaveBeenCalledTimes(c.ran ? 1 : 0)
+  })
+
+  it('a page that has already gone when its reply comes moves nothing', async () => {
+    await run([relaunch('/pages/a/a'), push('/p/b/b')])
+    const b = vms.B
+    await run([back()])
+    vi.useFakeTimers()
+    const moved = vi.fn()
+    moveLater(b, 1000, moved)
+    vi.advanceTimersByTime(1000)
+    expect(moved).not.toHaveBeenCalled()
+  })
+
+  it('without an owner it belongs to the page on top now; the cancel stops it', async () => {
+    await run([relaunch('/pages/a/a'), push('/p/b/b')])
+    vi.useFakeTimers()
+    const moved = vi.fn()
+    const kept = vi.fn()
+    moveLater(null, 500, moved)
+    moveLater(rt.core.top(), 500, kept)()
+    await run([back()])
+    vi.advanceTimersByTime(500)
+    expect(moved).not.toHaveBeenCalled()
+    expect(kept).not.toHaveBeenCalled()
+    expect(names(rt.core.snapshot().stack)).toEqual(['A'])
+  })
+
+  it('a failing move is reported, not thrown', async () => {
+    await run([relaunch('/pages/a/a')])
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
+    moveLater(vms.A, 10, () => { throw new Error('boom') })
+    expect(() => vi.advanceTimersByTime(10)).not.toThrow()
+    expect(err).toHaveBeenCalled()
+    err.mockRestore()
   })
 })
 

@@ -80,6 +80,8 @@ export class NavigationCore {
   private locked = false
   private guard: NavGuard | null = null
   private errorListeners: ErrorListener[] = []
+  /** page changes set on a timer, by the page that set them */
+  private moves = new Map<StackEntry, Set<ReturnType<typeof setTimeout>>>()
   private changeListeners: ChangeListener[] = []
   private quitListeners: Array<() => void> = []
 
@@ -114,6 +116,43 @@ export class NavigationCore {
 
   top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1]
+  }
+
+  /**
+   * A page change that a page sets on a timer ("go back once the toast is over"): it runs only if
+   * that page is on top when the time is up, and it is dropped when the page unloads first, so it
+   * never takes away a page the user has moved to. Returns the cancel.
+   */
+  later(owner: StackEntry, ms: number, move: () => unknown): () => void {
+    // a page that has already gone (its reply came after the user left it) moves nothing
+    if (!this.stack.includes(owner) && !this.tabs.includes(owner)) return () => {}
+    let timers = this.moves.get(owner)
+    if (!timers) this.moves.set(owner, (timers = new Set()))
+    const own = timers
+    const cancel = () => {
+      clearTimeout(timer)
+      own.delete(timer)
+      if (!own.size && this.moves.get(owner) === own) this.moves.delete(owner)
+    }
+    const timer = setTimeout(() => {
+      cancel()
+      if (this.top() !== owner) return
+      const failed = (e: unknown) => console.error('[navigation] a delayed page change failed', e)
+      try {
+        void Promise.resolve(move()).catch(failed)
+      } catch (e) {
+        failed(e)
+      }
+    }, Math.max(0, Number(ms) || 0))
+    own.add(timer)
+    return cancel
+  }
+
+  private dropMoves(entry: StackEntry): void {
+    const timers = this.moves.get(entry)
+    if (!timers) return
+    for (const t of timers) clearTimeout(t)
+    this.moves.delete(entry)
   }
 
   current(): RouteLocation | null {
@@ -356,6 +395,7 @@ export class NavigationCore {
 
   private unload(entry: StackEntry): void {
     entry.visible.value = false
+    this.dropMoves(entry)
     this.callHook(entry, 'onUnload')
   }
 

@@ -59,13 +59,28 @@ function collectInstances(inst: ComponentInternalInstance, out: ComponentInterna
   walk(inst.subTree)
 }
 
+// the handle of each mounted page, by its root component
+const handles = new WeakMap<ComponentInternalInstance, PageHandle>()
+
+/** What a component is to the page it is drawn in. */
+export type ComponentRef = Pick<ComponentPublicInstance, '$' | '$parent'>
+
+/** The handle of the page a component is drawn in (main context or native-view frame), if any. */
+export function pageHandleOf(vm: ComponentRef): PageHandle | undefined {
+  for (let p: ComponentRef | null = vm; p; p = p.$parent) {
+    const h = handles.get(p.$)
+    if (h) return h
+  }
+  return undefined
+}
+
 export function handleFor(
   instance: ComponentInternalInstance,
   routeView: (loc: RouteLocation) => unknown,
 ): PageHandle {
   const proxy = instance.proxy as ComponentPublicInstance
   let paused: ComponentInternalInstance[] = []
-  return {
+  const handle: PageHandle = {
     callHook: (name, arg) => runHooks(proxy, name, arg === undefined ? [] : [arg]),
     async canLeave(to, from) {
       for (const fn of asList((proxy.$options as Record<string, unknown>).beforeRouteLeave)) {
@@ -93,4 +108,6 @@ export function handleFor(
       }
     },
   }
+  handles.set(instance, handle)
+  return handle
 }

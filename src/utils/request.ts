@@ -6,7 +6,7 @@
 import ky, { HTTPError } from 'ky'
 import { APP_LOCALE, TOKEN } from '@/config/cache-keys'
 import region from '@/config/region'
-import { network, storage } from '@/platform'
+import { currentPage, network, storage, type PageRef } from '@/platform'
 import { app } from '@/utils/app-hooks'
 import Cache from '@/utils/cache'
 import { client } from '@/utils/client-kind'
@@ -172,7 +172,7 @@ function onTransportFailure(error: unknown): Promise<never> {
 let sent = 0
 let maintenanceSince = 0
 
-function onReply(text: string, order: number): unknown {
+function onReply(text: string, order: number, asker: PageRef | undefined): unknown {
   // no body: nothing shown, maintenance untouched
   if (text === '') return ''
   let body: unknown
@@ -193,7 +193,7 @@ function onReply(text: string, order: number): unknown {
     safely('logout', () => app().logout())
     safely('login redirect', () => app().toLogin())
   } else if (code === 301) {
-    safely('message toast', () => toast({ title: messageOf(envelope.msg) }, { tab: 3, url: 1 }))
+    safely('message toast', () => toast({ title: messageOf(envelope.msg) }, { tab: 3, url: 1, from: asker }))
   } else if (code === MAINTENANCE_CODE) {
     safely('maintenance start', () => app().setMaintenance(envelope.data))
   }
@@ -235,6 +235,8 @@ async function send({ method, path, headers: own, data }: Call): Promise<unknown
     throw e
   }
   const order = ++sent
+  // the page that asked: a step back that the reply orders is its own, not that of a page opened meanwhile
+  const asker = currentPage()
   const deadline = new AbortController()
   const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS)
   let text: string
@@ -251,7 +253,7 @@ async function send({ method, path, headers: own, data }: Call): Promise<unknown
   } finally {
     clearTimeout(timer)
   }
-  return onReply(text, order)
+  return onReply(text, order, asker)
 }
 
 function ownHeaders(options: RequestOptions): Record<string, string> {

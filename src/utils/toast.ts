@@ -1,5 +1,5 @@
 // The short message of the app, optionally followed by a step back.
-import { navigateBack, showToast, type ToastIcon } from '@/platform'
+import { moveLater, navigateBack, showToast, type MoveOwner, type ToastIcon } from '@/platform'
 
 export interface ToastInput {
   title?: unknown
@@ -8,10 +8,14 @@ export interface ToastInput {
   endtime?: number
 }
 
-/** tab 3 goes back `url` pages (1) once the toast's time is over */
+/**
+ * tab 3 goes back `url` pages (1) once the toast's time is over, if the page that asked (`from`: the
+ * calling component or its page; by default the page on top now) is still on top then.
+ */
 export interface ToastNavigation {
   tab?: number
   url?: unknown
+  from?: MoveOwner
 }
 
 export const DEFAULT_TOAST_MS = 1500
@@ -50,6 +54,10 @@ export function toast(info: ToastInput = {}, navigation?: ToastNavigation): void
   }
   if (isRecord(navigation) && Number(navigation.tab) === 3) {
     const delta = Math.max(1, Math.floor(Number(navigation.url)) || 1)
-    setTimeout(() => back(delta), duration)
+    try {
+      moveLater(navigation.from as MoveOwner, duration, () => back(delta))
+    } catch (e) {
+      console.error('[tools] navigation:', reason(e))
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  clipboard, files, getCurrentPages, hideLoading, media, navigateBack, navigateTo, showLoading, showToast,
+  clipboard, files, getCurrentPages, hideLoading, media, moveLater, navigateBack, navigateTo, showLoading, showToast,
   storage, switchTab, system, unavailable,
 } from '@/platform'
 import { setAppHooks } from '@/utils/app-hooks'
@@ -24,6 +24,11 @@ vi.mock('@/platform', async (importOriginal) => {
     navigateTo: vi.fn(async () => ({ ok: true })),
     switchTab: vi.fn(async () => ({ ok: true })),
     navigateBack: vi.fn(async () => ({ ok: true })),
+    // the core's delayed move, as a plain timer: whether its page is on top is the core's own test
+    moveLater: vi.fn((_from: unknown, ms: number, move: () => void) => {
+      const t = setTimeout(move, ms)
+      return () => clearTimeout(t)
+    }),
     getCurrentPages: vi.fn(() => []),
     clipboard: { ...actual.clipboard, setClipboardData: vi.fn(async () => true) },
     media: { ...actual.media, chooseVideo: vi.fn(), getVideoInfo: vi.fn() },
@@ -207,9 +212,11 @@ describe('toast', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: 'Plain', icon: 'none', duration: 1500 })
   })
 
-  it('with the order tab 3, url 1 goes back one page once the toast is over', () => {
+  it('with the order tab 3, url 1 goes back one page once the toast is over, for the page that asked', () => {
     vi.useFakeTimers()
-    tools.toast({ title: 'Done' }, { tab: 3, url: 1 })
+    const page = { route: {}, page: {} } as never
+    tools.toast({ title: 'Done' }, { tab: 3, url: 1, from: page })
+    expect(moveLater).toHaveBeenCalledWith(page, 1500, expect.any(Function))
     vi.advanceTimersByTime(1499)
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

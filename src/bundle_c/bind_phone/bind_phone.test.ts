@@ -13,7 +13,8 @@ vi.mock('@/api/user', () => ({ changeUserMobile: vi.fn() }))
 vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true })), setNavigationBarTitle: vi.fn() }
+  const { plainMoveLater } = await import('@/platform/test-moves')
+  return { ...real, moveLater: vi.fn(plainMoveLater), navigateBack: vi.fn(async () => ({ ok: true })), setNavigationBarTitle: vi.fn() }
 })
 
 const toasts = () => vi.mocked(toast).mock.calls.map((c) => (c[0] as { title?: unknown }).title)

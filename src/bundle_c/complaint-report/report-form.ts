@@ -2,6 +2,8 @@
 
 export const MIN_DESCRIPTION = 10
 export const FEEDBACK_GUARD_MS = 3000
+/** after the reply that ends a form, the step back comes this much later */
+export const LEAVE_AFTER_MS = 500
 
 export interface ReportForm {
   chosen: unknown

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getDrawList, orderBuy, orderInfo } from '@/api/order'
-import { bus } from '@/platform'
+import { bus, shared } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import { testI18n } from '@/components/test-i18n'
 import { toast } from '@/utils/tools'
@@ -11,7 +11,11 @@ import ConfirmOrder from './confirm_order.vue'
 vi.mock('@/api/order', () => ({ orderInfo: vi.fn(), orderBuy: vi.fn(), getDrawList: vi.fn() }))
 vi.mock('@/api/promotions', () => ({ teamKaiTuan: vi.fn() }))
 vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/tools')>()), toast: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  moveLater: vi.fn((await import('@/platform/test-moves')).plainMoveLater),
+  setNavigationBarTitle: vi.fn(),
+}))
 
 // the pay-password popup as the page holds it
 const handle = { showPwd: { value: false }, passwordFail: { value: false }, noPassword: { value: false }, againPayPassword: vi.fn() }
@@ -57,9 +61,8 @@ describe('confirm-order page', () => {
   afterEach(() => {
     vi.useRealTimers()
     vi.clearAllMocks()
-    bus.off('payment')
-    bus.off('selectaddress')
-    bus.off('invoice')
+    // pages mounted here never unload: none of their listeners may reach the next case
+    shared().bus.all.clear()
   })
 
   it('asks the pay password when nothing is left to pay, sends it with that submission only, and never logs it', async () => {

@@ -11,7 +11,8 @@ vi.mock('@/api/app', () => ({ forgetPwd: vi.fn(), sendSms: vi.fn(), sendEmail: v
 vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true })) }
+  const { plainMoveLater } = await import('@/platform/test-moves')
+  return { ...real, moveLater: vi.fn(plainMoveLater), navigateBack: vi.fn(async () => ({ ok: true })) }
 })
 
 const TEXTS = {

@@ -16,6 +16,7 @@ vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
     ...real,
+    moveLater: vi.fn((await import('@/platform/test-moves')).plainMoveLater),
     navigateBack: vi.fn(async () => ({ ok: true })),
     navigateTo: vi.fn(async () => ({ ok: true })),
     redirectTo: vi.fn(async () => ({ ok: true })),

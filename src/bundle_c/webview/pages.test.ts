@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createStore } from 'vuex'
-import { getCurrentPages, navigateBack, navigateTo, previewImage, setNavigationBarTitle, switchTab, unavailable } from '@/platform'
+import { getCurrentPages, moveLater, navigateBack, navigateTo, previewImage, setNavigationBarTitle, switchTab, unavailable } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import { toast } from '@/utils/tools'
 import { testI18n } from '@/components/test-i18n'
@@ -21,6 +21,7 @@ vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
     ...real,
+    moveLater: vi.fn((await import('@/platform/test-moves')).plainMoveLater),
     navigateBack: vi.fn(async () => ({ ok: true })),
     navigateTo: vi.fn(async () => ({ ok: true })),
     switchTab: vi.fn(async () => ({ ok: true })),
@@ -166,12 +167,11 @@ describe('payment page', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
-  it('does not step back after the user has left meanwhile', async () => {
+  it('the step back is its own: left meanwhile, the cashier below stays', async () => {
     const w = await open(IndexPage, { src: encodeURIComponent(SRC) })
     post({ action: 'close' }, await frameWindow(w))
-    runHooks(w.vm, 'onUnload', [])
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(navigateBack).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(moveLater).toHaveBeenCalledWith(w.vm, 300, expect.any(Function))
   })
 
   it('only logs a failed step back', async () => {

@@ -41,7 +41,7 @@ describe('avatar cropper page', () => {
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual([{ title: 'uavatorcropper.qxxztp' }])
     expect(cropped).not.toHaveBeenCalled()
     expect(navigateBack).not.toHaveBeenCalled()
-    bus.off('uAvatarCropper')
+    bus.off('uAvatarCropper', cropped)
   })
 
   it.each([

@@ -8,7 +8,7 @@ import ActivityPopup from '@/components/activity-popup/activity-popup.vue'
 import Notice from '@/components/notice/notice.vue'
 import { testI18n } from '@/components/test-i18n'
 import { builtInTextsReady, setCurrentLanguage } from '@/i18n/config'
-import { bus, navigateTo, storage } from '@/platform'
+import { bus, navigateTo, shared, storage } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import Cache from '@/utils/cache'
 import { toast } from '@/utils/tools'
@@ -157,7 +157,8 @@ describe('home tab', () => {
     vi.useRealTimers()
     vi.clearAllMocks()
     clearHomeRequests()
-    bus.off('refreshhome')
+    // pages mounted here never unload: none of their listeners may reach the next case
+    shared().bus.all.clear()
     storage.clearStorage()
   })
 

@@ -22,35 +22,35 @@ describe('event bus', () => {
     expect(h.mock.calls).toEqual([['first']])
   })
 
-  it('off removes the given handler, including one registered with once', () => {
-    const kept = vi.fn()
-    const gone = vi.fn()
-    const onceGone = vi.fn()
-    on('e', kept)
-    on('e', gone)
-    once('e', onceGone)
-    off('e', gone)
-    off('e', onceGone)
-    emit('e', 1)
-    expect(kept).toHaveBeenCalledTimes(1)
-    expect(gone).not.toHaveBeenCalled()
-    expect(onceGone).not.toHaveBeenCalled()
-  })
-
-  it('off without a handler removes all handlers of that event only', () => {
+  // two listeners of one event (a feed and a search page), one of them leaves
+  it.each([
+    { name: 'on, the first removed', first: 'on', second: 'on', removed: 'first' },
+    { name: 'on, the second removed', first: 'on', second: 'on', removed: 'second' },
+    { name: 'once removed, on kept', first: 'once', second: 'on', removed: 'first' },
+    { name: 'on removed, once kept', first: 'on', second: 'once', removed: 'first' },
+    { name: 'nothing given: nothing removed', first: 'on', second: 'on', removed: 'none' },
+  ] as const)('off takes the caller\'s handler only: $name', ({ first, second, removed }) => {
     const a = vi.fn()
     const b = vi.fn()
-    const other = vi.fn()
+    const add = { on, once }
+    add[first]('changeItem', a)
+    add[second]('changeItem', b)
+    if (removed === 'first') off('changeItem', a)
+    else if (removed === 'second') off('changeItem', b)
+    else off('changeItem', undefined as unknown as () => void)
+    emit('changeItem', { id: 7 })
+    expect(a).toHaveBeenCalledTimes(removed === 'first' ? 0 : 1)
+    expect(b).toHaveBeenCalledTimes(removed === 'second' ? 0 : 1)
+    if (removed !== 'second') expect(b).toHaveBeenCalledWith({ id: 7 })
+  })
+
+  it('off removes every registration of that handler, and the event can be heard again', () => {
+    const a = vi.fn()
     on('e', a)
-    once('e', b)
-    on('f', other)
-    off('e')
+    on('e', a)
+    off('e', a)
     emit('e')
-    emit('f')
     expect(a).not.toHaveBeenCalled()
-    expect(b).not.toHaveBeenCalled()
-    expect(other).toHaveBeenCalledTimes(1)
-    // the event can be used again afterwards
     on('e', a)
     emit('e')
     expect(a).toHaveBeenCalledTimes(1)

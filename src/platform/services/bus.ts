@@ -54,17 +54,16 @@ export function once<T = unknown>(event: string, handler: BusHandler<T>): void {
   shared().bus.on(event, raw)
 }
 
-/** Removes one handler (every registration of it), or every handler of the event when none is given. */
-export function off<T = unknown>(event: string, handler?: BusHandler<T>): void {
-  const bus = shared().bus
-  if (!handler) {
-    bus.off(event)
-    registered.delete(event)
-    return
-  }
+/**
+ * Removes the caller's own handler (every registration of it). Several pages and components listen
+ * to the same events, so there is no removing of anyone else's: without a handler nothing goes.
+ */
+export function off<T = unknown>(event: string, handler: BusHandler<T>): void {
+  if (typeof handler !== 'function') return
   const byHandler = registered.get(event)
   const list = byHandler?.get(handler as BusHandler<never>)
   if (!list) return
+  const bus = shared().bus
   for (const raw of list) bus.off(event, raw)
   byHandler!.delete(handler as BusHandler<never>)
 }

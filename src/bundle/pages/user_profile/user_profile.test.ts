@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { sendSms } from '@/api/app'
 import { changeUserMobile, getUserInfo, setUserInfo } from '@/api/user'
-import { bus, hideLoading, navigateTo, showLoading } from '@/platform'
+import { bus, hideLoading, navigateTo, shared, showLoading } from '@/platform'
 import { runHooks } from '@/platform/page-handle'
 import { toast, uploadFile } from '@/utils/tools'
 import { testI18n } from '@/components/test-i18n'
@@ -39,7 +39,8 @@ async function setup(record: Record<string, unknown> = LINA) {
 describe('profile page', () => {
   afterEach(() => {
     vi.clearAllMocks()
-    bus.off('uAvatarCropper')
+    // pages mounted here never unload: none of their listeners may reach the next case
+    shared().bus.all.clear()
     document.body.innerHTML = ''
   })
 

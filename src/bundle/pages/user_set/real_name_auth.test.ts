@@ -14,6 +14,7 @@ vi.mock('@/utils/tools', async (importOriginal) => ({ ...(await importOriginal<t
 vi.mock('@/utils/global/methods/conditional-compile', () => ({ default: { check: vi.fn(() => false) } }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
+  moveLater: vi.fn((await import('@/platform/test-moves')).plainMoveLater),
   navigateBack: vi.fn(async () => ({ ok: true })),
   setNavigationBarTitle: vi.fn(),
   showLoading: vi.fn(async () => {}),

@@ -16,7 +16,8 @@ vi.mock('@/i18n/config', () => ({ setCurrentLanguage: vi.fn(async () => 'switche
 vi.mock('@/utils/tools', () => ({ toast: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true })), redirectTo: vi.fn(async () => ({ ok: true })), setNavigationBarTitle: vi.fn() }
+  const { plainMoveLater } = await import('@/platform/test-moves')
+  return { ...real, moveLater: vi.fn(plainMoveLater), navigateTo: vi.fn(async () => ({ ok: true })), redirectTo: vi.fn(async () => ({ ok: true })), setNavigationBarTitle: vi.fn() }
 })
 
 const LINA = { nickname: 'Lina', orvix_id: 'ZS10086', mobile: '81234567', countryCode: '+65', email: 'lina@example.com', is_set_pay_password: 0 }
