@@ -187,7 +187,7 @@ test('three parcels in the CN edition: the third chip switches the header, the c
   // delivered: receiver, delivered, in transit with its earlier steps, shipped, paid
   await expect(logistics.locator('.logistics__entry')).toHaveCount(7)
   await expect(logistics.locator('.logistics__entry').first()).toContainText('Lina Lim')
-  await expect(logistics.locator('.logistics__entry--step').nth(1)).toContainText('Out for delivery')
+  await expect(logistics.locator('.logistics__entry--step').nth(1)).toContainText('派送中')
   await expect(logistics.locator('.logistics__entry--step').nth(1)).not.toContainText('undefined')
 })
 

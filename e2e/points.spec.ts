@@ -213,7 +213,7 @@ test('sign in: the popup with growth, "已签到", the rules\' line breaks and t
   await sign.locator('.integral-sign__rules').click()
   await onPage(page, 'bundle/pages/sign_rule/sign_rule')
   const rules = topPage(page).locator('.sign-rule')
-  await expect(rules).toContainText('1. Sign in once a day')
+  await expect(rules).toContainText('1. 每日签到可获得积分。')
   expect((await rules.innerText()).split('\n')).toHaveLength(3)
   await navigate(page, 'back')
 
@@ -231,7 +231,7 @@ test('levels open on the current card and lead to the growth ledger; the spendin
   await signInWith(page, SAMPLE_TOKEN)
   await open(page, 'bundle/pages/user_vip/user_vip')
   await expect(topPage(page).locator('.user-vip__nickname')).toBeVisible()
-  await expect(topPage(page).locator('.user-vip__badge')).toHaveText('当前等级：Silver 白银')
+  await expect(topPage(page).locator('.user-vip__badge')).toHaveText('当前等级：白银')
   const current = topPage(page).locator('.user-vip__card--current')
   await expect(current).toHaveAttribute('data-card', '1')
   await expect(current.locator('.user-vip__fill')).toHaveAttribute('style', /width: 35%/)
