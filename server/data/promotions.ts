@@ -64,7 +64,7 @@ export function sampleLaunches(now: number): BargainLaunch[] {
     { ...base, ...lina, id: 7005, offer_id: 602, item_id: 12102, price: 6900, floor: 3900, over_time: now + 5 * 3600, created: now - 5 * 3600, status: 1,
       cuts: [linaCut(7, 600), { id: 8, account_id: 10088, nickname: 'Marcus Tan', avatar: 'avatar/10088_120x120.png', amount: 2400 }] },
     { ...base, ...lina, id: 7001, offer_id: 601, item_id: 11201, price: 7900, floor: 4900, over_time: now + 20 * 3600, created: now - 4 * 3600, status: 0,
-      cuts: [linaCut(1, 600), { id: 2, account_id: 20001, nickname: 'Chen Wei', avatar: 'avatar/chen_120x120.png', amount: 360 }] },
+      cuts: [linaCut(1, 600), { id: 2, account_id: 20001, nickname: 'Mei Ling', avatar: 'avatar/chen_120x120.png', amount: 360 }] },
     { ...base, id: 7003, offer_id: 602, launcher_id: 10087, launcher_avatar: 'avatar/10087_120x120.png', item_id: 12101, price: 6900, floor: 3900, over_time: now + 30 * 3600, created: now - 3600, status: 0,
       cuts: [{ id: 4, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 600 }] },
   ]

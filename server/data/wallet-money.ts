@@ -122,12 +122,12 @@ function fresh(): MoneyState {
   const s: MoneyState = { cnCards: new Map(), singCards: new Map(), orders: new Map(), log: new Map(), topUps: new Map(), withdrawals: new Map(), commission: new Map(), nextId: 8001 }
   // Lina: cards of both editions, the second one the default; Marcus one of each, none marked; the others none
   s.singCards.set(10086, [
-    { id: 701, is_default: 0, bank_name_sing: 'DBS Bank', bank_card_sing: '0123456789', realname_sing: 'Lina Tan' },
-    { id: 702, is_default: 1, bank_name_sing: 'OCBC Bank', bank_card_sing: '5566778899', realname_sing: 'Lina Tan' },
+    { id: 701, is_default: 0, bank_name_sing: 'DBS Bank', bank_card_sing: '0123456789', realname_sing: 'Lina Lim' },
+    { id: 702, is_default: 1, bank_name_sing: 'OCBC Bank', bank_card_sing: '5566778899', realname_sing: 'Lina Lim' },
   ])
   s.cnCards.set(10086, [
-    { id: 711, is_default: 1, bank_type: '2', realname: 'Zelvo Trading Ltd', bank_name: 'ICBC', open_bank_name: 'Pudong Branch', bank_card: '6222020200112233', unified_credit_code: '91310000MA1FL0XX1A', legal_entity_name: 'Tan Lina', legal_entity_id_card: '310101199001011234', id_card: '', mobile: '' },
-    { id: 712, is_default: 0, bank_type: '1', realname: 'Tan Lina', bank_name: 'Bank of China', open_bank_name: 'Xuhui Branch', bank_card: '6216610200445566', unified_credit_code: '', legal_entity_name: '', legal_entity_id_card: '', id_card: '310101199001011234', mobile: '13800138000' },
+    { id: 711, is_default: 1, bank_type: '2', realname: 'Zelvo Trading Ltd', bank_name: 'ICBC', open_bank_name: 'Pudong Branch', bank_card: '6222020200112233', unified_credit_code: '91310000MA1FL0XX1A', legal_entity_name: 'Lina Lim', legal_entity_id_card: '310101199001011234', id_card: '', mobile: '' },
+    { id: 712, is_default: 0, bank_type: '1', realname: 'Lina Lim', bank_name: 'Bank of China', open_bank_name: 'Xuhui Branch', bank_card: '6216610200445566', unified_credit_code: '', legal_entity_name: '', legal_entity_id_card: '', id_card: '310101199001011234', mobile: '13800138000' },
   ])
   s.singCards.set(10088, [{ id: 721, is_default: 0, bank_name_sing: 'UOB', bank_card_sing: '4455667788', realname_sing: 'Marcus Tan' }])
   s.cnCards.set(10088, [])
