@@ -8,6 +8,7 @@ const MALL = 'bundle/pages/integral_mall/integral_mall'
 const GOODS = 'bundle/pages/integral_goods_details/integral_goods_details'
 const SETTLEMENT = 'bundle/pages/integral_settlement/integral_settlement'
 const ORDERS = 'bundle/pages/exchange_order/exchange_order'
+const DETAILS = 'bundle/pages/exchange_order_details/exchange_order_details'
 const CASHIER = 'bundle_c/payment/payment'
 const RESULT = 'bundle_c/pay_result/pay_result'
 const BOOK = 'bundle/pages/user_address/user_address'
@@ -191,6 +192,35 @@ test('points only go straight to the pay result; an unpaid cashier leads to the 
   await topPage(page).getByRole('tab', { name: '全部' }).click()
   await expect(topPage(page).locator('.exchange-card').first()).toBeVisible()
   expect((await server.requests(API.orders)).slice(asked).map((r) => r.query.type)).toEqual([undefined])
+})
+
+test('exchange orders come newest first; freight shows where there is some and not on a free order', async ({ page }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await open(page, ORDERS)
+  const cards = topPage(page).locator('.exchange-card:visible')
+  await expect(cards).toHaveCount(5)
+  const times = await cards.locator('.exchange-card__time').allInnerTexts()
+  expect([...times].sort().reverse()).toEqual(times)
+
+  // the newest, unpaid, pays 5.00 for the goods and 4.00 freight besides its points
+  await expect(cards.first().locator('.exchange-card__status')).toHaveText('待付款')
+  await expect(cards.first().locator('.exchange-card__total')).toHaveText('共1件商品，实付款：800积分+9.00SGD')
+  await cards.first().locator('.exchange-card__time').click()
+  await onPage(page, DETAILS)
+  const detail = topPage(page).locator('.exchange-detail')
+  await expect(detail.locator('.exchange-detail__freight')).toContainText('运费')
+  await expect(detail.locator('.exchange-detail__freight')).toContainText('4.00')
+  await expect(detail.locator('.exchange-detail__paid')).toHaveText('实付金额：800积分+9.00SGD')
+  await expect(detail.locator('.exchange-detail__address')).toContainText('Lina Lim')
+  await navigate(page, 'back')
+  await onPage(page, ORDERS)
+
+  // the oldest, closed, was free of freight: no freight line at all
+  await expect(cards.last().locator('.exchange-card__status')).toHaveText('已关闭')
+  await cards.last().locator('.exchange-card__time').click()
+  await onPage(page, DETAILS)
+  await expect(detail.locator('.exchange-detail__paid')).toHaveText('实付金额：800积分+5.00SGD')
+  await expect(detail.locator('.exchange-detail__freight')).toHaveCount(0)
 })
 
 test('sign in: the popup with growth, "已签到", the rules\' line breaks and the points details on page 2', async ({ page, server }) => {
