@@ -125,7 +125,7 @@ test('the airdrop centres the running period, moves by arrows, shows the steps a
   for (const [i, reached] of [0, 1, 2, 3].entries()) await expect(steps.nth(i).locator('.airdrop__reached')).toHaveCount(reached)
   await expect(body.locator('.airdrop__card').last()).toContainText('Each period drops fewer tokens')
   // the rules' picture loads, without the handlers the editors wrote on it
-  const rulePicture = body.locator('.airdrop__card').last().locator('img')
+  const rulePicture = body.locator('.airdrop__card').last().locator('img[src*="ad_points"]')
   await expect.poll(() => rulePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   expect(await page.evaluate(() => (window as unknown as { __invitationsRan?: boolean }).__invitationsRan)).toBeUndefined()
 
