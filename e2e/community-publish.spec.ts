@@ -169,7 +169,7 @@ test('own page and another member’s page with the unfollow dialog', async ({ p
   await signInWith(page, SAMPLE_TOKEN)
   await page.goto(`/#/${USER}`)
   const own = topPage(page)
-  await expect(own.locator('.cuser__name')).toHaveText('Lina Tan')
+  await expect(own.locator('.cuser__name')).toHaveText('Lina 林娜')
   await expect(own.getByRole('button', { name: '更多' })).toHaveCount(0)
   await expect(own.getByRole('button', { name: '设置' })).toBeVisible()
   await expect(own.locator('.cuser__signature')).toHaveText('暂无简介')

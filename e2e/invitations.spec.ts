@@ -124,6 +124,10 @@ test('the airdrop centres the running period, moves by arrows, shows the steps a
   await expect(steps).toHaveCount(4)
   for (const [i, reached] of [0, 1, 2, 3].entries()) await expect(steps.nth(i).locator('.airdrop__reached')).toHaveCount(reached)
   await expect(body.locator('.airdrop__card').last()).toContainText('Each period drops fewer tokens')
+  // the rules' picture loads, without the handlers the editors wrote on it
+  const rulePicture = body.locator('.airdrop__card').last().locator('img[src*="ad_points"]')
+  await expect.poll(() => rulePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  expect(await page.evaluate(() => (window as unknown as { __invitationsRan?: boolean }).__invitationsRan)).toBeUndefined()
 
   await body.getByRole('button', { name: '立即邀请' }).click()
   const sheet = page.locator('.invitation-share')

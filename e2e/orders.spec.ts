@@ -162,6 +162,26 @@ test('a cancel the double bonus refuses opens its notice on my orders', async ({
   await onPage(page, MY_ORDERS)
 })
 
+test('a cancel refused for a reason shows that reason once, as the list\'s own toast', async ({ page, request, server }) => {
+  const token = await tokenOf(request, SAMPLE_LOGINS.marcus)
+  const orderId = await unpaidOrder(request, token, 0)
+  await signInWith(page, token)
+  await page.goto(`/#/${MY_ORDERS}?type=pay`)
+  await expect(card(page, orderId)).toBeVisible()
+  // meanwhile the order was cancelled elsewhere: this cancel is refused
+  expect((await (await request.post(`/${API.cancel.slice(1)}`, { headers: { token }, data: { id: orderId } })).json()).code).toBe(1)
+
+  await card(page, orderId).getByRole('button', { name: '取消订单' }).click()
+  const replied = page.waitForResponse((r) => r.url().endsWith(API.cancel) && r.request().method() === 'POST')
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+  // the list toasts the reason itself, so the reply does not ask the request layer to show it too
+  expect(await (await replied).json()).toMatchObject({ code: 0, show: 0, msg: '该订单不能取消' })
+  await expect(toast(page)).toHaveText('该订单不能取消')
+  await expect(page.locator('.bonus-notice__body:visible')).toHaveCount(0)
+  expect(await server.requests(API.cancel)).toHaveLength(2)
+  await onPage(page, MY_ORDERS)
+})
+
 test('three parcels in the CN edition: the third chip switches the header, the copied number and the timeline', async ({ page, server }) => {
   await server.settings({ appId: CN_APP })
   await page.addInitScript(() => {
@@ -187,7 +207,7 @@ test('three parcels in the CN edition: the third chip switches the header, the c
   // delivered: receiver, delivered, in transit with its earlier steps, shipped, paid
   await expect(logistics.locator('.logistics__entry')).toHaveCount(7)
   await expect(logistics.locator('.logistics__entry').first()).toContainText('Lina Lim')
-  await expect(logistics.locator('.logistics__entry--step').nth(1)).toContainText('Out for delivery')
+  await expect(logistics.locator('.logistics__entry--step').nth(1)).toContainText('派送中')
   await expect(logistics.locator('.logistics__entry--step').nth(1)).not.toContainText('undefined')
 })
 

@@ -8,6 +8,7 @@ const MALL = 'bundle/pages/integral_mall/integral_mall'
 const GOODS = 'bundle/pages/integral_goods_details/integral_goods_details'
 const SETTLEMENT = 'bundle/pages/integral_settlement/integral_settlement'
 const ORDERS = 'bundle/pages/exchange_order/exchange_order'
+const DETAILS = 'bundle/pages/exchange_order_details/exchange_order_details'
 const CASHIER = 'bundle_c/payment/payment'
 const RESULT = 'bundle_c/pay_result/pay_result'
 const BOOK = 'bundle/pages/user_address/user_address'
@@ -193,6 +194,35 @@ test('points only go straight to the pay result; an unpaid cashier leads to the 
   expect((await server.requests(API.orders)).slice(asked).map((r) => r.query.type)).toEqual([undefined])
 })
 
+test('exchange orders come newest first; freight shows where there is some and not on a free order', async ({ page }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await open(page, ORDERS)
+  const cards = topPage(page).locator('.exchange-card:visible')
+  await expect(cards).toHaveCount(5)
+  const times = await cards.locator('.exchange-card__time').allInnerTexts()
+  expect([...times].sort().reverse()).toEqual(times)
+
+  // the newest, unpaid, pays 5.00 for the goods and 4.00 freight besides its points
+  await expect(cards.first().locator('.exchange-card__status')).toHaveText('待付款')
+  await expect(cards.first().locator('.exchange-card__total')).toHaveText('共1件商品，实付款：800积分+9.00SGD')
+  await cards.first().locator('.exchange-card__time').click()
+  await onPage(page, DETAILS)
+  const detail = topPage(page).locator('.exchange-detail')
+  await expect(detail.locator('.exchange-detail__freight')).toContainText('运费')
+  await expect(detail.locator('.exchange-detail__freight')).toContainText('4.00')
+  await expect(detail.locator('.exchange-detail__paid')).toHaveText('实付金额：800积分+9.00SGD')
+  await expect(detail.locator('.exchange-detail__address')).toContainText('Lina Lim')
+  await navigate(page, 'back')
+  await onPage(page, ORDERS)
+
+  // the oldest, closed, was free of freight: no freight line at all
+  await expect(cards.last().locator('.exchange-card__status')).toHaveText('已关闭')
+  await cards.last().locator('.exchange-card__time').click()
+  await onPage(page, DETAILS)
+  await expect(detail.locator('.exchange-detail__paid')).toHaveText('实付金额：800积分+5.00SGD')
+  await expect(detail.locator('.exchange-detail__freight')).toHaveCount(0)
+})
+
 test('sign in: the popup with growth, "已签到", the rules\' line breaks and the points details on page 2', async ({ page, server }) => {
   await signInWith(page, SAMPLE_TOKEN)
   await open(page, SIGN)
@@ -213,7 +243,7 @@ test('sign in: the popup with growth, "已签到", the rules\' line breaks and t
   await sign.locator('.integral-sign__rules').click()
   await onPage(page, 'bundle/pages/sign_rule/sign_rule')
   const rules = topPage(page).locator('.sign-rule')
-  await expect(rules).toContainText('1. Sign in once a day')
+  await expect(rules).toContainText('1. 每日签到可获得积分。')
   expect((await rules.innerText()).split('\n')).toHaveLength(3)
   await navigate(page, 'back')
 
@@ -231,7 +261,7 @@ test('levels open on the current card and lead to the growth ledger; the spendin
   await signInWith(page, SAMPLE_TOKEN)
   await open(page, 'bundle/pages/user_vip/user_vip')
   await expect(topPage(page).locator('.user-vip__nickname')).toBeVisible()
-  await expect(topPage(page).locator('.user-vip__badge')).toHaveText('当前等级：Silver 白银')
+  await expect(topPage(page).locator('.user-vip__badge')).toHaveText('当前等级：白银')
   const current = topPage(page).locator('.user-vip__card--current')
   await expect(current).toHaveAttribute('data-card', '1')
   await expect(current.locator('.user-vip__fill')).toHaveAttribute('style', /width: 35%/)

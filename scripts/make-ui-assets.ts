@@ -44,6 +44,18 @@ class Raster {
     this.pixels[o + 3] = Math.round(out * 255)
   }
 
+  /** Fills the whole picture with a diagonal blend from `from` (top left) to `to` (bottom right). */
+  gradient(from: Rgba, to: Rgba): void {
+    const span = this.width + this.height - 2 || 1
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const t = (x + y) / span
+        const o = (y * this.width + x) * 4
+        for (let c = 0; c < 4; c++) this.pixels[o + c] = Math.round(from[c] + (to[c] - from[c]) * t)
+      }
+    }
+  }
+
   png(): Buffer {
     return encodePng({ width: this.width, height: this.height, channels: 4, pixels: this.pixels })
   }
@@ -297,6 +309,46 @@ const EMPTY_HEART = outline(heart(150, 150, 150), heart(150, 152, 110))
 const EMPTY_PEOPLE = union(circle(150, 110, 32), minus(circle(150, 220, 70), rect(60, 220, 240, 300)))
 const EMPTY_PICTURE = minus(roundRect(80, 90, 220, 210, 14), minus(roundRect(94, 104, 206, 196, 6), union(polygon([[100, 190], [140, 140], [170, 175], [185, 160], [205, 190]]), circle(180, 128, 12))))
 
+// ---- coin cards, ledger rows and the expert pages ----
+
+/** A coin account's card: a blend with two soft discs, as wide as the card on a phone. */
+function coinCard(from: Rgba, to: Rgba): Buffer {
+  const r = new Raster(702, 300)
+  r.gradient(from, to)
+  r.paint(circle(640, 40, 150), [255, 255, 255, 36])
+  r.paint(circle(560, 300, 110), [255, 255, 255, 24])
+  r.paint(ring(90, 250, 70, 10), [255, 255, 255, 30])
+  return r.png()
+}
+
+const BLUE: Rgba = [31, 111, 251, 255]
+const GREEN: Rgba = [12, 194, 30, 255]
+const RED: Rgba = [255, 44, 60, 255]
+
+/** A coin: a disc with a rim and a star struck in it. */
+const COIN = union(minus(circle(48, 48, 40), ring(48, 48, 32, 4)), minus(circle(48, 48, 26), star(48, 49, 18)))
+const ARROW_DOWN = union(stroke(48, 26, 48, 66, 9), polygon([[30, 52], [66, 52], [48, 72]]))
+const ARROW_UP = union(stroke(48, 30, 48, 70, 9), polygon([[30, 44], [66, 44], [48, 24]]))
+const RECEIPT = minus(polygon([[28, 20], [68, 20], [68, 78], [61, 72], [55, 78], [48, 72], [41, 78], [35, 72], [28, 78]]), union(rect(38, 34, 58, 40), rect(38, 46, 58, 52), rect(38, 58, 50, 64)))
+const CASH_OUT = union(minus(roundRect(16, 34, 70, 74, 8), roundRect(23, 41, 63, 67, 4)), circle(43, 54, 7), stroke(62, 30, 80, 14, 8), polygon([[70, 10], [84, 10], [84, 24]]))
+const LIST_MARK = roundRect(28, 22, 68, 74, 6)
+const LIST_LINES = union(rect(36, 34, 60, 39), rect(36, 45, 60, 50), rect(36, 56, 52, 61))
+
+/** An expert application's state: the pale disc, a form, and a badge of its outcome. */
+function applicationState(badge: Rgba, mark: Shape): Buffer {
+  const form = minus(roundRect(70, 56, 190, 214, 14), union(rect(94, 90, 166, 102), rect(94, 120, 166, 132), rect(94, 150, 140, 162)))
+  return picture(300, [circle(150, 150, 130), PALE], [form, SOFT], [circle(196, 204, 46), badge], [mark, WHITE])
+}
+const badgeTick = union(stroke(176, 206, 191, 220, 11), stroke(191, 220, 218, 190, 11))
+const badgeCross = union(stroke(180, 188, 212, 220, 11), stroke(212, 188, 180, 220, 11))
+const badgeClock = union(ring(196, 204, 24, 7), stroke(196, 204, 196, 190, 7), stroke(196, 204, 207, 211, 7))
+
+// the task card's row marks, drawn small in the text's grey
+const FLAG = union(stroke(28, 18, 28, 80, 7), polygon([[30, 20], [74, 30], [30, 50]]))
+const GIFT = union(roundRect(18, 42, 78, 80, 6), roundRect(14, 30, 82, 44, 4), minus(union(circle(38, 24, 9), circle(58, 24, 9)), union(circle(38, 24, 4), circle(58, 24, 4))))
+const GIFT_GAP = rect(45, 30, 51, 80)
+const PEOPLE = union(circle(36, 34, 12), minus(circle(36, 78, 24), rect(0, 78, 96, 96)), circle(64, 38, 10), minus(circle(64, 78, 20), rect(0, 78, 96, 96)))
+
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 function write(path: string, data: Buffer | string): void {
@@ -360,3 +412,23 @@ write('public/bundle/static/logistics_success.png', picture(64, [circle(32, 32, 
 write('public/bundle/static/logistics_delivered.png', picture(64, [circle(32, 32, 30), LINE], [union(rect(16, 24, 38, 42), polygon([[38, 28], [46, 28], [50, 36], [50, 42], [38, 42]]), circle(22, 44, 4), circle(44, 44, 4)), WHITE]))
 write('public/bundle/static/logistics_transit.png', picture(64, [circle(32, 32, 30), LINE], [union(stroke(18, 32, 44, 32, 6), polygon([[40, 22], [50, 32], [40, 42]])), WHITE]))
 write('public/bundle/static/logistics_pay.png', picture(64, [circle(32, 32, 30), LINE], [ring(32, 32, 14, 4), WHITE], [stroke(32, 25, 32, 39, 4), WHITE]))
+// the coin pages: the cards of the shopping and advertiser points, the advertiser points' icons
+write('public/static/advertiser/score5.png', coinCard([255, 138, 61, 255], [255, 76, 34, 255]))
+write('public/static/advertiser/score6.png', coinCard([92, 154, 255, 255], [31, 91, 230, 255]))
+write('public/static/advertiser/score7.png', picture(96, [circle(48, 48, 44), BLUE], [LIST_MARK, WHITE], [LIST_LINES, BLUE]))
+write('public/static/advertiser/points-detail-icon.png', picture(96, [COIN, BLUE]))
+// ledger rows: income and expense of the maker points, recharge orders, cash-outs
+write('public/static/images/icon_income.png', picture(96, [circle(48, 48, 44), GREEN], [ARROW_DOWN, WHITE]))
+write('public/static/images/icon_expense.png', picture(96, [circle(48, 48, 44), RED], [ARROW_UP, WHITE]))
+write('public/static/images/icon_order.png', picture(96, [circle(48, 48, 44), PRIMARY], [RECEIPT, WHITE]))
+write('public/static/images/icon_withdrawal.png', picture(96, [circle(48, 48, 44), PRIMARY], [CASH_OUT, WHITE]))
+// an expert application: submitted, passed, refused
+write('public/static/expert/img_store_Submitted.png', applicationState(PRIMARY, badgeClock))
+write('public/static/expert/img_store_Passed.png', applicationState(SUCCESS, badgeTick))
+write('public/static/expert/img_store_Refused.png', applicationState(RED, badgeCross))
+// the rows of a task card: title, time, shop address, reward, claimants
+write('public/static/expert/rwbt.png', picture(96, [FLAG, PRIMARY]))
+write('public/static/expert/rwsj.png', picture(96, [clock, MUTED]))
+write('public/static/expert/dpdz.png', picture(96, [pinAt(48, 38, 24), MUTED]))
+write('public/static/expert/rwjl.png', picture(96, [minus(GIFT, GIFT_GAP), PRIMARY]))
+write('public/static/expert/rwrs.png', picture(96, [PEOPLE, MUTED]))

@@ -7,7 +7,7 @@ import { isLoopbackAddress } from './lib/http'
 import { describeForm, readForm } from './lib/multipart'
 import { isRecord, mergeSettingsDoc } from './lib/settings'
 import { setBargainDeadline } from './routes/promotions'
-import { setRewardStatus } from './routes/points'
+import { setLevelFigures, setRewardStatus } from './routes/points'
 import { chatControl } from './routes/chat'
 import { liveControl } from './routes/live'
 import { shopfrontControl } from './routes/shopfront'
@@ -167,6 +167,18 @@ export function installControl(app: FastifyInstance, state: ServerState): void {
         if (!Number.isInteger(status)) return reply.code(400).send({ error: 'status is a whole number' })
         setRewardStatus(state, status)
         return { ok: true }
+      })
+
+      // an account's growth value and accumulated spending in cents, which decide its levels
+      control.post('/levels', async (req, reply) => {
+        const body = isRecord(req.body) ? req.body : {}
+        const userId = Number(body.user_id)
+        const figure = (v: unknown) => (v === undefined ? undefined : Number(v))
+        const growth = figure(body.growth)
+        const spendingCents = figure(body.spending_cents)
+        const whole = (v: number | undefined) => v === undefined || (Number.isInteger(v) && v >= 0)
+        if (!Number.isInteger(userId) || !whole(growth) || !whole(spendingCents)) return reply.code(400).send({ error: 'user_id, growth and spending_cents are whole numbers' })
+        return { ok: true, ...setLevelFigures(state, userId, { growth, spendingCents }) }
       })
 
       // ships a paid order in `parcels` parcels (1 when left out)

@@ -22,6 +22,8 @@ import { BIND_MESSAGES } from './routes/user'
 import { said, useSampleServer, type Body, type Json } from './test-kit'
 
 const HAN = /\p{Script=Han}/u
+/** The texts of a parcel's way. */
+const parcelWords = (p: Json): unknown[] => [p.finish.title, p.finish.tips, p.delivery.title, ...p.delivery.traces.flat(), p.shipment.title, p.shipment.tips, p.buy.title, p.buy.tips]
 const lina = SAMPLE_LOGINS.lina
 const goods = (lines: unknown[]) => ({ goods: JSON.stringify(lines), address_id: 0, newCoupon: {}, coupon_id: [] })
 
@@ -112,6 +114,52 @@ describe('server texts in the language asked', () => {
       const nav = (await get('getkelmoHome', {}, null, headers)).data.navigation_bar as Array<{ name: string }>
       expect(nav.filter((n) => HAN.test(n.name))).toEqual([])
     })
+  })
+
+  // the server's own words of the bargains, withdrawals, points area and parcels; goods and shop names stay as written
+  const OWN_WORDS: Array<{ what: string; name: EndpointName; query?: Record<string, string | number>; read: (data: Json) => unknown[] }> = [
+    { what: 'a bargain offer', name: 'getBargainDetail', query: { bargain_id: 601 }, read: (d) => [d.bargain_tips, d.simple_tips] },
+    { what: 'the bargains', name: 'getBargainActivityList', query: { type: -1, page_no: 1, page_size: 20 }, read: (d) => d.list.flatMap((r: Json) => [r.status_text, r.bargain_tips, r.simple_tips, r.status_tips, r.btn_tips]) },
+    { what: 'the withdrawals', name: 'getWithdrawRecords', query: { page_no: 1, page_size: 10 }, read: (d) => d.list.flatMap((r: Json) => [r.desc, r.status_text, r.description]) },
+    { what: 'the sign-in', name: 'getSignLists', read: (d) => [...d.signList.map((x: Json) => x.day), ...d.integralTips.map((x: Json) => x.name)] },
+    { what: 'the sign-in rules', name: 'getSignRule', read: (d) => [d.rule] },
+    { what: 'the points ledger', name: 'getAccountLog', query: { source: 2, page_no: 1, page_size: 30 }, read: (d) => d.list.map((r: Json) => r.source_type) },
+    { what: 'the growth ledger', name: 'getAccountLog', query: { source: 3, page_no: 1, page_size: 30 }, read: (d) => d.list.map((r: Json) => r.source_type) },
+    { what: 'the growth levels', name: 'getLevelList', read: (d) => [d.user.level_name, d.level_intro, ...d.level.flatMap((l: Json) => [l.name, l.lock_desc, l.tips1])] },
+    { what: 'the spending levels', name: 'zelvoLevelInfo', read: (d) => d.zelvo_info.map((l: Json) => l.label) },
+    { what: 'the welfare', name: 'getWealList', read: (d) => d.weal.map((w: Json) => w.title) },
+    { what: 'the account entrances', name: 'getZelvoLists', read: (d) => d.map((e: Json) => e.name) },
+    { what: 'an order\'s parcels', name: 'orderTraces', query: { id: 5001 }, read: (d) => d.batch_deliverys.flatMap(parcelWords) },
+  ]
+
+  describe.each(['en-us', 'ms-my'] as const)('its own words in %s', (lang) => {
+    const headers = { 'accept-language': lang }
+    it.each(OWN_WORDS)('$what', async ({ name, query, read }) => {
+      const reply = await get(name, query ?? {}, SAMPLE_TOKEN, headers)
+      const words = read(reply.data).filter((w) => typeof w === 'string' && w !== '') as string[]
+      expect(words.length, name).toBeGreaterThan(0)
+      expect(words.filter((w) => HAN.test(w))).toEqual([])
+      // money in the region's currency only
+      expect(words.filter((w) => /\d/.test(w) && /(元|RM|\bSGD\b)/.test(w))).toEqual([])
+    })
+
+    it('an exchange order\'s pay way and parcel', async () => {
+      const list = (await get('getIntegralOrderList', { type: '', page_no: 1, page_size: 10 }, SAMPLE_TOKEN, headers)).data.list as Json[]
+      const shipped = list.find((o) => o.btns.delivery_btn)
+      const detail = (await get('getIntegralOrderDetail', { id: shipped.id }, SAMPLE_TOKEN, headers)).data
+      const traces = (await get('getIntegralOrderTraces', { id: shipped.id }, SAMPLE_TOKEN, headers)).data
+      const words = [detail.pay_way, ...traces.batch_deliverys.flatMap(parcelWords)].filter((w: unknown) => typeof w === 'string' && w !== '')
+      expect(words.length).toBeGreaterThan(5)
+      expect(words.filter((w: string) => HAN.test(w))).toEqual([])
+    })
+  })
+
+  it('writes a bargain\'s amounts as the region does, in Chinese too', async () => {
+    const offer = (await get('getBargainDetail', { bargain_id: 601 }, SAMPLE_TOKEN, { 'accept-language': 'zh-cn' })).data
+    expect(offer.bargain_tips).toBe('最低可砍至S$49.00')
+    const running = ((await get('getBargainActivityList', { type: 0, page_no: 1, page_size: 10 }, SAMPLE_TOKEN, { 'accept-language': 'en-us' })).data.list as Json[]).find((r) => r.id === 7001)
+    // 79.00 less the cuts of 6.00 and 3.60, down to the floor of 49.00
+    expect(running).toMatchObject({ bargain_tips: 'Only S$20.40 to go', current_price: '69.40', diff_price: '20.40', status_text: 'Bargaining' })
   })
 
   it.each(LANGUAGES)('gives every sample account its level names in %s', async (lang) => {

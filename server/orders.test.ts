@@ -35,6 +35,11 @@ describe('orders after checkout', () => {
     expect(d.delivery_content.split('；')).toHaveLength(2)
     expect((await get('getOrderDetail', { id: 5004 })).data).toMatchObject({ order_type: 'Group Buy Order', pickup_code: 'PK5004', team: { status: '0' } })
     expect((await get('getOrderDetail', { id: 5009 })).data).toMatchObject({ is_address_update: 1, order_status: 1 })
+    // vouchers and a coupon off: 78.00 + 5.00 freight - 5.00 - 8.00
+    expect((await get('getOrderDetail', { id: 5005 })).data).toMatchObject({ goods_price: '78.00', shipping_price: '5.00', discount_point: '5.00', discount_amount: '8.00', order_amount: '70.00' })
+    // the list offers "view content" where the order has delivery notes
+    const listed = (await get('getOrderList', { type: 'all', page_no: 1, page_size: 20 })).data.lists as Body[]
+    expect(listed.filter((o) => o.content_btn === 1).map((o) => o.id)).toEqual([5001])
   })
 
   it('reads an unpaid order closed once its time is past', async () => {
@@ -45,14 +50,15 @@ describe('orders after checkout', () => {
     expect((await get('getOrderDetail', { id: 5007 })).data).toMatchObject({ order_status: 4, cancel_btn: 0, pay_btn: 0, del_btn: 1 })
   })
 
+  // the order list toasts a refused cancel's text itself (show 0); other refusals the request layer shows
   it.each([
-    ['cancel a shipped order', 'cancelOrder', 5001, said(ORDERS_MESSAGES.cannotCancel, 'en-us')],
-    ['cancel an order the double bonus holds', 'cancelOrder', 5007, ''],
-    ['confirm a pickup order', 'confirmOrder', 5003, said(ORDERS_MESSAGES.cannotConfirm, 'en-us')],
-    ['delete an unpaid order', 'delOrder', 5008, said(ORDERS_MESSAGES.cannotDelete, 'en-us')],
-    ['act on another user\'s order', 'cancelOrder', 1, said(ORDERS_MESSAGES.noOrder, 'en-us')],
-  ] as const)('refuses to %s, with its reason', async (_c, name, id, msg) => {
-    expect(await post(name, { id })).toMatchObject({ code: 0, msg })
+    ['cancel a shipped order', 'cancelOrder', 5001, said(ORDERS_MESSAGES.cannotCancel, 'en-us'), 0],
+    ['cancel an order the double bonus holds', 'cancelOrder', 5007, '', 0],
+    ['confirm a pickup order', 'confirmOrder', 5003, said(ORDERS_MESSAGES.cannotConfirm, 'en-us'), 1],
+    ['delete an unpaid order', 'delOrder', 5008, said(ORDERS_MESSAGES.cannotDelete, 'en-us'), 1],
+    ['cancel another user\'s order', 'cancelOrder', 1, said(ORDERS_MESSAGES.noOrder, 'en-us'), 0],
+  ] as const)('refuses to %s, with its reason', async (_c, name, id, msg, show) => {
+    expect(await post(name, { id })).toMatchObject({ code: 0, msg, show })
   })
 
   it('cancels, confirms and deletes in the right state', async () => {
@@ -70,7 +76,7 @@ describe('orders after checkout', () => {
     const three = (await get('orderTraces', { id: 5001 })).data.batch_deliverys as any[]
     expect(three.map((p) => p.order.invoice_no)).toEqual(['SP500101', 'NV500102', 'JT500103'])
     expect(three[2]).toMatchObject({ finish: { tips: expect.any(String) }, take: { contacts: 'Lina Lim' } })
-    expect(three[2].delivery.traces[0]).toEqual(['2026-12-27 08:40', '', 'Out for delivery 派送中'])
+    expect(three[2].delivery.traces[0]).toEqual(['2026-12-27 08:40', '', 'Out for delivery'])
     expect(await get('orderTraces', { id: 5009 })).toMatchObject({ code: 0, msg: said(ORDERS_MESSAGES.notShipped, 'en-us') })
     expect((await app().inject({ method: 'POST', url: '/__test/ship-order', payload: { id: 5009, parcels: 2 } })).statusCode).toBe(200)
     expect((await get('orderTraces', { id: 5009 })).data.batch_deliverys).toHaveLength(2)
@@ -89,9 +95,17 @@ describe('orders after checkout', () => {
   })
 
   it('keeps the in-shop orders in one store: the list by after-sale tab, details as a list', async () => {
-    const rows = (type: string) => get('getOfflineOrderList', { type, page_no: 1, page_size: 10 }).then((r) => (r.data.list as Body[]).map((x) => x.id))
-    expect(await rows('all')).toEqual([8001, 8002, 8003])
-    expect([await rows('normal'), await rows('apply'), await rows('finish')]).toEqual([[8001, 8002], [8003], []])
+    const rows = (type: string) => get('getOfflineOrderList', { type, page_no: 1, page_size: 20 }).then((r) => (r.data.list as Body[]).map((x) => x.id))
+    const all = Array.from({ length: 13 }, (_, i) => 8001 + i)
+    expect(await rows('all')).toEqual(all)
+    expect([await rows('normal'), await rows('apply'), await rows('finish')]).toEqual([all.filter((id) => id !== 8003), [8003], []])
+    expect((await get('getOfflineOrderList', { type: 'all', page_no: 2, page_size: 10 })).data).toMatchObject({ more: 0, list: [{ id: 8011 }, { id: 8012 }, { id: 8013 }] })
+    // the states a status note tells, and the one to collect at the shop with its code and hours
+    const page1 = (await get('getOfflineOrderList', { type: 'all', page_no: 1, page_size: 10 })).data.list as Body[]
+    expect(page1.slice(3, 6).map((x) => x.order_status)).toEqual([0, 1, 2])
+    expect((await get('getofflineOrderDetail', { id: 8006 })).data[0]).toMatchObject({ order_status: 2, pickup_code: 'PK8006', shop: { weekdays: ['1', '2', '3', '4', '5'], run_start_time: '10:00' } })
+    // what the goods came to adds up with what vouchers and a coupon took off
+    expect((await get('getofflineOrderDetail', { id: 8007 })).data[0]).toMatchObject({ goods_price: '83.00', discount_point: '5.00', discount_amount: '3.00', order_amount: '75.00' })
     const d = await get('getofflineOrderDetail', { id: 8001 })
     expect(d.data).toHaveLength(1)
     expect(d.data[0]).toMatchObject({ id: 8001, shop: { id: 1, open_invoice: 1 }, save_invoice_btn: 1, order_amount: '45.80' })

@@ -11,7 +11,7 @@ describe('reviews', () => {
   it('offers the lines of completed orders, takes each once, and moves it to the reviewed list', async () => {
     const toRate = (await get('getOrderCommentList', { type: 1 })).data.lists
     expect(toRate.flatMap((r: { order_goods_un_comment: Array<{ id: number }> }) => r.order_goods_un_comment.map((l) => l.id))).toEqual([500501])
-    expect((await get('getCommentInfo', { order_goods_id: 500501 })).data).toMatchObject({ goods_num: 1, shop: { name: expect.any(String) } })
+    expect((await get('getCommentInfo', { order_goods_id: 500501 })).data).toMatchObject({ goods_num: 2, shop: { name: expect.any(String) } })
 
     expect(await post('goodsComment', review)).toMatchObject({ code: 1, msg: said(REVIEW_MESSAGES.thanks) })
     expect(await post('goodsComment', review)).toMatchObject({ code: 0, msg: said(REVIEW_MESSAGES.rated) })

@@ -2,10 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
+import { WAY } from './routes/pay'
 import { useSampleServer } from './test-kit'
 
 describe('wallet money routes', () => {
-  const { get, post, login } = useSampleServer({ headers: { 'accept-language': 'en-us' } })
+  const { app, get, post, login } = useSampleServer({ headers: { 'accept-language': 'en-us' } })
+  const uploadedPicture = async () => (await app().inject({
+    method: 'POST', url: '/api/file/formimage', headers: { token: SAMPLE_TOKEN, 'content-type': 'multipart/form-data; boundary=x' },
+    payload: '--x\r\nContent-Disposition: form-data; name="file"; filename="receipt.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--x--\r\n',
+  })).json().data.base_uri as string
 
   it.each([['', 0], ['0', 0], ['-5', 0], ['1e3', 0], ['10.001', 0], ['9.99', 0], ['10', 1], ['10.50', 1]])('a voucher recharge of "%s" answers %d', async (price, code) => {
     const r = await post('DiscountOrderSubmitOrderReq', { price }, SAMPLE_TOKEN)
@@ -42,5 +47,19 @@ describe('wallet money routes', () => {
     // someone else's order is not payable
     const marcus = await login(SAMPLE_LOGINS.marcus)
     expect((await get('getPayway', { from: 'recharge', order_id: order.data.id }, marcus)).code).toBe(0)
+  })
+
+  it.each([
+    ['the top-up', 'recharge', () => post('recharge', { id: 1 }, SAMPLE_TOKEN)],
+    ['a voucher recharge', 'discount_order', () => post('DiscountOrderSubmitOrderReq', { price: '20' }, SAMPLE_TOKEN)],
+  ])('takes %s through the collection code and its proof', async (_what, from, place) => {
+    const placed = await place()
+    const q = { from, order_id: placed.data.id ?? placed.data.order_id }
+    const ways = await get('getPayway', q, SAMPLE_TOKEN)
+    expect(ways.data.pay_way.map((w: { pay_way: number }) => w.pay_way)).toContain(WAY.collection)
+    expect(await post('prepay', { ...q, pay_way: WAY.collection }, SAMPLE_TOKEN)).toMatchObject({ code: 110001, data: { payment_code_platform: expect.stringMatching(/collection_code/) } })
+    const key = await uploadedPicture()
+    expect(await post('savePaymentCode', { ...q, payment_img: [key] }, SAMPLE_TOKEN)).toMatchObject({ code: 1 })
+    expect((await get('getPayResult', q, SAMPLE_TOKEN)).data.pay_status).toBe(1)
   })
 })

@@ -248,7 +248,7 @@ export interface Team {
 
 // Open teams of goods 103; 9004 is full, 9005 has lapsed, 9003 was opened by the sample account.
 export const TEAMS: readonly Team[] = [
-  { id: 9001, goods_id: 103, members: [20001], nickname: 'Chen Wei', avatar: 'avatar/chen_120x120.png', people: 3, lapsesIn: 20 * 3600 },
+  { id: 9001, goods_id: 103, members: [20001], nickname: 'Mei Ling', avatar: 'avatar/chen_120x120.png', people: 3, lapsesIn: 20 * 3600 },
   { id: 9002, goods_id: 103, members: [20002, 20003], nickname: 'Nur Aisyah', avatar: 'avatar/nur_120x120.png', people: 3, lapsesIn: 6 * 3600 },
   { id: 9003, goods_id: 103, members: [10086], nickname: 'Lina 林娜', avatar: 'avatar/10086_120x120.png', people: 3, lapsesIn: 30 * 3600 },
   { id: 9004, goods_id: 103, members: [20004, 20005, 20006], nickname: 'Ravi', avatar: 'avatar/ravi_120x120.png', people: 3, lapsesIn: 10 * 3600 },

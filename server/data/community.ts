@@ -27,7 +27,7 @@ export interface CommunityMember {
 export const OWN_USER_ID = 10086
 
 export const MEMBERS: readonly CommunityMember[] = [
-  { id: OWN_USER_ID, nickname: 'Lina Tan', avatar: 'community/avatar-10086_120x120.png' },
+  { id: OWN_USER_ID, nickname: 'Lina 林娜', avatar: 'community/avatar-10086_120x120.png' },
   ...['Mei Ling', 'Arjun', 'Sofia', 'Kenji', 'Aisha', 'Tom', 'Priya', 'Wei Jie', 'Nora', 'Hana'].map((nickname, i) => ({
     id: 20001 + i, nickname, avatar: `community/avatar-${20001 + i}_120x120.png`,
   })),

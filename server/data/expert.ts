@@ -23,8 +23,15 @@ export interface Application {
   create_time: string
 }
 
+/** Each applicant's nickname and number as the account has them, and the legal name of its papers. */
+const APPLICANTS: Record<number, { nickname: string; mobile: string; name: string }> = {
+  10086: { nickname: 'Lina 林娜', mobile: '81234567', name: 'Lina Lim' },
+  10088: { nickname: 'Marcus Tan', mobile: '91234567', name: 'Marcus Tan' },
+  10090: { nickname: 'Daniel Koh', mobile: '83456789', name: 'Koh Wei Ming Daniel' },
+}
+
 const base = (id: number, user: number, status: number, remark = ''): Application => ({
-  id, user_id: user, nickname: 'Lina', mobile: '81234567', name: 'Lina Lim', birth_date: '1990-5-12',
+  id, user_id: user, ...APPLICANTS[user], birth_date: '1990-5-12',
   id_card: ['images/id-front_300x200.png', 'images/id-back_300x200.png'], platform: 'Xiaohongshu',
   platform_photos: ['images/profile_300x500.png'], promotion_id: [1, 2], area_id: [12, 11], audit_status: status, remark,
   create_time: '2026-11-20 10:00:00',
@@ -38,9 +45,9 @@ const base = (id: number, user: number, status: number, remark = ''): Applicatio
 function freshApplications(): Application[] {
   return [
     base(301, 10086, 0),
-    { ...base(302, 10088, 2, '截图不清晰 The screenshots are unreadable'), nickname: 'Marcus', name: 'Marcus Tan' },
-    { ...base(303, 10090, 1), nickname: 'Daniel', name: 'Koh Wei Ming Daniel' },
-    { ...base(304, 10090, 5), nickname: 'Daniel', name: 'Koh Wei Ming Daniel', create_time: '2026-10-01 09:00:00' },
+    base(302, 10088, 2, '截图不清晰 The screenshots are unreadable'),
+    base(303, 10090, 1),
+    { ...base(304, 10090, 5), create_time: '2026-10-01 09:00:00' },
   ]
 }
 

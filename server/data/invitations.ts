@@ -63,8 +63,9 @@ export const INVITEES: Readonly<Record<number, ReadonlyArray<{ nickname: string;
   ],
 }
 
-// the editors' HTML: what the sanitizer must leave harmless
-export const RULE_HTML = '<p>每期空投数量递减，邀请好友完成三步即可获得奖励。</p><p>Each period drops fewer tokens; invite friends through three steps to earn rewards.</p><img src="x" onerror="window.__invitationsRan = true">'
+// the editors' HTML: what the sanitizer must leave harmless (a handler on a picture that loads)
+export const ruleHtml = (images: string) =>
+  `<p>每期空投数量递减，邀请好友完成三步即可获得奖励。</p><p>Each period drops fewer tokens; invite friends through three steps to earn rewards.</p><img src="${images}area/ad_points.webp" alt="" onload="window.__invitationsRan = true" onerror="window.__invitationsRan = true">`
 export const REWARD_HTML = '<p>已邀请 4 人，累计奖励 120 Zelvo券。</p><p>4 friends invited, 120 Zelvo vouchers earned.</p><script>window.__invitationsRan = true</script>'
 
 export const BROADCASTS: ReadonlyArray<Texts> = [

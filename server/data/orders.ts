@@ -11,12 +11,15 @@ export const LINA = 10086
 /** Pay-way codes as the orders carry them (the cashier's, and 4 for a payment at the shop). */
 export const OFFLINE_PAY_WAY = 4
 
+/** A transport step: its time, what happened and where (a place's own name stays as written). */
+export type TraceStep = [time: string, what: Texts | '', where: Texts | string]
+
 export interface ParcelSeed {
   goods_id: number
   shipping_name: string
   invoice_no: string
   /** the steps this parcel has been through, in time order: shipped, then transport steps, then delivered */
-  transport: Array<[string, string, string]>
+  transport: TraceStep[]
   delivered: boolean
 }
 
@@ -38,6 +41,8 @@ export interface OrderExtras {
   deleted?: boolean
   /** pay-way code of an order to be paid at the shop */
   payAtShop?: boolean
+  /** Zelvo vouchers taken off the order, two decimals */
+  discount_point?: string
 }
 
 /** An in-shop payment: a shop's code scanned and paid. */
@@ -63,6 +68,11 @@ export interface OfflineOrder {
   /** refund state of its after-sale (0 none; 1 or 4 refused, 2 return, 6 finished) */
   refund_status: number
   invoice: unknown[]
+  /** as an online order's: 0 paid but not yet confirmed by the shop, 1 being prepared, 2 ready, 3 completed */
+  order_status: number
+  /** 2: collected at the shop with `pickup_code` */
+  delivery_type?: number
+  pickup_code?: string
 }
 
 export interface OrdersState {
@@ -94,12 +104,15 @@ interface Seed {
   age: number
   extras?: OrderExtras
   remark?: string
+  /** cents taken off by vouchers and by a coupon */
+  vouchers?: number
+  coupon?: number
 }
 
-const STANDARD_STEPS: Array<[string, string, string]> = [
-  ['2026-12-26 09:30', 'Picked up by the courier 快递员已揽收', ''],
-  ['2026-12-26 18:05', 'Arrived at the sorting centre 到达分拣中心', 'Singapore Hub'],
-  ['2026-12-27 08:40', '', 'Out for delivery 派送中'],
+const STANDARD_STEPS: TraceStep[] = [
+  ['2026-12-26 09:30', ['快递员已揽收', 'Picked up by the courier', 'Diambil oleh kurier'], ''],
+  ['2026-12-26 18:05', ['到达分拣中心', 'Arrived at the sorting centre', 'Tiba di pusat pengasingan'], 'Singapore Hub'],
+  ['2026-12-27 08:40', '', ['派送中', 'Out for delivery', 'Dalam penghantaran']],
 ]
 
 function seeds(): Seed[] {
@@ -129,7 +142,8 @@ function seeds(): Seed[] {
       id: 5004, shop_id: 1, lines: [line(101, 0, 1)], delivery_type: 2, status: 1, order_type: 2, age: 1,
       extras: { pickup_code: 'PK5004', team: { status: '0', text: ['拼团中，还差1人', 'Group forming, 1 more needed', 'Kumpulan sedang dibentuk, perlu 1 lagi'] } },
     },
-    { id: 5005, shop_id: 2, lines: [line(102, 0, 1)], delivery_type: 1, status: 3, shipping: '5.00', age: 9, extras: { parcels: [{ goods_id: 102, shipping_name: 'SingPost', invoice_no: 'SP500501', transport: STANDARD_STEPS, delivered: true }] } },
+    // paid partly with vouchers and with Peak Outdoor's S$8 coupon (35, used)
+    { id: 5005, shop_id: 2, lines: [line(102, 0, 2)], delivery_type: 1, status: 3, shipping: '5.00', age: 9, vouchers: 500, coupon: 800, extras: { parcels: [{ goods_id: 102, shipping_name: 'SingPost', invoice_no: 'SP500501', transport: STANDARD_STEPS, delivered: true }] } },
     { id: 5006, shop_id: 1, lines: [line(104, 0, 1)], delivery_type: 1, status: 4, shipping: '3.00', age: 6 },
     { id: 5007, shop_id: 1, lines: [line(104, 0, 1)], delivery_type: 1, status: 0, shipping: '3.00', age: 0, extras: { holdsBonus: true } },
     { id: 5009, shop_id: 1, lines: [line(103, 1, 1)], delivery_type: 1, status: 1, shipping: '3.00', age: 0 },
@@ -138,11 +152,31 @@ function seeds(): Seed[] {
 }
 
 function offlineSeeds(now: number): OfflineOrder[] {
-  const base = { user_id: LINA, discount_point: '0.00', exchange_point: '0.00', discount_amount: '0.00', user_remark: '', invoice: [] as unknown[] }
+  const base = { user_id: LINA, discount_point: '0.00', exchange_point: '0.00', discount_amount: '0.00', user_remark: '', invoice: [] as unknown[], order_status: 3 }
   return [
     { ...base, id: 8001, order_sn: 'XS202612278001', shop_id: 1, price: '45.80', pay_time: now - DAY, after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0 },
     { ...base, id: 8002, order_sn: 'XS202612208002', shop_id: 2, price: '120.00', exchange_point: '10.00', pay_time: now - 8 * DAY, after_sale_id: 0, btn: 1, btn_text: 1, refund_status: 0 },
     { ...base, id: 8003, order_sn: 'XS202612258003', shop_id: 1, price: '18.50', pay_time: now - 3 * DAY, after_sale_id: 7001, btn: 1, btn_text: 0, refund_status: 2 },
+    ...moreOfflineSeeds(now),
+  ]
+}
+
+/**
+ * Lina's further in-shop orders, enough for a second page: one the shop has yet to confirm, one
+ * being prepared, one ready for pickup with its code, one paid partly with vouchers and a coupon,
+ * and completed ones going back a few weeks.
+ */
+function moreOfflineSeeds(now: number): OfflineOrder[] {
+  const base = { user_id: LINA, discount_point: '0.00', exchange_point: '0.00', discount_amount: '0.00', user_remark: '', invoice: [] as unknown[], after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0, order_status: 3 }
+  const sn = (id: number, daysBack: number) => `XS${new Date((now - daysBack * DAY) * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${id}`
+  const row = (id: number, shop_id: number, price: string, daysBack: number, more: Partial<OfflineOrder> = {}): OfflineOrder =>
+    ({ ...base, id, order_sn: sn(id, daysBack), shop_id, price, pay_time: now - Math.round(daysBack * DAY), ...more })
+  return [
+    row(8004, 1, '12.00', 0.05, { order_status: 0, btn: 1 }),
+    row(8005, 2, '36.00', 0.2, { order_status: 1 }),
+    row(8006, 2, '58.00', 0.5, { order_status: 2, delivery_type: 2, pickup_code: 'PK8006' }),
+    row(8007, 1, '75.00', 2, { discount_point: '5.00', discount_amount: '3.00', user_remark: 'Table 4 四号桌' }),
+    ...[8008, 8009, 8010, 8011, 8012, 8013].map((id, i) => row(id, 1 + (i % 3), `${(22 + i * 7.5).toFixed(2)}`, 10 + i * 4, { btn: 1, btn_text: 1 })),
   ]
 }
 
@@ -158,6 +192,7 @@ export function ordersStateOf(state: ServerState): OrdersState {
   for (const seed of seeds()) {
     const goodsCents = seed.lines.reduce((n, l) => n + Math.round(Number(l.price) * 100) * l.num, 0)
     const shipping = seed.shipping ?? '0.00'
+    const off = (seed.vouchers ?? 0) + (seed.coupon ?? 0)
     const created = now - seed.age * DAY - 3600
     const paid = seed.status > 0 && seed.status < 4
     const order: SampleOrder = {
@@ -171,9 +206,9 @@ export function ordersStateOf(state: ServerState): OrdersState {
       address: seed.delivery_type === 1 ? linaHome(state) : null,
       goods_price: money(goodsCents / 100),
       shipping_price: shipping,
-      discount_amount: '0.00',
+      discount_amount: money((seed.coupon ?? 0) / 100),
       deduction_amount: '0.00',
-      order_amount: money(goodsCents / 100 + Number(shipping)),
+      order_amount: money((goodsCents + Math.round(Number(shipping) * 100) - off) / 100),
       user_remark: seed.remark ?? '',
       order_status: seed.status,
       order_type: seed.order_type ?? 0,
@@ -184,7 +219,7 @@ export function ordersStateOf(state: ServerState): OrdersState {
       cancel_time: seed.status === 0 ? now + DAY : created + 1800,
     }
     c.orders.set(order.id, order)
-    const extras: OrderExtras = { ...seed.extras }
+    const extras: OrderExtras = { ...seed.extras, ...(seed.vouchers ? { discount_point: money(seed.vouchers / 100) } : {}) }
     if (seed.status >= 2 && extras.parcels) extras.shipping_time = created + 7200
     if (seed.status === 3) extras.confirm_take_time = created + 3 * DAY
     if (seed.status === 4) extras.closed_at = created + 1800
@@ -245,7 +280,7 @@ export function addOfflineOrder(state: ServerState, userId: number, shopId: numb
   const order: OfflineOrder = {
     id, order_sn: `XS${new Date(now * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${id}`, user_id: userId, shop_id: shopId, price,
     discount_point: '0.00', exchange_point: '0.00', discount_amount: '0.00', user_remark: '', pay_time: now,
-    after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0, invoice: [],
+    after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0, invoice: [], order_status: 3,
   }
   s.offline.unshift(order)
   return order

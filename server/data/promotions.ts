@@ -5,14 +5,14 @@ import { goodsById, type Goods } from './catalogue'
 export interface BargainOffer {
   id: number
   goods_id: number
-  /** the floor the bargain can reach */
+  /** the floor the bargain can reach, in cents */
   floor: number
 }
 
 export const BARGAIN_OFFERS: readonly BargainOffer[] = [
-  { id: 601, goods_id: 112, floor: 49 },
-  { id: 602, goods_id: 121, floor: 39 },
-  { id: 603, goods_id: 118, floor: 25 },
+  { id: 601, goods_id: 112, floor: 4900 },
+  { id: 602, goods_id: 121, floor: 3900 },
+  { id: 603, goods_id: 118, floor: 2500 },
 ]
 
 export interface BargainCut {
@@ -20,6 +20,7 @@ export interface BargainCut {
   account_id: number
   nickname: string
   avatar: string
+  /** cents */
   amount: number
 }
 
@@ -29,6 +30,7 @@ export interface BargainLaunch {
   launcher_id: number
   launcher_avatar: string
   item_id: number
+  /** the SKU's price and the offer's floor, in cents */
   price: number
   floor: number
   /** epoch seconds */
@@ -50,21 +52,21 @@ export function sampleLaunches(now: number): BargainLaunch[] {
   const lina = { launcher_id: 10086, launcher_avatar: 'avatar/10086_120x120.png' }
   const linaCut = (id: number, amount: number): BargainCut => ({ id, account_id: 10086, nickname: 'Lina 林娜', avatar: 'avatar/10086_120x120.png', amount })
   const older: BargainLaunch[] = Array.from({ length: 9 }, (_, i) => ({
-    ...base, ...lina, id: 6990 - i, offer_id: 602, item_id: 12101 + (i % 2), price: 69, floor: 39,
-    over_time: now - (10 + i) * 86400, created: now - (12 + i) * 86400, status: 2, cuts: [linaCut(20 + i, 5)],
+    ...base, ...lina, id: 6990 - i, offer_id: 602, item_id: 12101 + (i % 2), price: 6900, floor: 3900,
+    over_time: now - (10 + i) * 86400, created: now - (12 + i) * 86400, status: 2, cuts: [linaCut(20 + i, 500)],
   }))
   return [
     ...older,
-    { ...base, ...lina, id: 7002, offer_id: 603, item_id: 11801, price: 45, floor: 25, over_time: now - 3600, created: now - 3 * 86400, status: 2,
-      cuts: [linaCut(3, 4)] },
-    { ...base, ...lina, id: 7004, offer_id: 603, item_id: 11801, price: 45, floor: 25, over_time: now - 86400, created: now - 2 * 86400, status: 1, order_id: 5201,
-      cuts: [linaCut(5, 4), { id: 6, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 16 }] },
-    { ...base, ...lina, id: 7005, offer_id: 602, item_id: 12102, price: 69, floor: 39, over_time: now + 5 * 3600, created: now - 5 * 3600, status: 1,
-      cuts: [linaCut(7, 6), { id: 8, account_id: 10088, nickname: 'Marcus Tan', avatar: 'avatar/10088_120x120.png', amount: 24 }] },
-    { ...base, ...lina, id: 7001, offer_id: 601, item_id: 11201, price: 79, floor: 49, over_time: now + 20 * 3600, created: now - 4 * 3600, status: 0,
-      cuts: [linaCut(1, 6), { id: 2, account_id: 20001, nickname: 'Chen Wei', avatar: 'avatar/chen_120x120.png', amount: 3.6 }] },
-    { ...base, id: 7003, offer_id: 602, launcher_id: 10087, launcher_avatar: 'avatar/10087_120x120.png', item_id: 12101, price: 69, floor: 39, over_time: now + 30 * 3600, created: now - 3600, status: 0,
-      cuts: [{ id: 4, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 6 }] },
+    { ...base, ...lina, id: 7002, offer_id: 603, item_id: 11801, price: 4500, floor: 2500, over_time: now - 3600, created: now - 3 * 86400, status: 2,
+      cuts: [linaCut(3, 400)] },
+    { ...base, ...lina, id: 7004, offer_id: 603, item_id: 11801, price: 4500, floor: 2500, over_time: now - 86400, created: now - 2 * 86400, status: 1, order_id: 5201,
+      cuts: [linaCut(5, 400), { id: 6, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 1600 }] },
+    { ...base, ...lina, id: 7005, offer_id: 602, item_id: 12102, price: 6900, floor: 3900, over_time: now + 5 * 3600, created: now - 5 * 3600, status: 1,
+      cuts: [linaCut(7, 600), { id: 8, account_id: 10088, nickname: 'Marcus Tan', avatar: 'avatar/10088_120x120.png', amount: 2400 }] },
+    { ...base, ...lina, id: 7001, offer_id: 601, item_id: 11201, price: 7900, floor: 4900, over_time: now + 20 * 3600, created: now - 4 * 3600, status: 0,
+      cuts: [linaCut(1, 600), { id: 2, account_id: 20001, nickname: 'Mei Ling', avatar: 'avatar/chen_120x120.png', amount: 360 }] },
+    { ...base, id: 7003, offer_id: 602, launcher_id: 10087, launcher_avatar: 'avatar/10087_120x120.png', item_id: 12101, price: 6900, floor: 3900, over_time: now + 30 * 3600, created: now - 3600, status: 0,
+      cuts: [{ id: 4, account_id: 10087, nickname: 'Aiman Hakim', avatar: 'avatar/10087_120x120.png', amount: 600 }] },
   ]
 }
 

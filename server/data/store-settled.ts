@@ -43,7 +43,7 @@ export interface Application {
 }
 
 const SAMPLE_FIELDS: Record<string, string> = {
-  orvix_id: '10086', name: 'Lina Flowers', cid: '1', nickname: 'Lina Tan', account: 'linaflowers', mobile: '81234567',
+  orvix_id: '10086', name: 'Lina Flowers', cid: '1', nickname: 'Lina Lim', account: 'linaflowers', mobile: '81234567',
   feedback_rate: '10', unified_credit_code: '201912345K', shop_type: '1', switchWay: '1', countryCode: '+65',
 }
 

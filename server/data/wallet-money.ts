@@ -4,6 +4,7 @@
 import { areaState, type ServerState } from '../state'
 import type { Texts } from '../lib/i18n'
 import type { SampleOrder } from './checkout'
+import { addGrowth, LEDGER_NAMES } from './points'
 import { money, timeText, walletOf, type CoinId } from './wallet'
 
 export interface CnCard {
@@ -64,8 +65,14 @@ export interface CashWithdrawal {
   fee: number
   status: number
   create_time: string
-  description: string
+  /** why it was refused; shown with status 4 only */
+  description: Texts | null
   sn: string
+}
+
+/** A withdrawal's serial: "W", the day it was made and its id ("W202612280901"). */
+export function withdrawalSerial(createTime: string, id: number): string {
+  return `W${createTime.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`
 }
 
 export interface MoneyState {
@@ -115,12 +122,12 @@ function fresh(): MoneyState {
   const s: MoneyState = { cnCards: new Map(), singCards: new Map(), orders: new Map(), log: new Map(), topUps: new Map(), withdrawals: new Map(), commission: new Map(), nextId: 8001 }
   // Lina: cards of both editions, the second one the default; Marcus one of each, none marked; the others none
   s.singCards.set(10086, [
-    { id: 701, is_default: 0, bank_name_sing: 'DBS Bank', bank_card_sing: '0123456789', realname_sing: 'Lina Tan' },
-    { id: 702, is_default: 1, bank_name_sing: 'OCBC Bank', bank_card_sing: '5566778899', realname_sing: 'Lina Tan' },
+    { id: 701, is_default: 0, bank_name_sing: 'DBS Bank', bank_card_sing: '0123456789', realname_sing: 'Lina Lim' },
+    { id: 702, is_default: 1, bank_name_sing: 'OCBC Bank', bank_card_sing: '5566778899', realname_sing: 'Lina Lim' },
   ])
   s.cnCards.set(10086, [
-    { id: 711, is_default: 1, bank_type: '2', realname: 'Zelvo Trading Ltd', bank_name: 'ICBC', open_bank_name: 'Pudong Branch', bank_card: '6222020200112233', unified_credit_code: '91310000MA1FL0XX1A', legal_entity_name: 'Tan Lina', legal_entity_id_card: '310101199001011234', id_card: '', mobile: '' },
-    { id: 712, is_default: 0, bank_type: '1', realname: 'Tan Lina', bank_name: 'Bank of China', open_bank_name: 'Xuhui Branch', bank_card: '6216610200445566', unified_credit_code: '', legal_entity_name: '', legal_entity_id_card: '', id_card: '310101199001011234', mobile: '13800138000' },
+    { id: 711, is_default: 1, bank_type: '2', realname: 'Zelvo Trading Ltd', bank_name: 'ICBC', open_bank_name: 'Pudong Branch', bank_card: '6222020200112233', unified_credit_code: '91310000MA1FL0XX1A', legal_entity_name: 'Lina Lim', legal_entity_id_card: '310101199001011234', id_card: '', mobile: '' },
+    { id: 712, is_default: 0, bank_type: '1', realname: 'Lina Lim', bank_name: 'Bank of China', open_bank_name: 'Xuhui Branch', bank_card: '6216610200445566', unified_credit_code: '', legal_entity_name: '', legal_entity_id_card: '', id_card: '310101199001011234', mobile: '13800138000' },
   ])
   s.singCards.set(10088, [{ id: 721, is_default: 0, bank_name_sing: 'UOB', bank_card_sing: '4455667788', realname_sing: 'Marcus Tan' }])
   s.cnCards.set(10088, [])
@@ -157,11 +164,13 @@ function history(s: MoneyState, userId: number): void {
     { desc: LOG_NAMES.topUp, cents: 5000, create_time: at(3) },
     { desc: LOG_NAMES.topUp, cents: 10000, create_time: at(9) },
   ])
+  const withdrawal = (id: number, way: CashWithdrawal['way'], cents: number, status: number, daysBack: number, description: Texts | null = null): CashWithdrawal =>
+    ({ id, way, cents, fee: cents * POUNDAGE_PERCENT / 100, status, create_time: at(daysBack), description, sn: withdrawalSerial(at(daysBack), id) })
   s.withdrawals.set(userId, [
-    { id: 901, way: 5, cents: 10000, fee: 200, status: 1, create_time: at(1), description: '', sn: 'W202601010001' },
-    { id: 902, way: 3, cents: 5000, fee: 100, status: 2, create_time: at(2), description: '', sn: 'W202601010002' },
-    { id: 903, way: 4, cents: 8000, fee: 160, status: 3, create_time: at(4), description: 'Paid', sn: 'W202601010003' },
-    { id: 904, way: 5, cents: 6000, fee: 120, status: 4, create_time: at(6), description: '银行卡信息有误 Card details did not match', sn: 'W202601010004' },
+    withdrawal(901, 5, 10000, 1, 1),
+    withdrawal(902, 3, 5000, 2, 2),
+    withdrawal(903, 4, 8000, 3, 4, ['已到账', 'Paid', 'Dibayar']),
+    withdrawal(904, 5, 6000, 4, 6, ['银行卡信息有误', 'Card details did not match', 'Butiran kad tidak sepadan']),
   ])
   s.log.set(userId, [
     { id: 951, source: 1, source_type: LOG_NAMES.topUp, change_type: 1, amount: 5000, create_time: at(3) },
@@ -198,7 +207,8 @@ export function creditPaid(state: ServerState, order: MoneyOrder): void {
     w.money += order.cents
     logMoney(state, order.user_id, { source: 1, source_type: LOG_NAMES.topUp, change_type: 1, amount: order.cents })
     listOf(moneyOf(state, order.user_id).topUps, order.user_id).unshift({ desc: LOG_NAMES.topUp, cents: order.cents, create_time: timeText(new Date()) })
-    if (order.give_growth) logMoney(state, order.user_id, { source: 3, source_type: LOG_NAMES.growth, change_type: 1, amount: order.give_growth })
+    // the growth a top-up gives shows in the growth ledger and counts towards the growth level
+    addGrowth(state, order.user_id, order.give_growth, LEDGER_NAMES.topUp, Math.floor(Date.now() / 1000))
     return
   }
   const coin = CREDIT_COIN[order.from]

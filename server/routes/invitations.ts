@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import {
-  AIRDROP, BROADCASTS, INVITEES, PERIODS, PROVINCES, REWARD_HTML, RULE_HTML,
+  AIRDROP, BROADCASTS, INVITEES, PERIODS, PROVINCES, REWARD_HTML, ruleHtml,
   invitationsStateOf, latestApplication, reviewApplication, type StoredApplication,
 } from '../data/invitations'
 import { signedInOnly } from '../lib/auth'
@@ -104,7 +104,7 @@ const invitations: Area = async (server, { state }) => {
     return ok({
       ...AIRDROP,
       period: PERIODS.map((p) => ({ period: inLanguage(p.label, lang), decrease_after: p.decrease_after })),
-      rule: RULE_HTML,
+      rule: ruleHtml(imagesBase(req)),
       invite_link_text: inLanguage(['快来加入品牌空投！', 'Join the brand airdrop!', 'Sertai airdrop jenama!'], lang) + ` ${originOf(req)}/mobile/bundle_c/login/login?invite_code=${encodeURIComponent(user.distribution_code)}`,
     })
   }))

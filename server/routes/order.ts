@@ -96,7 +96,7 @@ const order: Area = async (server, { state }) => {
       if (!launch || launch.order_id || pricing.length !== 1 || pricing[0].item_id !== launch.item_id) return { ok: false, msg: PRICING_MESSAGES.noItem }
       const cut = launch.cuts.reduce((n, c) => n + c.amount, 0)
       pricing[0].num = 1
-      pricing[0].unitCents = Math.round((launch.price - cut) * 100)
+      pricing[0].unitCents = launch.price - cut
       orderType = 3
     }
     const coupons = chosenCoupons(req, (id) => COUPONS.find((c) => c.id === id)?.shop_id)

@@ -4,7 +4,7 @@ import type { SampleAccount } from '../data/accounts'
 import { goodsPicture } from '../data/catalogue'
 import { addressesOf, checkoutStateOf, type SampleOrder } from '../data/checkout'
 import {
-  extrasOf, issuesInvoices, ordersOf, ordersStateOf, pickupAddress, settle, shopHours, shopName,
+  extrasOf, issuesInvoices, ordersOf, ordersStateOf, pickupAddress, settle, shopHours, shopName, OFFLINE_PAY_WAY,
   type OfflineOrder, type OrderExtras, type ParcelSeed,
 } from '../data/orders'
 import { invoiceOfOrder } from '../data/invoices'
@@ -58,16 +58,16 @@ const REFUND_STATUS: Record<number, Texts> = {
   6: ['退款成功', 'Refunded', 'Dibayar balik'],
 }
 
-/** The parcel texts of the sample couriers carry both languages, as the carriers' feeds do. */
+/** The steps of a parcel's way. */
 const STEP = {
-  finish: 'Delivered 已签收',
-  finishTips: 'Signed for by the receiver 收件人已签收',
-  transit: 'In transit 运输中',
-  shipment: 'Shipped 已发货',
-  shipmentTips: 'The parcel has left the warehouse 包裹已出库',
-  buy: 'Paid 已付款',
-  buyTips: 'Order paid 订单已支付',
-}
+  finish: ['已签收', 'Delivered', 'Dihantar'],
+  finishTips: ['收件人已签收', 'Signed for by the receiver', 'Ditandatangani oleh penerima'],
+  transit: ['运输中', 'In transit', 'Dalam perjalanan'],
+  shipment: ['已发货', 'Shipped', 'Dihantar keluar'],
+  shipmentTips: ['包裹已出库', 'The parcel has left the warehouse', 'Bungkusan telah meninggalkan gudang'],
+  buy: ['已付款', 'Paid', 'Dibayar'],
+  buyTips: ['订单已支付', 'Order paid', 'Pesanan telah dibayar'],
+} as const satisfies Record<string, Texts>
 
 function timeText(epoch: number | undefined): string {
   if (!epoch) return ''
@@ -90,7 +90,7 @@ function buttons(o: SampleOrder, e: OrderExtras) {
     del_btn: bit(s === 3 || s === 4),
     comment_btn: bit(s === 3),
     pickup_btn: bit(s === 2 && pickup && !!e.pickup_code),
-    content_btn: 0,
+    content_btn: bit(!!e.delivery_content),
   }
 }
 
@@ -153,7 +153,7 @@ function detailsForm(o: SampleOrder, e: OrderExtras, req: FastifyRequest, invoic
     delivery_content: e.delivery_content ?? '',
     goods_price: o.goods_price,
     shipping_price: o.shipping_price,
-    discount_point: '0.00',
+    discount_point: e.discount_point ?? '0.00',
     exchange_point: o.deduction_amount,
     discount_amount: o.discount_amount,
     order_amount: o.order_amount,
@@ -170,30 +170,41 @@ function detailsForm(o: SampleOrder, e: OrderExtras, req: FastifyRequest, invoic
   }
 }
 
-function parcelRecord(o: SampleOrder, e: OrderExtras, p: ParcelSeed, images: string) {
+function parcelRecord(o: SampleOrder, e: OrderExtras, p: ParcelSeed, images: string, lang: Language) {
   const a = o.address
+  const t = (texts: Texts) => inLanguage(texts, lang)
+  const part = (v: Texts | string) => (typeof v === 'string' ? v : t(v))
   return {
     order: { image: images + goodsPicture(p.goods_id), shipping_name: p.shipping_name, invoice_no: p.invoice_no },
     take: { contacts: a?.contact ?? '', mobile: a?.telephone ?? '', address: a ? [a.province, a.city, a.address].filter(Boolean).join(' ') : '' },
-    finish: { title: STEP.finish, tips: p.delivered ? STEP.finishTips : '', time: p.delivered ? timeText(e.confirm_take_time ?? e.shipping_time) : '' },
+    finish: { title: t(STEP.finish), tips: p.delivered ? t(STEP.finishTips) : '', time: p.delivered ? timeText(e.confirm_take_time ?? e.shipping_time) : '' },
     // newest step first: it is the current one
-    delivery: { title: STEP.transit, traces: [...p.transport].reverse() },
-    shipment: { title: STEP.shipment, tips: STEP.shipmentTips, time: timeText(e.shipping_time) },
-    buy: { title: STEP.buy, tips: STEP.buyTips, time: timeText(o.pay_time) },
+    delivery: { title: t(STEP.transit), traces: [...p.transport].reverse().map(([time, what, where]) => [time, part(what), part(where)]) },
+    shipment: { title: t(STEP.shipment), tips: t(STEP.shipmentTips), time: timeText(e.shipping_time) },
+    buy: { title: t(STEP.buy), tips: t(STEP.buyTips), time: timeText(o.pay_time) },
   }
 }
 
 // ---- in-shop orders
+
+/** What the shop's goods came to: the amount paid and what vouchers, points and a coupon took off. */
+function offlineGoodsPrice(x: OfflineOrder): string {
+  const cents = (v: string) => Math.round(Number(v) * 100) || 0
+  return ((cents(x.price) + cents(x.discount_point) + cents(x.exchange_point) + cents(x.discount_amount)) / 100).toFixed(2)
+}
 
 function offlineRow(x: OfflineOrder, lang: Language) {
   const invoices = issuesInvoices(x.shop_id)
   return {
     id: x.id,
     order_sn: x.order_sn,
+    order_status: x.order_status,
+    pay_way: OFFLINE_PAY_WAY,
+    delivery_type: x.delivery_type ?? 0,
     shop_id: x.shop_id,
     shop_name: shopName(x.shop_id),
     price: x.price,
-    goods_price: x.price,
+    goods_price: offlineGoodsPrice(x),
     pay_time: timeText(x.pay_time),
     after_sale_id: x.after_sale_id || '',
     btn: x.btn,
@@ -215,8 +226,9 @@ function offlineDetails(x: OfflineOrder, lang: Language) {
     discount_amount: x.discount_amount,
     order_amount: x.price,
     user_remark: x.user_remark,
-    order_status: 3,
-    shop: { id: x.shop_id, name: shopName(x.shop_id), open_invoice: bit(invoices) },
+    pickup_code: x.pickup_code ?? '',
+    verification_status: 0,
+    shop: { id: x.shop_id, name: shopName(x.shop_id), open_invoice: bit(invoices), ...shopHours(x.shop_id) },
     del_btn: 0,
     save_invoice_btn: bit(invoices && x.invoice.length === 0),
     view_invoice_btn: bit(invoices && x.invoice.length > 0),
@@ -269,11 +281,12 @@ const orders: Area = async (server, { state }) => {
     return x ? ok(offlineDetails(x, languageOf(req))) : fail(say(req, ORDERS_MESSAGES.noOrder))
   }))
 
+  // a refused cancel reaches the order list as `afterChange`, which toasts the text itself: show 0
   route('cancelOrder', 'POST', signedIn(async (req, user) => {
     const o = mine(req, user)
-    if (!o) return fail(say(req, ORDERS_MESSAGES.noOrder))
+    if (!o) return fail(say(req, ORDERS_MESSAGES.noOrder), 0)
     const e = extrasOf(state, o.id)
-    if (o.order_status !== 0) return fail(say(req, ORDERS_MESSAGES.cannotCancel))
+    if (o.order_status !== 0) return fail(say(req, ORDERS_MESSAGES.cannotCancel), 0)
     // the week's double bonus holds the order: refused without a reason, the client explains
     if (e.holdsBonus) return fail('', 0)
     o.order_status = 4
@@ -304,7 +317,7 @@ const orders: Area = async (server, { state }) => {
     const e = extrasOf(state, o.id)
     if (!e.parcels?.length) return fail(say(req, ORDERS_MESSAGES.notShipped))
     const images = imagesBase(req)
-    return ok({ batch_deliverys: e.parcels.map((p) => parcelRecord(o, e, p, images)) })
+    return ok({ batch_deliverys: e.parcels.map((p) => parcelRecord(o, e, p, images, languageOf(req))) })
   }))
 
   route('addressUpdate', 'POST', signedIn(async (req, user) => {

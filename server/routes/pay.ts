@@ -83,6 +83,9 @@ const dueCents = (orders: SampleOrder[]) => orders.reduce((n, o) => n + cents(o.
 // a recharge or top-up order carries its `from`; paying it credits what it bought
 const isMoneyOrder = (o: SampleOrder): o is MoneyOrder => 'from' in o && 'cents' in o
 
+// in-shop payments, coin recharges and the top-up may be paid to the platform's collection code
+const takesCollectionCode = (o: SampleOrder) => isShopPayment(o) || isMoneyOrder(o)
+
 export function markPaid(state: ServerState, orders: SampleOrder[], way: number): void {
   const now = nowSeconds()
   for (const o of orders) {
@@ -153,8 +156,7 @@ const pay: Area = async (server, { state }) => {
         { id: 2, pay_way: WAY.web, name: wayName(lang, WAY.web), extra: '', image: icon('bank') },
         { id: 3, pay_way: WAY.wechat, name: wayName(lang, WAY.wechat), extra: '', image: icon('wechat') },
         { id: 4, pay_way: WAY.alipay, name: wayName(lang, WAY.alipay), extra: '', image: icon('alipay') },
-        // an in-shop payment's cash may also be paid to the platform's collection code
-        ...(orders.some(isShopPayment) ? [{ id: 5, pay_way: WAY.collection, name: wayName(lang, WAY.collection), extra: '', image: icon('collection') }] : []),
+        ...(orders.some(takesCollectionCode) ? [{ id: 5, pay_way: WAY.collection, name: wayName(lang, WAY.collection), extra: '', image: icon('collection') }] : []),
       ],
     })
   })
@@ -191,7 +193,7 @@ const pay: Area = async (server, { state }) => {
       case WAY.alipay:
         return { code: 10001, show: 0, msg: 'OK', data: `app_id=sample&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: money(due / 100) }))}` }
       case WAY.collection:
-        if (!orders.some(isShopPayment)) return fail(say(req, PAY_MESSAGES.noWay))
+        if (!orders.some(takesCollectionCode)) return fail(say(req, PAY_MESSAGES.noWay))
         return { code: 110001, show: 0, msg: 'OK', data: { payment_code_platform: `${imagesBase(req)}${COLLECTION_CODE_PICTURE}` } }
       default:
         return fail(say(req, PAY_MESSAGES.noWay))

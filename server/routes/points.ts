@@ -4,15 +4,16 @@ import type { SampleAccount } from '../data/accounts'
 import { addressesOf, type SampleAddress } from '../data/checkout'
 import { pageOf } from '../data/catalogue'
 import {
-  ENTRANCES, GROWTH_LEVELS, LEVEL_INTRO, REWARD, SIGN_GROWTH, SIGN_RULE, SIGN_RUN, SIGN_TASKS, SPENDING_LEVELS, WELFARE,
-  addLedgerRow, dayText, ledgerOf, moneyText, ordersOf, pointsStateOf, seedOrders, timeText, type ExchangeOrder,
+  ENTRANCES, GROWTH_LEVELS, GROWTH_WORDS, LEDGER_NAMES, LEVEL_INTRO, REWARD, SIGN_DAY, SIGN_GROWTH, SIGN_RULE, SIGN_RUN, SIGN_TASKS, SPENDING_LEVELS, WELFARE,
+  addGrowth, addLedgerRow, dayText, ledgerOf, levelFiguresOf, levelIndex, moneyText, ordersOf, pointsStateOf, seedOrders, timeText,
+  type Consignee, type ExchangeOrder, type LevelFigures,
 } from '../data/points'
 import { INTEGRAL_GOODS, type IntegralGoodsSeed } from '../data/promotions'
 import { avatarUrl } from '../data/users'
 import type { ServerState } from '../state'
 import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
-import { say, type Texts } from '../lib/i18n'
+import { inLanguage, languageOf, say, type Texts } from '../lib/i18n'
 import { field, intField, nowSeconds, paging } from './shop'
 
 export const POINTS_MESSAGES = {
@@ -40,7 +41,31 @@ const money = (n: number) => n.toFixed(2)
 /** Remote (island) addresses and the North-East region cost freight; town is free. */
 const freightCents = (a: SampleAddress | undefined) => (a && (a.remote || a.province_id === 14) ? 400 : 0)
 
-const PAY_WAYS: Record<number, string> = { 3: 'Wallet 余额支付', 6: 'Online bank 网银支付', 9: 'Points 积分支付' }
+const PAY_WAYS: Record<number, Texts> = {
+  3: ['余额支付', 'Wallet', 'Dompet'],
+  6: ['网银支付', 'Online banking', 'Perbankan dalam talian'],
+  9: ['积分支付', 'Points', 'Mata'],
+}
+
+/** The steps of an exchange order's parcel. */
+const TRACE_WORDS = {
+  finish: ['已签收', 'Delivered', 'Dihantar'],
+  transit: ['运输中', 'In transit', 'Dalam perjalanan'],
+  sorted: ['到达分拣中心', 'Arrived at the sorting centre', 'Tiba di pusat pengasingan'],
+  picked: ['已揽收', 'Picked up', 'Telah diambil'],
+  shipped: ['已发货', 'Shipped', 'Dihantar keluar'],
+  shippedTips: ['包裹已出库', 'The parcel has left the warehouse', 'Bungkusan telah meninggalkan gudang'],
+  placed: ['已下单', 'Ordered', 'Dipesan'],
+  placedTips: ['订单已提交', 'Order placed', 'Pesanan dibuat'],
+} as const satisfies Record<string, Texts>
+
+/** The receiver of an account's seeded orders: its default address, else the first, else itself. */
+function consigneeOf(state: ServerState, user: SampleAccount): Consignee {
+  const book = addressesOf(state, user.id)
+  const a = book.find((x) => x.is_default === 1) ?? book[0]
+  if (!a) return { consignee: user.nickname, mobile: user.mobile, delivery_address: 'Singapore' }
+  return { consignee: a.contact, mobile: a.telephone, delivery_address: [a.province, a.city, a.district, a.address].filter(Boolean).join(' ') }
+}
 
 // points mall, exchange orders, sign-in, ledgers, growth and spending levels, spending reward
 const points: Area = async (server, { state }) => {
@@ -118,7 +143,7 @@ const points: Area = async (server, { state }) => {
     if (!r.address) return fail(say(req, POINTS_MESSAGES.noAddress))
     const pointsDue = r.goods.need_integral * r.num
     if (pointsDue > user.user_integral) return fail(say(req, POINTS_MESSAGES.noPoints))
-    seedOrders(state, user.id, nowSeconds())
+    seedOrders(state, user.id, consigneeOf(state, user), nowSeconds())
     user.user_integral -= pointsDue
     const now = nowSeconds()
     const due = r.goodsCents + r.shipping
@@ -131,7 +156,7 @@ const points: Area = async (server, { state }) => {
       user_remark: field(req, 'user_remark').slice(0, 150), pay_way: due > 0 ? 0 : 9, create_time: now, pay_time: due > 0 ? 0 : now,
       shipping_time: 0, confirm_take_time: 0, cancel_time: 0, deleted: false,
     })
-    addLedgerRow(state, user.id, 2, { source_type: 'Points exchange 积分兑换', create_time: timeText(now), change_amount_format: `-${pointsDue}`, change_type: 2 }, now)
+    addLedgerRow(state, user.id, 2, { source_type: LEDGER_NAMES.exchange, create_time: timeText(now), change_amount_format: `-${pointsDue}`, change_type: 2 }, now)
     return ok({ order_id: id, type: 'integral' })
   }))
 
@@ -157,13 +182,15 @@ const points: Area = async (server, { state }) => {
     if (!detail) return base
     return {
       ...base, consignee: o.consignee, mobile: o.mobile, delivery_address: o.delivery_address, goods_price: moneyText(o.goods_cents),
-      shipping_price: moneyText(o.shipping_cents), user_remark: o.user_remark, order_sn: o.order_sn, pay_way: PAY_WAYS[o.pay_way] ?? '',
+      // free of freight: the number 0, which hides the line
+      shipping_price: o.shipping_cents ? moneyText(o.shipping_cents) : 0, user_remark: o.user_remark, order_sn: o.order_sn,
+      pay_way: PAY_WAYS[o.pay_way] ? say(req, PAY_WAYS[o.pay_way]) : '',
       pay_time: timeText(o.pay_time), shipping_time: timeText(o.shipping_time), confirm_take_time: timeText(o.confirm_take_time), cancel_time: timeText(o.cancel_time),
     }
   }
 
   route('getIntegralOrderList', 'GET', signedIn(async (req, user) => {
-    seedOrders(state, user.id, nowSeconds())
+    seedOrders(state, user.id, consigneeOf(state, user), nowSeconds())
     const type = field(req, 'type')
     const list = ordersOf(state, user.id).filter((o) => type === '' || o.order_status === Number(type))
     const { pageNo, pageSize } = paging(req)
@@ -172,7 +199,7 @@ const points: Area = async (server, { state }) => {
   }))
 
   const ownOrder = (req: FastifyRequest, user: SampleAccount) => {
-    seedOrders(state, user.id, nowSeconds())
+    seedOrders(state, user.id, consigneeOf(state, user), nowSeconds())
     const o = s().orders.get(intField(req, 'id') ?? 0)
     return o && o.user_id === user.id && !o.deleted ? o : undefined
   }
@@ -182,18 +209,21 @@ const points: Area = async (server, { state }) => {
     return o ? ok(orderRecord(req, o, true)) : fail(say(req, POINTS_MESSAGES.noOrder))
   }))
 
+  // the order pages toast a done action's msg themselves (show 0: one toast); a refusal the request layer shows
   const act = (allowed: number[], change: (o: ExchangeOrder, user: SampleAccount) => void, done: Texts): RouteHandler => signedIn(async (req, user) => {
     const o = ownOrder(req, user)
     if (!o) return fail(say(req, POINTS_MESSAGES.noOrder))
     if (!allowed.includes(o.order_status)) return fail(say(req, POINTS_MESSAGES.notNow))
     change(o, user)
-    return { code: 1, show: 1, msg: say(req, done), data: [] }
+    return { code: 1, show: 0, msg: say(req, done), data: [] }
   })
 
   route('cancelIntegralOrder', 'POST', act([0], (o, user) => {
+    const now = nowSeconds()
     o.order_status = 4
-    o.cancel_time = nowSeconds()
+    o.cancel_time = now
     user.user_integral += o.order_integral
+    if (o.order_integral) addLedgerRow(state, user.id, 2, { source_type: LEDGER_NAMES.refund, create_time: timeText(now), change_amount_format: `+${o.order_integral}`, change_type: 1 }, now)
   }, POINTS_MESSAGES.cancelled))
   route('delIntegralOrder', 'POST', act([3, 4], (o) => { o.deleted = true }, POINTS_MESSAGES.deleted))
   route('confirmIntegralOrder', 'POST', act([2], (o) => {
@@ -205,21 +235,22 @@ const points: Area = async (server, { state }) => {
     const o = ownOrder(req, user)
     if (!o) return fail(say(req, POINTS_MESSAGES.noOrder))
     const images = imagesBase(req)
+    const t = (texts: Texts) => say(req, texts)
     return ok({
       batch_deliverys: [{
         order: { image: `${images}integral/${o.goods_id}.webp`, shipping_name: 'SingPost', invoice_no: `SP${o.goods_id}00${o.id}` },
         take: { contacts: o.consignee, mobile: o.mobile, address: o.delivery_address },
-        finish: { title: 'Delivered 已签收', tips: '', time: '' },
-        delivery: { title: 'In transit 运输中', traces: [['2026-12-27 14:02', 'Arrived at the sorting centre 到达分拣中心', ''], ['2026-12-27 09:30', 'Picked up 已揽收', '']] },
-        shipment: { title: 'Shipped 已发货', tips: 'The parcel has left the warehouse 包裹已出库', time: '2026-12-27 09:00' },
-        buy: { title: 'Paid 已下单', tips: 'Order placed 订单已提交', time: '2026-12-26 20:15' },
+        finish: { title: t(TRACE_WORDS.finish), tips: '', time: '' },
+        delivery: { title: t(TRACE_WORDS.transit), traces: [['2026-12-27 14:02', t(TRACE_WORDS.sorted), ''], ['2026-12-27 09:30', t(TRACE_WORDS.picked), '']] },
+        shipment: { title: t(TRACE_WORDS.shipped), tips: t(TRACE_WORDS.shippedTips), time: '2026-12-27 09:00' },
+        buy: { title: t(TRACE_WORDS.placed), tips: t(TRACE_WORDS.placedTips), time: '2026-12-26 20:15' },
       }],
     })
   }))
 
   // ---- sign-in
 
-  route('getSignRule', 'GET', async () => ok({ rule: SIGN_RULE }))
+  route('getSignRule', 'GET', async (req) => ok({ rule: say(req, SIGN_RULE) }))
 
   const signOf = (user: SampleAccount) => {
     let sign = s().signs.get(user.id)
@@ -237,8 +268,8 @@ const points: Area = async (server, { state }) => {
     const inRun = sign.days % SIGN_RUN.length
     return ok({
       user: { id: user.id, avatar: avatarUrl(user.avatar, images), user_integral: user.user_integral, days: sign.days, today_sign: today ? 1 : 0 },
-      signList: SIGN_RUN.map((integral, i) => ({ day: `Day ${i + 1} 第${i + 1}天`, integral, status: i < inRun || (today && inRun === 0 && sign.days > 0) ? 1 : 0 })),
-      integralTips: SIGN_TASKS.map((t) => ({ image: `${images}${t.image}`, name: t.name, status: t.done === 'always' || (t.done === 'sign' && today) ? 1 : 0 })),
+      signList: SIGN_RUN.map((integral, i) => ({ day: say(req, SIGN_DAY, i + 1), integral, status: i < inRun || (today && inRun === 0 && sign.days > 0) ? 1 : 0 })),
+      integralTips: SIGN_TASKS.map((t) => ({ image: `${images}${t.image}`, name: say(req, t.name), status: t.done === 'always' || (t.done === 'sign' && today) ? 1 : 0 })),
     })
   }))
 
@@ -250,7 +281,8 @@ const points: Area = async (server, { state }) => {
     sign.days += 1
     sign.lastDay = dayText(now)
     user.user_integral += SIGN_RUN[i]
-    addLedgerRow(state, user.id, 2, { source_type: 'Daily sign-in 每日签到', create_time: timeText(now), change_amount_format: `+${SIGN_RUN[i]}`, change_type: 1 }, now)
+    addLedgerRow(state, user.id, 2, { source_type: LEDGER_NAMES.signIn, create_time: timeText(now), change_amount_format: `+${SIGN_RUN[i]}`, change_type: 1 }, now)
+    addGrowth(state, user.id, SIGN_GROWTH[i], LEDGER_NAMES.signIn, now)
     return ok({ integral: SIGN_RUN[i], growth: SIGN_GROWTH[i], days: sign.days })
   }))
 
@@ -262,24 +294,45 @@ const points: Area = async (server, { state }) => {
 
   route('getLevelList', 'GET', signedIn(async (req, user) => {
     const images = imagesBase(req)
+    const { growth } = levelFiguresOf(state, user.id)
+    const current = levelIndex(GROWTH_LEVELS, growth)
     return ok({
-      user: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, level_name: 'Silver 白银' },
-      level_intro: LEVEL_INTRO,
-      level: GROWTH_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/level_${i}.webp`, background_image: `${images}integral/level_bg_${i}.webp` })),
+      user: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, level_name: say(req, GROWTH_LEVELS[current].name) },
+      level_intro: say(req, LEVEL_INTRO),
+      level: GROWTH_LEVELS.map((l, i) => {
+        const next = GROWTH_LEVELS[i + 1]
+        // a passed level's card is plain; the current one measures the way to the next; a later one the way to itself
+        const target = i < current ? 0 : i === current ? next?.from ?? 0 : l.from
+        return {
+          name: say(req, l.name),
+          image: `${images}integral/level_${i}.webp`,
+          background_image: `${images}integral/level_bg_${i}.webp`,
+          lock_desc: say(req, i < current ? GROWTH_WORDS.unlocked : i === current ? GROWTH_WORDS.current : GROWTH_WORDS.locked),
+          diff_growth_percent: target ? Math.min(1, Math.round((growth / target) * 100) / 100) : 0,
+          current_level_status: i < current ? 0 : i === current ? 1 : 2,
+          tips1: say(req, i < current ? GROWTH_WORDS.reached : i === current ? GROWTH_WORDS.details : GROWTH_WORDS.earn, l.from),
+          tips2: target ? `${growth}/${target}` : String(l.from),
+        }
+      }),
     })
   }))
 
   route('zelvoLevelInfo', 'GET', signedIn(async (req, user) => {
     const images = imagesBase(req)
+    const { spendingCents } = levelFiguresOf(state, user.id)
     return ok({
-      user_info: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, total_order_amount: '1250.00', zelvo_label: 1 },
-      zelvo_info: SPENDING_LEVELS.map((l, i) => ({ ...l, image: `${images}integral/zelvo_${i}.webp` })),
+      user_info: { avatar: avatarUrl(user.avatar, images), nickname: user.nickname, total_order_amount: moneyText(spendingCents), zelvo_label: levelIndex(SPENDING_LEVELS, spendingCents) },
+      zelvo_info: SPENDING_LEVELS.map((l, i) => ({
+        label: say(req, l.label), color: l.color, border: l.border, sign_cover: l.sign_cover,
+        upgrade_num: moneyText(l.from), next_upgrade_num: moneyText(SPENDING_LEVELS[i + 1]?.from ?? 0),
+        image: `${images}integral/zelvo_${i}.webp`,
+      })),
     })
   }))
 
-  route('getWealList', 'GET', signedIn(async (req) => ok({ weal: WELFARE.map((w) => ({ ...w, image: `${imagesBase(req)}${w.image}` })) })))
+  route('getWealList', 'GET', signedIn(async (req) => ok({ weal: WELFARE.map((w) => ({ title: say(req, w.title), image: `${imagesBase(req)}${w.image}` })) })))
 
-  route('getZelvoLists', 'GET', signedIn(async (req) => ok(ENTRANCES.map((e) => ({ ...e, image: `${imagesBase(req)}${e.image}` })))))
+  route('getZelvoLists', 'GET', signedIn(async (req) => ok(ENTRANCES.map((e) => ({ ...e, name: say(req, e.name), image: `${imagesBase(req)}${e.image}` })))))
 
   // ---- spending reward
 
@@ -299,17 +352,27 @@ const points: Area = async (server, { state }) => {
   }))
 }
 
-/** Test control: the reward's status for everyone who has not claimed yet. */
 /** A page of the points (2) or growth (3) ledger, as the ledger route answers it. */
 export function pointsLedgerReply(state: ServerState, req: FastifyRequest, userId: number): unknown {
   const source = intField(req, 'source') ?? 2
   const { pageNo, pageSize } = paging(req)
-  const page = pageOf(ledgerOf(state, userId, source, nowSeconds()), pageNo, pageSize)
+  const lang = languageOf(req)
+  const rows = ledgerOf(state, userId, source, nowSeconds()).map((r) => ({ ...r, source_type: inLanguage(r.source_type, lang) }))
+  const page = pageOf(rows, pageNo, pageSize)
   return ok({ list: page.lists, more: page.more, count: page.count })
 }
 
+/** Test control: the reward's status for everyone who has not claimed yet. */
 export function setRewardStatus(st: Parameters<typeof pointsStateOf>[0], status: number): void {
   pointsStateOf(st).reward.status = status
+}
+
+/** Test control: an account's growth value and accumulated spending (cents), each when given. */
+export function setLevelFigures(st: ServerState, userId: number, figures: Partial<LevelFigures>): LevelFigures {
+  const f = levelFiguresOf(st, userId)
+  if (figures.growth !== undefined) f.growth = figures.growth
+  if (figures.spendingCents !== undefined) f.spendingCents = figures.spendingCents
+  return f
 }
 
 export default points

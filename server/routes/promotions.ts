@@ -65,7 +65,20 @@ const SLOT_TIPS: Record<number, Texts> = {
   0: ['即将开始', 'Coming up', 'Akan datang'],
 }
 
+/** The bargain's own words; amounts in the region's currency. */
+const BARGAIN_WORDS = {
+  status: [['砍价中', 'Bargaining', 'Sedang ditawar'], ['砍价成功', 'Succeeded', 'Berjaya'], ['砍价失败', 'Failed', 'Gagal']] as Texts[],
+  toGo: ['还差%s即可砍至底价', 'Only %s to go', 'Hanya %s lagi'],
+  downTo: ['最低可砍至%s', 'Bargain down to %s', 'Tawar sehingga %s'],
+  invite: ['邀请好友帮砍', 'Invite friends to help you cut the price', 'Jemput rakan untuk membantu menurunkan harga'],
+  keepGoing: ['继续砍价', 'Keep bargaining', 'Teruskan tawar'],
+  buy: ['立即购买', 'Buy now', 'Beli sekarang'],
+} as const satisfies Record<string, Texts | Texts[]>
+
 const money = (n: number) => n.toFixed(2)
+const centsText = (c: number) => (c / 100).toFixed(2)
+/** An amount in cents as the region writes money. */
+const dollars = (c: number) => `S$${centsText(c)}`
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 type Handler = RouteHandler
@@ -79,25 +92,27 @@ const promotions: Area = async (server, { state }) => {
 
   // ---- bargains
 
-  const knifeTotal = (l: BargainLaunch) => round2(l.cuts.reduce((n, c) => n + c.amount, 0))
+  const knifeTotal = (l: BargainLaunch) => l.cuts.reduce((n, c) => n + c.amount, 0)
+  const share = (part: number, whole: number) => (whole > 0 ? round2(part / whole) : 1)
 
-  function bargainRecord(l: BargainLaunch, viewer: SampleAccount, images: string): Record<string, unknown> {
+  function bargainRecord(req: FastifyRequest, l: BargainLaunch, viewer: SampleAccount, images: string): Record<string, unknown> {
     const offer = BARGAIN_OFFERS.find((o) => o.id === l.offer_id) ?? BARGAIN_OFFERS[0]
     const g = offerGoods(offer)
     const sku = skuById(l.item_id)?.sku
     const cut = knifeTotal(l)
+    const left = l.price - l.floor - cut
     const mine = l.launcher_id === viewer.id
     const helped = l.cuts.some((c) => c.account_id === viewer.id)
     const running = l.status === 0
-    const statusText = ['Bargaining 砍价中', 'Succeeded 砍价成功', 'Failed 砍价失败'][l.status] ?? ''
+    const statusText = say(req, BARGAIN_WORDS.status[l.status] ?? BARGAIN_WORDS.status[0])
     return {
       id: l.id,
       status: mine ? l.status : 5,
       over_time: l.over_time,
-      progress: round2(cut / (l.price - l.floor)),
+      progress: share(cut, l.price - l.floor),
       share_avatar: avatarUrl(l.launcher_avatar, images),
-      bargain_tips: running ? `Only S$${money(l.price - l.floor - cut)} to go 还差${money(l.price - l.floor - cut)}元` : statusText,
-      simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
+      bargain_tips: running ? say(req, BARGAIN_WORDS.toGo, dollars(left)) : statusText,
+      simple_tips: say(req, BARGAIN_WORDS.invite),
       status_tips: statusText,
       goods_id: g.id,
       image: images + goodsPicture(g.id),
@@ -105,23 +120,23 @@ const promotions: Area = async (server, { state }) => {
       spec_value_str: sku?.spec_value_str ?? '',
       item_id: l.item_id,
       shop_id: g.shop_id,
-      price: money(l.price),
-      activity_price: money(l.floor),
-      current_price: money(l.price - cut),
-      knife_price: money(cut),
-      diff_price: money(l.price - l.floor - cut),
+      price: centsText(l.price),
+      activity_price: centsText(l.floor),
+      current_price: centsText(l.price - cut),
+      knife_price: centsText(cut),
+      diff_price: centsText(left),
       invite_btn: mine && running ? 1 : 0,
       buy_btn: mine && l.status === 1 && !l.order_id ? 1 : 0,
       direct_buy_btn: mine && running ? 1 : 0,
       order_btn: mine && l.order_id ? 1 : 0,
       knife_btn: !mine && running && !helped ? 1 : 0,
       sponsor_btn: !mine || l.status === 2 ? 1 : 0,
-      knife_list: l.cuts.map((c) => ({ id: c.id, avatar: avatarUrl(c.avatar, images), nickname: c.nickname, help_price: money(c.amount) })),
+      knife_list: l.cuts.map((c) => ({ id: c.id, avatar: avatarUrl(c.avatar, images), nickname: c.nickname, help_price: centsText(c.amount) })),
       order_id: l.order_id,
       shop_name: shopById(g.shop_id)?.name ?? '',
       status_text: statusText,
       create_time: new Date(l.created * 1000).toISOString().slice(0, 19).replace('T', ' '),
-      btn_tips: running ? 'Keep bargaining 继续砍价' : l.status === 1 ? 'Buy now 立即购买' : '',
+      btn_tips: running ? say(req, BARGAIN_WORDS.keepGoing) : l.status === 1 ? say(req, BARGAIN_WORDS.buy) : '',
     }
   }
 
@@ -132,7 +147,7 @@ const promotions: Area = async (server, { state }) => {
     const { pageNo, pageSize } = paging(req)
     const rows = BARGAIN_OFFERS.map((o) => {
       const g = offerGoods(o)
-      return { id: o.id, goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, activity_price: money(o.floor), price: money(g.price) }
+      return { id: o.id, goods_id: g.id, image: images + goodsPicture(g.id), name: g.name, activity_price: centsText(o.floor), price: money(g.price) }
     })
     const page = pageOf(rows, pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
@@ -147,12 +162,12 @@ const promotions: Area = async (server, { state }) => {
     return ok({
       id: offer.id,
       status: -1,
-      bargain_tips: `Bargain down to S$${money(offer.floor)} 最低可砍至${money(offer.floor)}元`,
-      simple_tips: 'Invite friends to help you cut the price 邀请好友帮砍',
+      bargain_tips: say(req, BARGAIN_WORDS.downTo, dollars(offer.floor)),
+      simple_tips: say(req, BARGAIN_WORDS.invite),
       goods_id: g.id,
       image: images + goodsPicture(g.id),
       name: g.name,
-      activity_price: money(offer.floor),
+      activity_price: centsText(offer.floor),
       price: money(g.price),
       goods_spec: specRows(g),
       goods_item: skuRows(g).map((s) => ({ ...s, image: images + s.image })),
@@ -168,8 +183,9 @@ const promotions: Area = async (server, { state }) => {
     const found = skuById(intField(req, 'item_id') ?? 0)
     if (!found || found.goods.id !== offer.goods_id) return fail(say(req, PROMO_MESSAGES.noItem))
     const s = promoStateOf(state)
-    const price = Number(found.sku.price)
-    const first = round2((price - offer.floor) * 0.2)
+    const price = Math.round(Number(found.sku.price) * 100)
+    // the launcher's own first cut: a fifth of the way down
+    const first = Math.round((price - offer.floor) * 0.2)
     const now = nowSeconds()
     const l: BargainLaunch = {
       id: s.nextLaunch++, offer_id: offer.id, launcher_id: user.id, launcher_avatar: user.avatar, item_id: found.sku.id, price, floor: offer.floor,
@@ -177,12 +193,12 @@ const promotions: Area = async (server, { state }) => {
       cuts: [{ id: s.nextCut++, account_id: user.id, nickname: user.nickname, avatar: user.avatar, amount: first }],
     }
     s.launches.push(l)
-    return { ...ok({ id: l.id, knife_price: money(first), diff_price: money(price - offer.floor - first), progress: round2(first / (price - offer.floor)) }, say(req, PROMO_MESSAGES.launched)) }
+    return { ...ok({ id: l.id, knife_price: centsText(first), diff_price: centsText(price - offer.floor - first), progress: share(first, price - offer.floor) }, say(req, PROMO_MESSAGES.launched)) }
   }))
 
   route('getBargainActivityDetail', 'GET', signedIn(async (req, user) => {
     const l = findLaunch(req)
-    return l ? ok(bargainRecord(l, user, imagesBase(req))) : fail(say(req, PROMO_MESSAGES.noRecord))
+    return l ? ok(bargainRecord(req, l, user, imagesBase(req))) : fail(say(req, PROMO_MESSAGES.noRecord))
   }))
 
   route('helpBargain', 'POST', signedIn(async (req, user) => {
@@ -191,12 +207,12 @@ const promotions: Area = async (server, { state }) => {
     if (l.launcher_id === user.id) return fail(say(req, PROMO_MESSAGES.ownBargain))
     if (l.status !== 0 || l.over_time <= nowSeconds()) return fail(say(req, PROMO_MESSAGES.notBargaining))
     if (l.cuts.some((c) => c.account_id === user.id)) return fail(say(req, PROMO_MESSAGES.helped))
-    const left = round2(l.price - l.floor - knifeTotal(l))
-    // a third of what is left, all of it once that is under a cent
-    const amount = left < 0.03 ? left : round2(left / 3)
+    const left = l.price - l.floor - knifeTotal(l)
+    // a third of what is left, all of it once that is under three cents
+    const amount = left < 3 ? left : Math.round(left / 3)
     l.cuts.push({ id: promoStateOf(state).nextCut++, account_id: user.id, nickname: user.nickname, avatar: user.avatar, amount })
-    if (round2(left - amount) <= 0) l.status = 1
-    return ok({ knife_price: money(amount), progress: round2(knifeTotal(l) / (l.price - l.floor)) })
+    if (left - amount <= 0) l.status = 1
+    return ok({ knife_price: centsText(amount), progress: share(knifeTotal(l), l.price - l.floor) })
   }))
 
   route('closeBargainOrder', 'POST', signedIn(async (req) => {
@@ -212,7 +228,7 @@ const promotions: Area = async (server, { state }) => {
     const { pageNo, pageSize } = paging(req)
     const images = imagesBase(req)
     const mine = promoStateOf(state).launches.filter((l) => l.launcher_id === user.id && (type === -1 || l.status === type))
-    const page = pageOf([...mine].reverse().map((l) => bargainRecord(l, user, images)), pageNo, pageSize)
+    const page = pageOf([...mine].reverse().map((l) => bargainRecord(req, l, user, images)), pageNo, pageSize)
     return ok({ list: page.lists, more: page.more, count: page.count })
   }))
 

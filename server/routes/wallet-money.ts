@@ -4,7 +4,7 @@ import type { SampleAccount } from '../data/accounts'
 import { GOODS, goodsPicture } from '../data/catalogue'
 import { amountCents, money, timeText, walletOf } from '../data/wallet'
 import {
-  POUNDAGE_PERCENT, TEMPLATES, WITHDRAW_STATUS, addMoneyOrder, listOf, logMoney, monthBills, moneyOf, nextId, wayDesc, LOG_NAMES,
+  POUNDAGE_PERCENT, TEMPLATES, WITHDRAW_STATUS, addMoneyOrder, listOf, logMoney, monthBills, moneyOf, nextId, wayDesc, withdrawalSerial, LOG_NAMES,
   type CnCard, type SingCard,
 } from '../data/wallet-money'
 import { signedInOnly } from '../lib/auth'
@@ -215,7 +215,8 @@ const walletMoney: Area = async (server, { state }) => {
     s.commission.set(user.id, able - cents)
     const fee = way === 1 ? 0 : Math.round((cents * POUNDAGE_PERCENT) / 100)
     const id = nextId(state)
-    listOf(s.withdrawals, user.id).unshift({ id, way: way as 1 | 3 | 4 | 5, cents, fee, status: way === 1 ? 3 : 1, create_time: timeText(new Date()), description: '', sn: `W${Date.now()}${id}` })
+    const created = timeText(new Date())
+    listOf(s.withdrawals, user.id).unshift({ id, way: way as 1 | 3 | 4 | 5, cents, fee, status: way === 1 ? 3 : 1, create_time: created, description: null, sn: withdrawalSerial(created, id) })
     if (way === 1) {
       walletOf(state, user.id).money += cents
       logMoney(state, user.id, { source: 1, source_type: LOG_NAMES.withdraw, change_type: 1, amount: cents })
@@ -229,7 +230,7 @@ const walletMoney: Area = async (server, { state }) => {
     return ok({
       list: page.rows.map((r) => ({
         id: r.id, desc: inLanguage(wayDesc(r.way), lang), money: money(r.cents), create_time: r.create_time, status: r.status,
-        status_text: WITHDRAW_STATUS[r.status] ? inLanguage(WITHDRAW_STATUS[r.status], lang) : '', description: r.description,
+        status_text: WITHDRAW_STATUS[r.status] ? inLanguage(WITHDRAW_STATUS[r.status], lang) : '', description: r.description ? inLanguage(r.description, lang) : '',
       })),
       more: page.more,
     })
