@@ -39,11 +39,18 @@ export function loadPlan(query: Record<string, unknown> | undefined, defaultSele
   }
 }
 
-export type PressStep = 'none' | 'setPassword' | 'confirm'
+/** `amount`: the button is off for want of an amount above 0, and says so */
+export type PressStep = 'none' | 'amount' | 'setPassword' | 'confirm'
+
+/** Whether the field holds an amount the button acts on: above 0, and an amount at all. */
+export function payableAmount(amount: string): boolean {
+  return aboveZero(typedAmount(amount))
+}
 
 /** A press of the pay button: only an amount above 0 acts, and the confirmation needs the shop. */
 export function pressStep(amount: string, user: GateUser | undefined, hasShop: boolean): PressStep {
-  const step = gateStep('offline_payment', user, aboveZero(typedAmount(amount)) ? 'pass' : 'stop')
+  const step = gateStep('offline_payment', user, payableAmount(amount) ? 'pass' : 'stop')
+  if (step === 'stop') return 'amount'
   if (step === 'setPassword') return 'setPassword'
   if (step !== 'confirm' || !hasShop) return 'none'
   return 'confirm'
