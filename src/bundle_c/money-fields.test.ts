@@ -1,7 +1,6 @@
 // Every money field reads its text with the one reader before its own checks: what each field does
 // with the same typed values, side by side.
 import { describe, expect, it } from 'vitest'
-import { offlineAmount } from '@/bundle/pages/apply_refund/refund-mode'
 import { amountValue } from '@/bundle/pages/user_payment/top-up'
 import { withdrawStep } from '@/bundle/pages/user_withdraw/withdraw'
 import { pressStep } from './offline_payment/offline-pay'
@@ -25,7 +24,6 @@ function fields(typed: string) {
     cashOut: cashOut.kind === 'confirm' ? cashOut.amount : cashOut.kind === 'toast' ? cashOut.key : cashOut.kind,
     inShop: pressStep(typed, user, true),
     topUp: amountValue(typed),
-    refund: offlineAmount(typed),
   }
 }
 
@@ -41,22 +39,22 @@ const ASK = {
 describe('money fields', () => {
   it.each(['-10', 'NaN', '1e21', '1e3', '0x10', '１５', '9'.repeat(10000), 'ten dollars', '1,5'])(
     '%j is no amount: every field asks for one, and nothing goes on', (typed) => {
-      expect(fields(typed)).toEqual({ ...ASK, refund: null })
+      expect(fields(typed)).toEqual(ASK)
     },
   )
 
-  it('an empty field asks for the amount; the refund sends it empty for the server to judge', () => {
-    expect(fields('')).toEqual({ ...ASK, refund: '' })
+  it('an empty field asks for the amount', () => {
+    expect(fields('')).toEqual(ASK)
   })
 
   it.each([
     // the server judges 0 and the decimals where the field leaves them to it
-    ['0', { transfer: '0', withdraw: '0', recharge: '0', cashOut: '0', inShop: 'amount', topUp: 0, refund: '0' }],
-    ['0.00', { transfer: '0.00', withdraw: '0.00', recharge: '0.00', cashOut: '0.00', inShop: 'amount', topUp: 0, refund: '0.00' }],
-    ['10.005', { transfer: '10.005', withdraw: '10.005', recharge: '10.005', cashOut: '10.005', inShop: 'confirm', topUp: 10.005, refund: '10.005' }],
-    ['12.', { transfer: '12', withdraw: '12', recharge: '12', cashOut: '12', inShop: 'confirm', topUp: 12, refund: '12' }],
-    ['.5', { transfer: '0.5', withdraw: '0.5', recharge: '0.5', cashOut: '0.5', inShop: 'confirm', topUp: 0.5, refund: '0.5' }],
-    [' 12 ', { transfer: '12', withdraw: '12', recharge: '12', cashOut: '12', inShop: 'confirm', topUp: 12, refund: '12' }],
+    ['0', { transfer: '0', withdraw: '0', recharge: '0', cashOut: '0', inShop: 'amount', topUp: 0 }],
+    ['0.00', { transfer: '0.00', withdraw: '0.00', recharge: '0.00', cashOut: '0.00', inShop: 'amount', topUp: 0 }],
+    ['10.005', { transfer: '10.005', withdraw: '10.005', recharge: '10.005', cashOut: '10.005', inShop: 'confirm', topUp: 10.005 }],
+    ['12.', { transfer: '12', withdraw: '12', recharge: '12', cashOut: '12', inShop: 'confirm', topUp: 12 }],
+    ['.5', { transfer: '0.5', withdraw: '0.5', recharge: '0.5', cashOut: '0.5', inShop: 'confirm', topUp: 0.5 }],
+    [' 12 ', { transfer: '12', withdraw: '12', recharge: '12', cashOut: '12', inShop: 'confirm', topUp: 12 }],
   ] as const)('%j goes on as the field allows', (typed, expected) => {
     expect(fields(typed)).toEqual(expected)
   })

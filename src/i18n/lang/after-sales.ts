@@ -67,7 +67,6 @@ export default {
     tkyy: ['退款原因', 'Reason', 'Sebab'],
     qxz: ['请选择', 'Please choose', 'Sila pilih'],
     zd: ['最多', 'Up to', 'Sehingga'],
-    qsrzqdje: ['请输入正确的金额', 'Please enter a valid amount', 'Sila masukkan jumlah yang sah'],
     bzsm: ['备注说明', 'Remark', 'Catatan'],
     qmssqshdjtyy: ['请描述申请售后的具体原因,100字以内', 'Please describe the reason for the request, within 100 characters', 'Sila terangkan sebab permohonan, dalam 100 aksara'],
     scpz: ['上传凭证', 'Upload Proof', 'Muat Naik Bukti'],

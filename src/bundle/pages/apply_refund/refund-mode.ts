@@ -1,6 +1,5 @@
 // The four kinds of refund application, read from the page's query: what the page loads on opening,
 // which endpoint takes the application, and which keys it adds to the request.
-import { readAmount } from '@/utils/amount'
 
 export type RefundMode = 'online-first' | 'online-again' | 'offline-first' | 'offline-again'
 export type LoadCall = 'getGoodsInfo' | 'getOrderDetail' | 'getOfflineOrderDetail'
@@ -38,15 +37,6 @@ export function refundPlan(query: Record<string, unknown>): RefundPlan {
 export function amountInput(typed: string, currency: string): { amount: string; shown: string } {
   const amount = currency ? String(typed ?? '').split(currency).join('') : String(typed ?? '')
   return { amount, shown: amount ? currency + amount : '' }
-}
-
-/**
- * The offline refund amount to send: an empty field goes as it is (the server asks for one), an
- * amount as read; null for a text that is no amount ("1e3", "-10"), which is not sent at all.
- */
-export function offlineAmount(amount: string): string | null {
-  if (amount.trim() === '') return ''
-  return readAmount(amount)?.text ?? null
 }
 
 export interface RefundForm {
