@@ -103,6 +103,10 @@ describe('paying', () => {
     expect(paymentStep(undefined, '8501', '90.00')).toEqual({ kind: 'failed' })
   })
 
+  it('takes a saved collection-code proof as made, a cashier left unpaid as failed', () => {
+    expect(paymentStep({ result: false, pending: true }, '8501', '30.00')).toEqual({ kind: 'result', query: { order_id: '8501', amount: '30.00' } })
+    expect(paymentStep({ result: false }, '8501', '30.00')).toEqual({ kind: 'failed' })
+  })
 
   it.each([['100', '100.00'], ['0.5', '0.50'], ['', '0.00'], ['x', '0.00']])('the result shows %j as %s', (v, shown) => {
     expect(resultAmount(v)).toBe(shown)

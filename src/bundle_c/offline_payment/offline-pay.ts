@@ -107,10 +107,14 @@ export type PaymentStep =
   | { kind: 'result'; query: { order_id: string; amount: string } }
   | { kind: 'failed' }
 
-/** The cashier's `payment` event: paid opens the result with the cash part, anything else failed. */
+/**
+ * The cashier's `payment` event: paid opens the result with the cash part, and so does a payment
+ * to the collection code whose proof is saved (`pending`: made, the platform has yet to confirm
+ * it); anything else failed, and the same payment may be made again.
+ */
 export function paymentStep(event: unknown, orderId: string, cash: string): PaymentStep {
-  const result = typeof event === 'object' && event !== null ? (event as { result?: unknown }).result : undefined
-  return result === true ? { kind: 'result', query: { order_id: orderId, amount: cash } } : { kind: 'failed' }
+  const e = typeof event === 'object' && event !== null ? (event as { result?: unknown; pending?: unknown }) : {}
+  return e.result === true || e.pending === true ? { kind: 'result', query: { order_id: orderId, amount: cash } } : { kind: 'failed' }
 }
 
 /** The result page's amount: the query's figure with two decimals ("100" as 100.00). */
