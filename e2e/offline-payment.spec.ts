@@ -214,4 +214,14 @@ test('the collection code: leaving it fails the payment; paying it is proven by 
   const [saved] = await server.requests(API.proof)
   expect(saved.body).toEqual({ from: 'offline', order_id: String(orderId.order_id), payment_img: [expect.stringMatching(/^uploads\//)] })
   await expect(topPage(page)).toContainText('Collection code payment')
+
+  // back on the in-shop page: the proof is saved, so the payment is not failed and not offered again
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAYMENT)
+  await page.clock.fastForward(1000)
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULT)
+  await expect(topPage(page).locator('.offline-result__body')).toContainText('30.00')
+  await expect(page.locator('.platform-toast', { hasText: '支付失败' })).toHaveCount(0)
+  expect((await stackOf(page)).stack).not.toContain(PAYMENT)
+  expect(await server.requests(API.pay)).toHaveLength(2)
 })

@@ -231,13 +231,14 @@ test('a refused amount shows the server\'s message and keeps the payee and the a
   await openTransfer(page, await tokenOf(request, SAMPLE_LOGINS.daniel), 'discount')
   await enterPayee(page, 'ZS10088')
   await expect.poll(async () => (await server.requests(API.payee)).length).toBe(1)
-  await amount(page).fill('-5')
+  // no lower bound on the phone: the server refuses 0
+  await amount(page).fill('0')
   await confirmButton(page).click()
   await dialog(page).getByRole('button', { name: 'Confirm', exact: true }).click()
   await typeDigits(page, '246810')
   await expect(toast(page)).toHaveText('The amount must be above 0 with at most two decimals')
   await expect(payee(page)).toHaveValue('ZS10088')
-  await expect(amount(page)).toHaveValue('-5')
+  await expect(amount(page)).toHaveValue('0')
   await expect(topPage(page)).toHaveAttribute('data-page', TRANSFER)
   // an unknown payee is told at the press, with the server's words
   await payee(page).focus()

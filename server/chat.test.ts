@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
+import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
 import { useSampleServer } from './test-kit'
 
@@ -21,7 +22,7 @@ function nextFrames(ws: WebSocket, n: number): Promise<Array<{ event: string; da
 }
 
 describe('chat socket', () => {
-  const { app, get } = useSampleServer({ token: SAMPLE_TOKEN })
+  const { app, get, login: signIn } = useSampleServer({ token: SAMPLE_TOKEN })
 
   it.each([
     ['an unknown token', { token: 'nope' }],
@@ -70,6 +71,38 @@ describe('chat socket', () => {
     const reply = await get('chatRecord', { shop_id: shop, page_no: pageNo })
     expect(reply.data.record.list).toHaveLength(count)
     expect(reply.data.record.more).toBe(more)
+  })
+
+  it('a conversation is one account\'s: another account neither reads it nor shares its transfer', async () => {
+    const ws = await app().injectWS('/ws/service')
+    const login = nextFrames(ws, 1)
+    ws.send(JSON.stringify({ event: 'auth', data: AUTH }))
+    await login
+    const sent = nextFrames(ws, 2)
+    ws.send(JSON.stringify({ event: 'chat', data: { msg: 'my phone 81234567', msg_type: 1, to_id: 901, to_type: 'kefu' } }))
+    await sent
+    expect((await app().inject({ method: 'POST', url: '/__test/chat/push', payload: { event: 'transfer' } })).json()).toMatchObject({ connections: 1 })
+
+    const other = await signIn(SAMPLE_LOGINS.marcus)
+    const theirs = await get('chatRecord', { shop_id: 1, page_no: 1 }, other)
+    expect(theirs.data.record.list).toEqual([])
+    expect(theirs.data.kefu).toMatchObject({ id: 901 })
+    // the first account's own conversation holds the message and went to the other agent
+    const mine = await get('chatRecord', { shop_id: 1, page_no: 1 })
+    expect(mine.data.record.list.map((r: { msg: string }) => r.msg)).toContain('my phone 81234567')
+    expect(mine.data.kefu.id).not.toBe(901)
+
+    // the second account's socket is let in with the shop's own agent, and its messages stay its own
+    const ws2 = await app().injectWS('/ws/service')
+    const login2 = nextFrames(ws2, 1)
+    ws2.send(JSON.stringify({ event: 'auth', data: { ...AUTH, token: other } }))
+    expect((await login2)[0]).toEqual({ event: 'login', data: { kefu_id: 901 } })
+    const echo = nextFrames(ws2, 2)
+    ws2.send(JSON.stringify({ event: 'chat', data: { msg: 'hello from Marcus', msg_type: 1, to_id: 901, to_type: 'kefu' } }))
+    await echo
+    expect((await get('chatRecord', { shop_id: 1, page_no: 1 })).data.record.list.map((r: { msg: string }) => r.msg)).not.toContain('hello from Marcus')
+    ws.terminate()
+    ws2.terminate()
   })
 
   it('shop 2 has no agent; the contact records come in both forms', async () => {

@@ -25,10 +25,29 @@ describe('community publishing and people', () => {
   })
 
   it('adds a post that the author’s works then list, with its uploaded picture', async () => {
-    const r = await post('apiCommunityAdd', { image: ['http://127.0.0.1/oss/a.png'], content: 'new one', shop: [1], goods: [101], is_text_to_picture: 0 })
+    const picture = (await post('baseImage', { base: 'data:image/png;base64,iVBORw0KGgo=' })).data.url as string
+    const r = await post('apiCommunityAdd', { image: [picture], content: 'new one', shop: [1], goods: [101], is_text_to_picture: 0 })
     expect(r.code).toBe(1)
     const works = await get('getCommunityUserArticles', { type: 'works', page_no: 1, page_size: 10 })
-    expect(works.data.list[0]).toMatchObject({ id: r.data.id, image: 'http://127.0.0.1/oss/a.png', content: 'new one' })
+    expect(works.data.list[0]).toMatchObject({ id: r.data.id, image: picture, content: 'new one' })
+  })
+
+  it('takes only media the object store holds; an edit keeps the pictures the post shows', async () => {
+    const picture = (await post('baseImage', { base: 'data:image/png;base64,iVBORw0KGgo=' })).data.url as string
+    const stranger = picture.replace(/\/oss\/.*/, '/oss/uploads/videos/never-uploaded.mp4')
+    for (const body of [
+      { video: '/uploads/never.mp4', video_cover: picture },
+      { video: stranger, video_cover: picture },
+      { video: 'https://elsewhere.example/clip.mp4', video_cover: picture },
+      { image: [picture, 'http://127.0.0.1/oss/a.png'] },
+    ]) {
+      const r = await post('apiCommunityAdd', { content: 'x', ...body })
+      expect(r).toMatchObject({ code: 0, msg: '图片或视频未上传，请重新上传' })
+    }
+    const own = await get('getCommunityDetail', { id: SAMPLE_POSTS.task })
+    const shownPictures = own.data.images.map((i: { image: string }) => i.image)
+    expect((await post('apiCommunityEdit', { id: SAMPLE_POSTS.task, image: shownPictures, content: 'kept' })).code).toBe(1)
+    expect((await post('apiCommunityEdit', { id: SAMPLE_POSTS.task, image: [...shownPictures, stranger], content: 'kept' })).code).toBe(0)
   })
 
   it('searches members with the order and keeps the keyword in the history', async () => {

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { SAMPLE_LOGINS } from './data/accounts'
 import { SAMPLE_TOKEN } from './data/users'
 import { COMMENTED_TOP_LEVEL, OWN_USER_ID, POST_COUNT, SAMPLE_POSTS, THREAD_COMMENT_ID } from './data/community'
 import { useSampleServer } from './test-kit'
 
 describe('the sample community', () => {
-  const { get, post } = useSampleServer({ token: SAMPLE_TOKEN })
+  const { get, post, login } = useSampleServer({ token: SAMPLE_TOKEN })
 
   it('pages Discover through some 300 published posts, each page a new set', async () => {
     const seen = new Set<number>()
@@ -67,6 +68,25 @@ describe('the sample community', () => {
     expect(after.data.like).toBe((before.data.like ?? 0) + 1)
     expect((await post('apiCommunityDel', { id: SAMPLE_POSTS.ownShown })).code).toBe(1)
     expect((await get('getCommunityDetail', { id: SAMPLE_POSTS.ownShown })).code).toBe(0)
+  })
+
+  it('shows a post under review or rejected to its author only; anyone else is told it is gone', async () => {
+    const other = await login(SAMPLE_LOGINS.marcus)
+    const gone = await get('getCommunityDetail', { id: SAMPLE_POSTS.deleted }, other)
+    for (const id of [SAMPLE_POSTS.ownReview, SAMPLE_POSTS.ownRejected]) {
+      const own = await get('getCommunityDetail', { id })
+      expect(own.code).toBe(1)
+      expect(own.data).toMatchObject({ id, is_author: 1, status: id === SAMPLE_POSTS.ownReview ? 0 : 2 })
+      for (const token of [other, null]) {
+        const theirs = await get('getCommunityDetail', { id }, token)
+        expect(theirs).toEqual({ ...gone, data: theirs.data })
+        expect(JSON.stringify(theirs)).not.toContain(own.data.content)
+        expect((await get('getCommunityCommentLists', { article_id: id, page_no: 1, page_size: 10 }, token)).code).toBe(0)
+      }
+      expect((await post('apiCommunityCommentAdd', { article_id: id, comment: 'seen it' }, other)).code).toBe(0)
+      expect((await post('apiCommunityCommentLike', { id, status: 1, type: 1 }, other)).code).toBe(0)
+    }
+    expect((await get('getCommunityDetail', { id: SAMPLE_POSTS.ownShown }, other)).code).toBe(1)
   })
 
   it('stores a JPEG cover and serves it', async () => {

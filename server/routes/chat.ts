@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws'
 import { PATHS } from '../../src/api/paths'
 import { AGENT_ANSWER, AUTO_RESPONSES, CHAT_AGENTS, CHAT_KEYWORDS, TRANSFER_AGENT, contactOf, historyPage, platformHistory, serverEmoji, shopOneHistory, type ChatAgent, type ChatRecordRow } from '../data/chat'
 import { goodsById } from '../data/catalogue'
+import { LINA } from '../data/orders'
 import { accountByToken, notSignedIn, signedInUser } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { say, type Texts } from '../lib/i18n'
@@ -27,6 +28,8 @@ export interface FrameEntry {
 interface Connection {
   no: number
   ws: WebSocket
+  /** the signed-in account: a conversation is one account's with one shop */
+  account: number
   shop: number
   agent: ChatAgent
   authed: boolean
@@ -34,17 +37,25 @@ interface Connection {
 }
 
 interface ChatState {
-  history: Map<number, ChatRecordRow[]>
+  /** the records of each conversation, by `conversationKey` */
+  history: Map<string, ChatRecordRow[]>
+  /** each shop's agent, who takes a new conversation */
   agents: Map<number, ChatAgent | undefined>
+  /** the agent a conversation was transferred to, by `conversationKey` */
+  transfers: Map<string, ChatAgent>
   frames: FrameEntry[]
   connections: Connection[]
   nextId: number
   nextConn: number
 }
 
+const conversationKey = (account: number, shop: number) => `${account}:${shop}`
+
 export const chatState = areaState<ChatState>(() => ({
-  history: new Map([[1, shopOneHistory()], [0, platformHistory()]]),
+  // the sample conversations are Lina's; every other account starts without history
+  history: new Map([[conversationKey(LINA, 1), shopOneHistory()], [conversationKey(LINA, 0), platformHistory()]]),
   agents: new Map(Object.entries(CHAT_AGENTS).map(([k, v]) => [Number(k), v])),
+  transfers: new Map(),
   frames: [],
   connections: [],
   nextId: 5000,
@@ -79,15 +90,21 @@ function agentRecord(s: ChatState, shop: number, msg: string): ChatRecordRow {
   return { id: s.nextId++, shop_id: shop, from_type: 'kefu', type: 1, msg_type: 1, msg, goods: [], create_time_stamp: Math.floor(Date.now() / 1000), is_read: 0 }
 }
 
-function authOf(state: ServerState, s: ChatState, data: unknown): { shop: number; agent: ChatAgent } | null {
+/** The agent of one account's conversation with a shop: the one it was transferred to, else the shop's. */
+function agentOf(s: ChatState, account: number, shop: number): ChatAgent | undefined {
+  return s.transfers.get(conversationKey(account, shop)) ?? s.agents.get(shop)
+}
+
+function authOf(state: ServerState, s: ChatState, data: unknown): { account: number; shop: number; agent: ChatAgent } | null {
   if (!isRecord(data)) return null
   if (AUTH_FIELDS.some((k) => data[k] === undefined || data[k] === null || data[k] === '')) return null
-  if (data.type !== 'user' || !accountByToken(state, String(data.token))) return null
+  const user = data.type === 'user' ? accountByToken(state, String(data.token)) : undefined
+  if (!user) return null
   const shop = numberOf(data.shop_id)
   if (shop === undefined) return null
-  const agent = s.agents.get(shop)
+  const agent = agentOf(s, user.id, shop)
   if (!agent || String(agent.id) !== String(data.kefu_id)) return null
-  return { shop, agent }
+  return { account: user.id, shop, agent }
 }
 
 function onFrame(state: ServerState, s: ChatState, c: Connection, raw: unknown, req: FastifyRequest): void {
@@ -108,6 +125,7 @@ function onFrame(state: ServerState, s: ChatState, c: Connection, raw: unknown, 
       return
     }
     c.authed = true
+    c.account = auth.account
     c.shop = auth.shop
     c.agent = auth.agent
     send(s, c, { event: 'login', data: { kefu_id: auth.agent.id } })
@@ -127,9 +145,10 @@ function onFrame(state: ServerState, s: ChatState, c: Connection, raw: unknown, 
     create_time_stamp: Math.floor(Date.now() / 1000),
     is_read: 0,
   }
-  const rows = s.history.get(c.shop) ?? []
+  const key = conversationKey(c.account, c.shop)
+  const rows = s.history.get(key) ?? []
   rows.push(record)
-  s.history.set(c.shop, rows)
+  s.history.set(key, rows)
   send(s, c, { event: 'chat', data: record })
   if (msgType === 1 && !c.answered) {
     c.answered = true
@@ -141,11 +160,13 @@ function onFrame(state: ServerState, s: ChatState, c: Connection, raw: unknown, 
 
 const chat: Area = async (server, { state }) => {
   server.get(apiRoute(PATHS.chatRecord), async (req) => {
-    if (!signedInUser(req)) return notSignedIn(req)
+    const user = signedInUser(req)
+    if (!user) return notSignedIn(req)
     const s = chatState(state)
     const shop = queryNumber(req, 'shop_id') ?? 0
-    const page = historyPage(s.history.get(shop) ?? [], queryNumber(req, 'page_no') ?? 1)
-    return ok({ kefu: s.agents.get(shop) ?? {}, record: page })
+    // only the asking account's own conversation with the shop
+    const page = historyPage(s.history.get(conversationKey(user.id, shop)) ?? [], queryNumber(req, 'page_no') ?? 1)
+    return ok({ kefu: agentOf(s, user.id, shop) ?? {}, record: page })
   })
 
   server.get(apiRoute(PATHS.getAutoResponseList), async () => ({ code: 100, show: 0, msg: 'OK', data: AUTO_RESPONSES }))
@@ -159,7 +180,7 @@ const chat: Area = async (server, { state }) => {
 
   server.get(CHAT_SOCKET_PATH, { websocket: true }, (ws, req) => {
     const s = chatState(state)
-    const c: Connection = { no: s.nextConn++, ws, shop: -1, agent: { id: 0, nickname: '' }, authed: false, answered: false }
+    const c: Connection = { no: s.nextConn++, ws, account: -1, shop: -1, agent: { id: 0, nickname: '' }, authed: false, answered: false }
     s.connections.push(c)
     ws.on('message', (raw) => onFrame(state, s, c, raw, req))
     ws.on('close', () => {
@@ -184,7 +205,8 @@ export function chatControl(control: FastifyInstance, state: ServerState): void 
         const record = agentRecord(s, shop, String(body.msg ?? AGENT_ANSWER))
         send(s, c, { event: 'chat', data: record })
       } else if (event === 'transfer') {
-        s.agents.set(c.shop, TRANSFER_AGENT)
+        // this conversation goes to the other agent; the shop's agent stays for everyone else
+        s.transfers.set(conversationKey(c.account, c.shop), TRANSFER_AGENT)
         c.agent = TRANSFER_AGENT
         send(s, c, { event: 'transfer', data: TRANSFER_AGENT })
       } else if (event === 'raw') {

@@ -7,9 +7,9 @@ import { COMMUNITY_TOPICS, MEMBERS, OWN_USER_ID, goodsRow, memberById, shopRow, 
 import { BOUGHT_GOODS, BOUGHT_SHOPS, EDITOR_TASKS, POST_TEXT_MAX, SEARCH_HISTORY_AT_START, sampleProfiles, type MemberProfile } from '../data/community-people'
 import { GOODS, SHOPS, goodsById, inCategory, shopById } from '../data/catalogue'
 import { notSignedIn } from '../lib/auth'
-import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
+import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { say, type Texts } from '../lib/i18n'
-import { areaState } from '../state'
+import { areaState, type ServerState } from '../state'
 import { card, communityStateOf, flag, likeCount, marks, meOf, pageOf, pictureUrl, postsPage, shown, type CommunityState } from './community'
 import { field, intField, paging } from './shop'
 
@@ -18,6 +18,7 @@ const MESSAGES = {
   edited: ['编辑成功', 'Saved', 'Disimpan'],
   tooLong: ['内容不能超过999个字', 'The text may hold at most 999 characters', 'Teks paling banyak 999 aksara'],
   noMedia: ['请上传图片或视频', 'Add pictures or a video', 'Tambah gambar atau video'],
+  notUploaded: ['图片或视频未上传，请重新上传', 'A picture or the video was not uploaded, please upload it again', 'Gambar atau video tidak dimuat naik, sila muat naik semula'],
   notOwner: ['只能编辑自己的内容', 'You can edit only your own posts', 'Anda hanya boleh menyunting hantaran sendiri'],
   noPost: ['内容不存在或已删除', 'This post does not exist or was deleted', 'Hantaran ini tiada atau telah dipadam'],
   noMember: ['用户不存在', 'No such member', 'Ahli tiada'],
@@ -55,6 +56,22 @@ function body(req: FastifyRequest): Record<string, unknown> {
 
 const idList = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n) && n > 0) : [])
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+
+/** Whether an address names an object the sample store holds (`<host>/oss/<key>`). */
+function inStore(state: ServerState, address: string): boolean {
+  let path: string
+  try {
+    path = new URL(address).pathname
+  } catch {
+    return false
+  }
+  if (!path.startsWith('/oss/')) return false
+  try {
+    return state.uploads.has(path.slice('/oss/'.length).split('/').map(decodeURIComponent).join('/'))
+  } catch {
+    return false
+  }
+}
 
 function matches(text: string, keyword: string): boolean {
   return !keyword || text.toLowerCase().includes(keyword.toLowerCase())
@@ -104,13 +121,19 @@ const people: Area = async (server, { state }) => {
     return ok({ lists: EDITOR_TASKS.map((t) => ({ ...t, logo: imagesBase(req) + (shopById(t.shop_id)?.logo ?? '') })), more: 0 })
   })
 
-  /** The post a payload describes, or the refusal's message key. */
-  function fromPayload(b: Record<string, unknown>, base: SamplePost): SamplePost | keyof typeof MESSAGES {
+  /**
+   * The post a payload describes, or the refusal's message key. Its media are uploads the store
+   * holds, or, in an edit, the media the post already shows.
+   */
+  function fromPayload(req: FastifyRequest, b: Record<string, unknown>, base: SamplePost): SamplePost | keyof typeof MESSAGES {
     const content = typeof b.content === 'string' ? b.content : ''
     if (content.length > POST_TEXT_MAX) return 'tooLong'
     const images = textList(b.image)
     const video = typeof b.video === 'string' ? b.video : ''
     if (!images.length && !video) return 'noMedia'
+    const shownNow = new Set([...base.images, base.video, base.video_cover].filter(Boolean).flatMap((m) => [m, pictureUrl(imagesBase(req), m), originOf(req) + m]))
+    const cover = typeof b.video_cover === 'string' ? b.video_cover : ''
+    if ([...images, video, cover].some((m) => m !== '' && !shownNow.has(m) && !inStore(state, m))) return 'notUploaded'
     const topic = Number(b.topic_id)
     const task = Number(b.expert_receive_task_id)
     return {
@@ -132,7 +155,7 @@ const people: Area = async (server, { state }) => {
       video_count: 0, shop_ids: [], goods_ids: [], status: 1, audit_remark_desc: '', like: 0, is_text_to_picture: 0,
       expert_receive_task_id: null, create_time: new Date().toISOString().replace('T', ' ').slice(0, 19),
     }
-    const post = fromPayload(b, base)
+    const post = fromPayload(req, b, base)
     if (typeof post === 'string') return fail(msg(req, post))
     ps().nextPostId++
     cs().posts.push(post)
@@ -149,7 +172,7 @@ const people: Area = async (server, { state }) => {
     const at = s.posts.findIndex((p) => p.id === id && !s.deleted.has(p.id))
     if (at < 0) return fail(msg(req, 'noPost'))
     if (s.posts[at].user_id !== user) return fail(msg(req, 'notOwner'))
-    const post = fromPayload(b, s.posts[at])
+    const post = fromPayload(req, b, s.posts[at])
     if (typeof post === 'string') return fail(msg(req, post))
     s.posts[at] = post
     return ok({ id }, msg(req, 'edited'))

@@ -94,6 +94,15 @@ export function livePost(s: CommunityState, id: number | undefined): SamplePost 
   return s.posts.find((p) => p.id === id)
 }
 
+/**
+ * A post `me` may see: a published one, or one's own under review or rejected. Anyone else is told
+ * about an unpublished post what a deleted one gets.
+ */
+export function visiblePost(s: CommunityState, id: number | undefined, me: number | undefined): SamplePost | undefined {
+  const p = livePost(s, id)
+  return p && (p.status === 1 || (me !== undefined && p.user_id === me)) ? p : undefined
+}
+
 export function likeCount(s: CommunityState, p: SamplePost): number {
   let n = p.like
   for (const set of s.postLikes.values()) if (set.has(p.id)) n++
@@ -280,7 +289,7 @@ const community: Area = async (server, { state }) => {
 
   server.get(route('getCommunityDetail'), async (req) => {
     const s = st()
-    const p = livePost(s, intField(req, 'id'))
+    const p = visiblePost(s, intField(req, 'id'), me(req))
     if (!p) return fail(msg(req, 'noPost'), 0)
     return ok(detail(req, s, p, me(req)))
   })
@@ -288,8 +297,8 @@ const community: Area = async (server, { state }) => {
   server.get(route('getCommunityCommentLists'), async (req) => {
     const s = st()
     const postId = intField(req, 'article_id')
-    if (!livePost(s, postId)) return fail(msg(req, 'noPost'))
     const user = me(req)
+    if (!visiblePost(s, postId, user)) return fail(msg(req, 'noPost'))
     const top = s.comments.filter((c) => c.article_id === postId && c.pid === 0).sort((a, b) => b.id - a.id)
     // the oldest first on the commented post, so that its thread comment opens the list
     if (postId === SAMPLE_POSTS.commented) top.sort((a, b) => a.id - b.id)
@@ -308,7 +317,7 @@ const community: Area = async (server, { state }) => {
   server.get(route('getCommunityCommentChildLists'), async (req) => {
     const s = st()
     const top = s.comments.find((c) => c.id === intField(req, 'comment_id') && c.pid === 0)
-    if (!top) return fail(msg(req, 'noComment'))
+    if (!top || !visiblePost(s, top.article_id, me(req))) return fail(msg(req, 'noComment'))
     const { pageNo, pageSize } = paging(req, 5)
     const page = pageOf(repliesOf(s, top.id), pageNo, pageSize)
     return ok({ list: page.list.map((c) => commentRecord(req, s, c, me(req))), more: page.more })
@@ -318,7 +327,7 @@ const community: Area = async (server, { state }) => {
     const s = st()
     const user = me(req)
     if (user === undefined) return notSignedIn(req)
-    const p = livePost(s, intField(req, 'article_id'))
+    const p = visiblePost(s, intField(req, 'article_id'), user)
     if (!p) return fail(msg(req, 'noPost'))
     const text = field(req, 'comment')
     if (!text) return fail(msg(req, 'emptyComment'))
@@ -344,12 +353,12 @@ const community: Area = async (server, { state }) => {
     const on = field(req, 'status') === '1'
     const type = field(req, 'type')
     if (type === '1') {
-      if (!livePost(s, id)) return fail(msg(req, 'noPost'), 0)
+      if (!visiblePost(s, id, user)) return fail(msg(req, 'noPost'), 0)
       const set = marks(s.postLikes, user)
       if (on) set.add(id!)
       else set.delete(id!)
     } else if (type === '2') {
-      if (!s.comments.some((c) => c.id === id)) return fail(msg(req, 'noComment'), 0)
+      if (!s.comments.some((c) => c.id === id && visiblePost(s, c.article_id, user))) return fail(msg(req, 'noComment'), 0)
       const set = marks(s.commentLikes, user)
       if (on) set.add(id!)
       else set.delete(id!)
@@ -364,7 +373,7 @@ const community: Area = async (server, { state }) => {
     const user = me(req)
     if (user === undefined) return notSignedIn(req)
     const id = intField(req, 'id')
-    if (!s.comments.some((c) => c.id === id)) return fail(msg(req, 'noComment'), 0)
+    if (!s.comments.some((c) => c.id === id && visiblePost(s, c.article_id, user))) return fail(msg(req, 'noComment'), 0)
     const set = marks(s.commentDislikes, user)
     if (field(req, 'status') === '1') set.add(id!)
     else set.delete(id!)
@@ -389,7 +398,7 @@ const community: Area = async (server, { state }) => {
     const s = st()
     const user = me(req)
     if (user === undefined) return notSignedIn(req)
-    const p = livePost(s, intField(req, 'id'))
+    const p = visiblePost(s, intField(req, 'id'), user)
     if (!p) return fail(msg(req, 'noPost'))
     if (p.user_id !== user) return fail(msg(req, 'notOwner'))
     s.deleted.add(p.id)
@@ -400,7 +409,7 @@ const community: Area = async (server, { state }) => {
     const s = st()
     const user = me(req)
     if (user === undefined) return notSignedIn(req)
-    const p = livePost(s, intField(req, 'article_id'))
+    const p = visiblePost(s, intField(req, 'article_id'), user)
     if (!p) return fail(msg(req, 'noPost'))
     const set = marks(s.disArticles, user)
     if (field(req, 'status') === '1') set.add(p.id)
@@ -410,7 +419,7 @@ const community: Area = async (server, { state }) => {
 
   server.post(route('videoPlay'), async (req) => {
     const s = st()
-    const p = livePost(s, intField(req, 'id'))
+    const p = visiblePost(s, intField(req, 'id'), me(req))
     if (!p) return fail(msg(req, 'noPost'))
     s.videoPlays.push(p.id)
     p.video_count++

@@ -174,6 +174,8 @@ export interface OrderSubmitReply {
 /** The `payment` event's payload. */
 export interface PaymentResult {
   result: boolean
+  /** paid to the collection code with its proof saved: not confirmed yet, and not failed either */
+  pending?: boolean
   order_id: number | string
   from: string
 }

@@ -71,7 +71,11 @@ describe('a scanned shop code', () => {
 describe('paying', () => {
   const set = { is_set_pay_password: 1 }
   it.each([
-    ['no amount', '', set, true, 'none'],
+    ['no amount', '', set, true, 'amount'],
+    ['0', '0', set, true, 'amount'],
+    ['"1e3", which is no amount', '1e3', set, true, 'amount'],
+    ['10,000 digits', '9'.repeat(10000), set, true, 'amount'],
+    ['"10.005": the page does not limit decimals', '10.005', set, true, 'confirm'],
     ['no pay password', '10', { is_set_pay_password: 0 }, true, 'setPassword'],
     ['the shop not arrived yet', '10', set, false, 'none'],
     ['ready', '10', set, true, 'confirm'],
@@ -97,6 +101,11 @@ describe('paying', () => {
     expect(paymentStep({ result: true }, '8501', '90.00')).toEqual({ kind: 'result', query: { order_id: '8501', amount: '90.00' } })
     expect(paymentStep({ result: 'true' }, '8501', '90.00')).toEqual({ kind: 'failed' })
     expect(paymentStep(undefined, '8501', '90.00')).toEqual({ kind: 'failed' })
+  })
+
+  it('takes a saved collection-code proof as made, a cashier left unpaid as failed', () => {
+    expect(paymentStep({ result: false, pending: true }, '8501', '30.00')).toEqual({ kind: 'result', query: { order_id: '8501', amount: '30.00' } })
+    expect(paymentStep({ result: false }, '8501', '30.00')).toEqual({ kind: 'failed' })
   })
 
   it.each([['100', '100.00'], ['0.5', '0.50'], ['', '0.00'], ['x', '0.00']])('the result shows %j as %s', (v, shown) => {

@@ -1,6 +1,7 @@
 // How a typed amount splits into the voucher part, the shopping-points part and the cash left.
 // Every figure is rounded by one helper (nearest, ties upward) to a text that is read back when it
 // is compared or subtracted, so the parts always add up to what is shown.
+import { readPositiveAmount } from '@/utils/amount'
 import { compareDecimal, parseDecimal, type Decimal } from '@/utils/decimal'
 
 export interface ShopPayBalances {
@@ -86,10 +87,9 @@ function sent(v: unknown): string {
   return parseDecimal(v) ? String(v).trim() : '0'
 }
 
-/** A typed amount that counts: a positive plain decimal, else "0" (empty or not a number). */
+/** The amount the field holds when it is above 0, as it is computed with and sent; else "0". */
 export function typedAmount(text: string): string {
-  const d = parseDecimal(text)
-  return d && d.units > 0n ? text.trim() : '0'
+  return readPositiveAmount(text)?.text ?? '0'
 }
 
 export function minimumEnabled(v: unknown): boolean {

@@ -39,11 +39,18 @@ export function loadPlan(query: Record<string, unknown> | undefined, defaultSele
   }
 }
 
-export type PressStep = 'none' | 'setPassword' | 'confirm'
+/** `amount`: the button is off for want of an amount above 0, and says so */
+export type PressStep = 'none' | 'amount' | 'setPassword' | 'confirm'
+
+/** Whether the field holds an amount the button acts on: above 0, and an amount at all. */
+export function payableAmount(amount: string): boolean {
+  return aboveZero(typedAmount(amount))
+}
 
 /** A press of the pay button: only an amount above 0 acts, and the confirmation needs the shop. */
 export function pressStep(amount: string, user: GateUser | undefined, hasShop: boolean): PressStep {
-  const step = gateStep('offline_payment', user, aboveZero(typedAmount(amount)) ? 'pass' : 'stop')
+  const step = gateStep('offline_payment', user, payableAmount(amount) ? 'pass' : 'stop')
+  if (step === 'stop') return 'amount'
   if (step === 'setPassword') return 'setPassword'
   if (step !== 'confirm' || !hasShop) return 'none'
   return 'confirm'
@@ -100,10 +107,14 @@ export type PaymentStep =
   | { kind: 'result'; query: { order_id: string; amount: string } }
   | { kind: 'failed' }
 
-/** The cashier's `payment` event: paid opens the result with the cash part, anything else failed. */
+/**
+ * The cashier's `payment` event: paid opens the result with the cash part, and so does a payment
+ * to the collection code whose proof is saved (`pending`: made, the platform has yet to confirm
+ * it); anything else failed, and the same payment may be made again.
+ */
 export function paymentStep(event: unknown, orderId: string, cash: string): PaymentStep {
-  const result = typeof event === 'object' && event !== null ? (event as { result?: unknown }).result : undefined
-  return result === true ? { kind: 'result', query: { order_id: orderId, amount: cash } } : { kind: 'failed' }
+  const e = typeof event === 'object' && event !== null ? (event as { result?: unknown; pending?: unknown }) : {}
+  return e.result === true || e.pending === true ? { kind: 'result', query: { order_id: orderId, amount: cash } } : { kind: 'failed' }
 }
 
 /** The result page's amount: the query's figure with two decimals ("100" as 100.00). */

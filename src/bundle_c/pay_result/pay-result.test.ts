@@ -45,6 +45,6 @@ describe('leavingEvents', () => {
   ])('%s', (_name, way, from, events) => {
     const out = leavingEvents({ pay_way: way }, '17', from, TEXTS)
     expect(out.map((e) => e.event)).toEqual(events)
-    if (out.length) expect(out[0].payload).toEqual({ result: false, order_id: '17', from })
+    if (out.length) expect(out[0].payload).toEqual({ result: false, pending: true, order_id: '17', from })
   })
 })

@@ -58,13 +58,16 @@ export function payResultView(info: PayResultInfo, from: string, texts: WayTexts
 
 export interface LeavingEvent {
   event: 'payment' | 'refreshorder'
-  payload?: { result: false; order_id: string; from: string }
+  payload?: { result: false; pending: true; order_id: string; from: string }
 }
 
-/** A collection-code payment is not confirmed yet: the opener is told so when the page goes. */
+/**
+ * A collection-code payment is not confirmed yet: the opener is told so when the page goes. Its
+ * proof is saved, so it is `pending`, not failed: the opener must not offer the same payment again.
+ */
 export function leavingEvents(info: PayResultInfo, id: string, from: string, texts: WayTexts): LeavingEvent[] {
   if (!isWay(info, texts.collectionCode)) return []
-  const out: LeavingEvent[] = [{ event: 'payment', payload: { result: false, order_id: id, from } }]
+  const out: LeavingEvent[] = [{ event: 'payment', payload: { result: false, pending: true, order_id: id, from } }]
   if (from !== 'recharge') out.push({ event: 'refreshorder' })
   return out
 }

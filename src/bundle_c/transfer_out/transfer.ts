@@ -2,6 +2,7 @@
 // behind the confirm button, and the confirmation text.
 import { gateStep, type GateUser } from '@/components/pwdPaymentPopup/gates'
 import type { CoinAccount } from '@/bundle_c/score_list/score-list'
+import { readAmount } from '@/utils/amount'
 import { greaterThan, subtract, twoDecimals } from '@/utils/decimal'
 
 export type TransferCoin = 53 | 50 | 54
@@ -68,23 +69,26 @@ export type ConfirmStep =
   | { kind: 'toast'; key: string }
   | { kind: 'toastMsg'; msg: string }
   | { kind: 'setPassword' }
-  | { kind: 'confirm' }
+  /** `amount` is the amount read from the field: what the confirmation shows and the call sends */
+  | { kind: 'confirm'; amount: string }
 
 /** The confirm button's steps in order; the first that applies ends the press. */
 export function confirmStep(s: ConfirmInput): ConfirmStep {
   if (Number(s.user?.is_real_name) !== 1) return { kind: 'realName' }
   if (s.check.running) return { kind: 'wait' }
   let own: ConfirmStep | null = null
+  const amount = readAmount(s.amount)
   if (s.payee.trim() === '') own = { kind: 'toast', key: 'payee' }
   else if (!s.check.passed) own = Number(s.check.code) === 303 ? { kind: 'realName' } : { kind: 'toastMsg', msg: s.check.msg ?? '' }
-  else if (s.amount.trim() === '') own = { kind: 'toast', key: 'transferout.qsrzzje' }
+  // an empty field and a text that is no amount ("1e3", "-10") ask for the amount alike
+  else if (!amount) own = { kind: 'toast', key: 'transferout.qsrzzje' }
   // an amount equal to the transferable one passes; no lower bound here, the server judges
-  else if (greaterThan(s.amount.trim(), s.transferable)) own = { kind: 'toast', key: 'transferout.jexxyndkzzye' }
+  else if (greaterThan(amount.text, s.transferable)) own = { kind: 'toast', key: 'transferout.jexxyndkzzye' }
   const gate = gateStep('transfer_out', s.user, own === null ? 'pass' : own.kind === 'realName' ? 'realName' : 'stop')
   if (gate === 'realName') return { kind: 'realName' }
   if (gate === 'stop' && own) return own
   if (gate === 'setPassword') return { kind: 'setPassword' }
-  return { kind: 'confirm' }
+  return { kind: 'confirm', amount: amount?.text ?? '' }
 }
 
 /**

@@ -41,8 +41,9 @@ describe('cash-out checks', () => {
     ['below the minimum', { amount: '9.99' }, { kind: 'toast', key: 'withdrawlexchange.txjex', arg: '10' }],
     ['no pay password after the amount passes', { amount: '10', user: { is_real_name: 1, is_set_pay_password: 0 } }, { kind: 'setPassword' }],
     ['no card', { amount: '80', cards: [] }, { kind: 'toast', key: 'withdrawlexchange.qxztxyxk' }],
-    ['the minimum itself', { amount: '10' }, { kind: 'confirm', cardId: 5 }],
-    ['the withdrawable itself', { amount: '80' }, { kind: 'confirm', cardId: 5 }],
+    ['the minimum itself', { amount: '10' }, { kind: 'confirm', cardId: 5, amount: '10' }],
+    ['the withdrawable itself', { amount: '80' }, { kind: 'confirm', cardId: 5, amount: '80' }],
+    ['"0x10", which is no amount', { amount: '0x10' }, { kind: 'toast', key: 'withdrawlexchange.qsrtxje' }],
   ] as const)('%s', (_n, over, step) => {
     expect(cashOutStep({ ...{ user, account, cards }, ...over } as Parameters<typeof cashOutStep>[0])).toEqual(step)
   })
@@ -58,8 +59,10 @@ describe('recharge checks', () => {
     ['', null, { kind: 'toast', text: 'recharge.qsrczje' }],
     ['5', null, { kind: 'wait' }],
     ['99', { quota: '100' }, { kind: 'toast', text: 'recharge.czjebdxy100' }],
-    ['100', { quota: '100' }, { kind: 'confirm' }],
-    ['1', {}, { kind: 'confirm' }],
+    ['100', { quota: '100' }, { kind: 'confirm', amount: '100' }],
+    ['1', {}, { kind: 'confirm', amount: '1' }],
+    ['NaN, with no minimum known', null, { kind: 'toast', text: 'recharge.qsrczje' }],
+    ['abc, without a minimum', {}, { kind: 'toast', text: 'recharge.qsrczje' }],
   ] as const)('%s with %o', (amount, account, step) => {
     expect(rechargeStep(amount, account, t)).toEqual(step)
   })

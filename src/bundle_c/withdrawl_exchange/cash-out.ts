@@ -1,6 +1,8 @@
 // The shopping-points cash-out: the withdrawable amount, the chosen card, and the checks of
 // "确认兑现" in their order.
 import { gateStep, type GateUser } from '@/components/pwdPaymentPopup/gates'
+import { readAmount } from '@/utils/amount'
+import { greaterThan, lessThan, parseDecimal } from '@/utils/decimal'
 
 export interface CashOutAccount {
   balance?: unknown
@@ -46,7 +48,8 @@ export type CashOutStep =
   | { kind: 'realName' }
   | { kind: 'toast'; key: string; arg?: string }
   | { kind: 'setPassword' }
-  | { kind: 'confirm'; cardId: string | number }
+  /** `amount` is the amount read from the field: what the confirmation shows and the call sends */
+  | { kind: 'confirm'; cardId: string | number; amount: string }
 
 export interface CashOutInput {
   user: GateUser | undefined
@@ -58,14 +61,17 @@ export interface CashOutInput {
 /** Where a tap on "确认兑现" goes: real name first, then the amount, the pay password and the card. */
 export function cashOutStep({ user, amount, account, cards }: CashOutInput): CashOutStep {
   if (gateStep('withdrawl_exchange', user, 'pass') === 'realName') return { kind: 'realName' }
-  if (amount === '') return { kind: 'toast', key: 'withdrawlexchange.qsrtxje' }
+  // an empty field and a text that is no amount ("0x10", "1e1") ask for the amount alike
+  const read = readAmount(amount)
+  if (!read) return { kind: 'toast', key: 'withdrawlexchange.qsrtxje' }
+  // the withdrawable amount counts as 0 until it has arrived
   const top = account ? withdrawable(account) : ''
-  if (num(amount) > num(top)) return { kind: 'toast', key: 'withdrawlexchange.txjebddyed' }
-  if (num(amount) < num(account?.quota)) return { kind: 'toast', key: 'withdrawlexchange.txjex', arg: text(account?.quota) }
+  if (greaterThan(read.text, parseDecimal(top) ? top : '0')) return { kind: 'toast', key: 'withdrawlexchange.txjebddyed' }
+  if (lessThan(read.text, account?.quota)) return { kind: 'toast', key: 'withdrawlexchange.txjex', arg: text(account?.quota) }
   if (gateStep('withdrawl_exchange', user, 'pass') === 'setPassword') return { kind: 'setPassword' }
   const cardId = chosenCardId(cards)
   if (cardId === null) return { kind: 'toast', key: 'withdrawlexchange.qxztxyxk' }
-  return { kind: 'confirm', cardId }
+  return { kind: 'confirm', cardId, amount: read.text }
 }
 
 /** The last four characters of a card number (all of a shorter one). */

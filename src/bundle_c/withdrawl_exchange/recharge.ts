@@ -1,4 +1,6 @@
 // The two coin recharges, one page with a table of what differs, and the checks of its button.
+import { readAmount } from '@/utils/amount'
+import { lessThan } from '@/utils/decimal'
 
 export type RechargeKind = 'voucher' | 'points'
 
@@ -19,19 +21,24 @@ export const RECHARGES: Readonly<Record<RechargeKind, RechargeKindInfo>> = {
   points: { coinId: 50, accountType: 3, title: 'recharge.dwfcz', rulesHeading: 'recharge.czxz', confirmText: 'recharge.qrczdwf', order: 'ExchangeOrderSubmitOrderReq', from: 'exchange_order', open: 'replace' },
 }
 
-export type RechargeStep = { kind: 'toast'; text: string } | { kind: 'wait' } | { kind: 'confirm' }
+export type RechargeStep =
+  | { kind: 'toast'; text: string }
+  | { kind: 'wait' }
+  /** `amount` is the amount read from the field: what the confirmation shows and the order asks for */
+  | { kind: 'confirm'; amount: string }
 
 /**
- * Empty: its toast. Without the account the minimum is unknown, so nothing happens. Below the
- * minimum (as numbers): its toast with the minimum as sent. Otherwise the confirmation.
+ * Empty, or a text that is no amount: its toast. Without the account the minimum is unknown, so
+ * nothing happens. Below the minimum (as numbers): its toast with the minimum as sent. Otherwise
+ * the confirmation; no upper limit and no check of decimals here.
  */
-export function rechargeStep(amount: string, account: { quota?: unknown } | null, t: (key: string) => string): RechargeStep {
-  if (amount === '') return { kind: 'toast', text: t('recharge.qsrczje') }
+export function rechargeStep(typed: string, account: { quota?: unknown } | null, t: (key: string) => string): RechargeStep {
+  const amount = readAmount(typed)
+  if (!amount) return { kind: 'toast', text: t('recharge.qsrczje') }
   if (!account) return { kind: 'wait' }
   const quota = account.quota
-  const min = Number(quota)
-  if (Number.isFinite(min) && Number(amount) < min) {
+  if (lessThan(amount.text, quota)) {
     return { kind: 'toast', text: `${t('recharge.czjebdxy')}${typeof quota === 'string' || typeof quota === 'number' ? quota : ''}` }
   }
-  return { kind: 'confirm' }
+  return { kind: 'confirm', amount: amount.text }
 }

@@ -1,4 +1,5 @@
 // The top-up amount field: what survives each keystroke, and the amount it stands for.
+import { readAmount } from '@/utils/amount'
 
 const AMOUNT = /^\.*(\d+)(\.\d{0,2})?/
 
@@ -11,10 +12,10 @@ export function filterAmount(text: string): string {
   return m ? m[1] + (m[2] ?? '') : ''
 }
 
-/** The free amount as a number; an empty or unreadable field is 0. */
+/** The free amount as a number; an empty field, or one that holds no amount (a pasted run of digits too long to be one), is 0. */
 export function amountValue(text: string): number {
-  const n = Number(text)
-  return Number.isFinite(n) ? n : 0
+  const a = readAmount(text)
+  return a ? Number(a.text) : 0
 }
 
 export interface TopUpOrder {

@@ -1,4 +1,5 @@
 // The cash withdrawal: its ways, the status colours and icons, and what the request carries.
+import { readAmount } from '@/utils/amount'
 
 /** 3 WeChat, 4 Alipay, 5 bank card, 1 into the cash wallet (no form of its own) */
 export type WithdrawalWay = 1 | 3 | 4 | 5
@@ -38,6 +39,18 @@ export function withdrawBody(way: WithdrawalWay, form: WithdrawForm, codeUri: st
   if (way === 5) Object.assign(body, { bank: form.bank, subbank: form.subbank })
   else body.money_qr_code = codeUri
   return body
+}
+
+export type WithdrawStep = { kind: 'toast'; key: 'userwithdraw.qsrtxje' } | { kind: 'send'; body: Record<string, unknown> }
+
+/**
+ * "确认提交": the server judges the amount (its minimum, its decimals, the balance); only a field
+ * that holds no amount at all ("", "1e3", "-10") is stopped here, and the amount read is sent.
+ */
+export function withdrawStep(way: WithdrawalWay, form: WithdrawForm, codeUri: string): WithdrawStep {
+  const money = readAmount(form.money)
+  if (!money) return { kind: 'toast', key: 'userwithdraw.qsrtxje' }
+  return { kind: 'send', body: withdrawBody(way, { ...form, money: money.text }, codeUri) }
 }
 
 /** The fee note shows for a fee on every way but 1. */
