@@ -54,6 +54,7 @@ test('an exchange order cancelled in its detail is no longer "待付款" when th
   await page.locator('.order-dialog .van-dialog__confirm').click()
   await expect.poll(async () => (await server.requests(api('cancelIntegralOrder'))).length).toBe(1)
   await expect(topPage(page).locator('.exchange-detail__btn--cancel_btn')).toHaveCount(0)
+  await expect(page.locator('.order-dialog:visible')).toHaveCount(0)
   const asked = (await server.requests(api('getIntegralOrderList'))).length
 
   await navigate(page, 'back')
