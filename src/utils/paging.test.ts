@@ -391,3 +391,34 @@ describe('rows another action changed', () => {
     })
   })
 })
+
+describe('a list inside a page', () => {
+  it('starts again when its page shows again after its rows were marked stale, not before', async () => {
+    const { defineComponent, h, ref } = await import('vue')
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_ENTRY } = await import('@/platform/PageHost')
+    const visible = ref(true)
+    let n = 0
+    const fetch = vi.fn(async () => page([++n], 0)) as unknown as PageFetch<Row>
+    const List = defineComponent({
+      data: () => ({ paging: createPaging<Row>({ fetch, rows: ['t-page'] }) }),
+      render() { return h('div') },
+    })
+    const w = mount(List, { global: { provide: { [PAGE_ENTRY as symbol]: { visible } } } })
+    const p = (w.vm as unknown as { paging: ReturnType<typeof createPaging<Row>> }).paging
+    await p.load()
+    visible.value = false
+    await flush()
+    markStale('t-page')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    visible.value = true
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(ids(p.list)).toEqual([2])
+    // gone with its component: a later mark reaches nothing
+    w.unmount()
+    markStale('t-page')
+    expect(p.stale).toBe(false)
+  })
+})
