@@ -104,9 +104,9 @@ test('own page, "发布", publish, back: the works tab shows the new post', asyn
   await page.clock.install()
   await open(page, 'bundle_b/pages/community_user/community_user')
   const own = topPage(page)
-  const cards = own.locator('.community-list__card')
-  await expect(cards.first()).toBeVisible()
-  const before = await cards.count()
+  await expect(own.locator('.community-list__card').first()).toBeVisible()
+  const works = api('getCommunityUserArticles')
+  const asked = (await server.requests(works)).length
 
   await own.getByRole('button', { name: '发布' }).click()
   const chooser = page.waitForEvent('filechooser')
@@ -123,7 +123,9 @@ test('own page, "发布", publish, back: the works tab shows the new post', asyn
 
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_b/pages/community_user/community_user')
   await expect(own.locator('.community-list__card', { hasText: 'Fresh from the kettle' })).toHaveCount(1)
-  await expect(cards).toHaveCount(before + 1)
+  // the works started again from page 1, on the tab they were on
+  const again = (await server.requests(works)).slice(asked)
+  expect(again.map((r) => [r.query.type, r.query.page_no])).toEqual([['works', '1']])
   expect(await server.requests(api('apiCommunityAdd'))).toHaveLength(1)
 })
 
