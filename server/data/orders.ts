@@ -7,6 +7,8 @@ import { checkoutStateOf, money, type OrderLine, type SampleAddress, type Sample
 import type { Texts } from '../lib/i18n'
 
 export const LINA = 10086
+/** pays shops in person: the in-shop orders run past one page */
+const HANA = 10094
 
 /** Pay-way codes as the orders carry them (the cashier's, and 4 for a payment at the shop). */
 export const OFFLINE_PAY_WAY = 4
@@ -157,6 +159,12 @@ function offlineSeeds(now: number): OfflineOrder[] {
     { ...base, id: 8001, order_sn: 'XS202612278001', shop_id: 1, price: '45.80', pay_time: now - DAY, after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0 },
     { ...base, id: 8002, order_sn: 'XS202612208002', shop_id: 2, price: '120.00', exchange_point: '10.00', pay_time: now - 8 * DAY, after_sale_id: 0, btn: 1, btn_text: 1, refund_status: 0 },
     { ...base, id: 8003, order_sn: 'XS202612258003', shop_id: 1, price: '18.50', pay_time: now - 3 * DAY, after_sale_id: 7001, btn: 1, btn_text: 0, refund_status: 2 },
+    // Hana pays shops in person: eleven in-shop orders, more than one page, newest first
+    ...Array.from({ length: 11 }, (_, i) => ({
+      ...base, user_id: HANA, id: 8050 + i, order_sn: `XS2026120${String(8050 + i)}`, shop_id: (i % 3) + 1,
+      price: (12 + i * 3.5).toFixed(2), pay_time: now - (2 + i) * DAY, after_sale_id: 0,
+      btn: i < 3 ? 0 : 1, btn_text: i < 3 ? 0 : 1, refund_status: 0,
+    })),
     ...moreOfflineSeeds(now),
   ]
 }

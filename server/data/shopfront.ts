@@ -40,3 +40,28 @@ export function packageBytes(): Buffer {
   pkg ??= Buffer.from(Array.from({ length: PACKAGE_BYTES }, (_, i) => (i * 31 + 7) % 256))
   return pkg
 }
+
+/**
+ * Wei Ling's favourites run past one page (the list asks for 10 at a time): 13 goods, the 12th no
+ * longer sold, and 12 followed small shops. In the order the list shows them, newest first.
+ */
+export const MANY_FAVOURITES_USER = 10089
+export const MANY_FAVOURITE_GOODS: readonly number[] = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 991, 112]
+// small shops only: a follow of a catalogue shop would count among its followers elsewhere
+export const MANY_FOLLOWED_SHOPS: readonly number[] = [7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]
+
+/** Small shops that appear only among followed shops (the shop street lists the catalogue's shops). */
+export const FOLLOWED_ONLY_SHOPS: ReadonlyArray<{ id: number; name: string; cate_id: number; type: number; score: number }> = [
+  { id: 7, name: 'Bamboo Lane 竹巷', cate_id: 1, type: 0, score: 4.6 },
+  { id: 8, name: 'Harbour Knits 港湾针织', cate_id: 1, type: 0, score: 4.4 },
+  { id: 9, name: 'Summit Supply 山顶装备', cate_id: 2, type: 0, score: 4.7 },
+  { id: 10, name: 'Riverside Tea 河畔茶舍', cate_id: 3, type: 0, score: 4.9 },
+  { id: 11, name: 'Clay & Kiln 陶窑', cate_id: 1, type: 0, score: 4.5 },
+  { id: 12, name: 'Trailhead Co 步道', cate_id: 2, type: 0, score: 4.2 },
+  { id: 13, name: 'Leaf Ledger 叶记', cate_id: 3, type: 0, score: 4.8 },
+  { id: 14, name: 'Quiet Linen 静麻', cate_id: 1, type: 0, score: 4.3 },
+  { id: 15, name: 'North Ridge 北岭', cate_id: 2, type: 0, score: 4.1 },
+  { id: 16, name: 'Steep & Pour 冲泡', cate_id: 3, type: 0, score: 4.6 },
+  { id: 17, name: 'Woven Home 织家', cate_id: 1, type: 0, score: 4.4 },
+  { id: 18, name: 'Camp Lantern 营灯', cate_id: 2, type: 0, score: 4.0 },
+]

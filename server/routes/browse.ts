@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
+import { MANY_FAVOURITES_USER, MANY_FOLLOWED_SHOPS } from '../data/shopfront'
 import { findGoods } from '../data/catalogue'
 import {
   brandGroups, findStores, HOT_WORDS, levelOneList, shopCard, shopCategories, shopInfo, storeById, storesOfGoods,
@@ -32,7 +33,7 @@ export interface BrowseState {
 export const browseStateOf = areaState<BrowseState>(() => ({
   // the sample account follows the first shop and has searched twice
   history: new Map([[10086, ['Linen', '茶']]]),
-  follows: new Map([[10086, new Set([1])]]),
+  follows: new Map([[10086, new Set([1])], [MANY_FAVOURITES_USER, new Set([...MANY_FOLLOWED_SHOPS].reverse())]]),
 }))
 
 /** A keyword search of a signed-in user goes to the front of their history. */

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
+import { MANY_FAVOURITE_GOODS, MANY_FAVOURITES_USER } from '../data/shopfront'
 import {
   adsOf, blindBox, categoryRecords, findGoods, goodsById, goodsCard, goodsDetail, homeBottomData, homeData, pageOf,
   shopById, skuById, zoneGoods, zonePicture, ZONES,
@@ -60,7 +61,11 @@ function freshShopState(): ShopState {
   // the sample account starts with the kettle among its favourites, and with goods 990, taken off
   // sale since (the favourites list shows it as invalid)
   return {
-    favourites: new Map([[10086, new Set([104, OFF_SALE_GOODS])]]),
+    favourites: new Map([
+      [10086, new Set([104, OFF_SALE_GOODS])],
+      // held oldest first: the list shows the newest first
+      [MANY_FAVOURITES_USER, new Set([...MANY_FAVOURITE_GOODS].reverse())],
+    ]),
     carts: new Map([[10086, SAMPLE_CART.map((l) => ({ ...l }))]]),
     nextCartId: SAMPLE_CART.length + 1,
   }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import { goodsById, goodsCard } from '../data/catalogue'
 import { logoOf, shopCategories, storeById } from '../data/browse'
-import { PACKAGE_PATH, freshVersion, packageBytes, pushPlea, type VersionRecord } from '../data/shopfront'
+import { FOLLOWED_ONLY_SHOPS, PACKAGE_PATH, freshVersion, packageBytes, pushPlea, type VersionRecord } from '../data/shopfront'
 import { notSignedIn, signedInUser } from '../lib/auth'
 import { apiRoute, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { languageOf } from '../lib/i18n'
@@ -47,9 +47,12 @@ function followedShops(state: ServerState, userId: number, req: FastifyRequest):
   const ids = [...(browseStateOf(state).follows.get(userId) ?? [])]
   return ids.reverse().flatMap((id, i) => {
     const s = storeById(id)
-    if (!s) return []
-    const cate = cates.find((c) => c.id === s.cate_id)
-    return [{ id: i + 1, shop_id: s.id, name: s.name, logo: logoOf(s, images), type: s.type, main_industry: cate?.name ?? '', score: s.score }]
+    const small = s ? undefined : FOLLOWED_ONLY_SHOPS.find((x) => x.id === id)
+    if (!s && !small) return []
+    const cate = cates.find((c) => c.id === (s ?? small)!.cate_id)
+    const logo = s ? logoOf(s, images) : `${images}shop/${id}_logo_120x120.png`
+    const { name, type, score } = (s ?? small)!
+    return [{ id: i + 1, shop_id: id, name, logo, type, main_industry: cate?.name ?? '', score }]
   })
 }
 

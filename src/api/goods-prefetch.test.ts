@@ -63,4 +63,13 @@ describe('goods request kept from the tap', () => {
     prefetchGoods({ id: '7' }, 2000)
     await expect(takeGoodsRequest({ id: '7' }, 2000)).rejects.toThrow('network')
   })
+
+  it('a request that failed is not kept: the tap after the network is back asks again', async () => {
+    call.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(replyFor('104'))
+    await expect(prefetchGoods({ id: '104' }, 1000)).rejects.toThrow('offline')
+    const again = prefetchGoods({ id: '104' }, 2000)
+    expect(call).toHaveBeenCalledTimes(2)
+    await expect(takeGoodsRequest({ id: '104' }, 2000)).resolves.toEqual(replyFor('104'))
+    expect(await again).toEqual(replyFor('104'))
+  })
 })

@@ -25,8 +25,9 @@ export function keptRequests(): KeptRequests {
     keep(key, start, now = Date.now()) {
       for (const [k, v] of kept) if (now - v.at > PREFETCH_FRESH_MS) kept.delete(k)
       const reply = start()
-      // the page handles the failure when it takes the promise; one never taken must not go unhandled
-      reply.catch(() => undefined)
+      // the page handles the failure when it takes the promise; one never taken must not go unhandled.
+      // A request that failed is not kept: the page, opened once the network is back, asks again
+      reply.catch(() => { if (kept.get(key)?.reply === reply) kept.delete(key) })
       kept.set(key, { at: now, reply })
       return reply
     },

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { PackageName, PageEntry } from '../platform/types'
 import {
@@ -154,6 +156,22 @@ describe('page table: window settings', () => {
     ['pages/show-modal/show-modal', {}],
   ])('%s', (path, style) => {
     expect(pageByPath(path)!.style).toEqual(style)
+  })
+
+  it('draws the pull-down control on every page that takes a pull-down, and only there', () => {
+    // the search draws the pull-to-refresh of its own paging list; its page hook is never reached
+    const ownControl = new Set(['bundle_b/pages/community_search/community_search'])
+    const takesPull = PAGES.filter((p) => {
+      const file = resolve('src', `${p.path}.vue`)
+      return existsSync(file) && /\bonPullDownRefresh\s*\(/.test(readFileSync(file, 'utf8'))
+    }).map((p) => p.path)
+    expect(takesPull.filter((p) => !ownControl.has(p)).sort()).toEqual([
+      'bundle/pages/after_sales/after_sales', 'bundle/pages/all_comments/all_comments',
+      'bundle/pages/offline_order/offline_order', 'bundle/pages/user_comment/user_comment',
+      'bundle/pages/user_order/user_order', 'pages/user/user',
+    ])
+    const drawn = PAGES.filter((p) => p.style.enablePullDownRefresh).map((p) => p.path)
+    expect(drawn.sort()).toEqual(takesPull.filter((p) => !ownControl.has(p)).sort())
   })
 
   it('counts the fixed titles and the pages that do not scroll', () => {

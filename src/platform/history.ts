@@ -96,6 +96,19 @@ function save(e: StackEntry): SavedPage {
   return e.isTab ? { fullPath: e.route.fullPath, query, tab: true } : { fullPath: e.route.fullPath, query }
 }
 
+/** Loads the document anew on these pages (bottom first): the top one opens, the others come back as a reload brings them. */
+export function reloadAt(pages: SavedPage[]): void {
+  const top = pages[pages.length - 1]
+  if (!top) return
+  const url = '#' + top.fullPath
+  try {
+    window.history.replaceState({ pf: 'top', stack: pages } satisfies TopState, '', url)
+  } catch {
+    window.history.replaceState({ pf: 'top', stack: [] } satisfies TopState, '', url)
+  }
+  window.location.reload()
+}
+
 /** Keeps the browser history in step with the page stack; returns the function that stops it. */
 export function startHistory(core: NavigationCore): () => void {
   const write = (replace: boolean) => {

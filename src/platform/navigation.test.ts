@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, reactive, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { NavigationCore } from './navigation'
 import { createRuntime, type Runtime } from './runtime'
 import { moveLater } from './nav'
 import { PageHost } from './PageHost'
@@ -462,5 +463,52 @@ describe('quitting', () => {
     expect(types).toEqual([NavErrorType.NoPageBelow, NavErrorType.NoPageBelow])
     expect(rt.core.quits).toBe(0)
     expect(rt.core.isLocked).toBe(false)
+  })
+})
+
+describe('a page whose code failed to load', () => {
+  const A = defineComponent({ render: () => h('div') })
+  function coreWith(online: boolean) {
+    const reloads: Array<Array<{ fullPath: string; tab?: boolean }>> = []
+    const failing = new Set(['p/b/b', 'pages/t2/t2'])
+    const core = new NavigationCore({
+      pageByPath: (p) => manifest.pages.find((e) => e.path === p.replace(/^\//, '')),
+      isTabPage: (p) => ['pages/t1/t1', 'pages/t2/t2'].includes(p.replace(/^\//, '')),
+      loadPage: async (p) => { if (failing.has(p.replace(/^\//, ''))) throw new Error('Failed to fetch dynamically imported module'); return A },
+      entryPage: 'pages/a/a',
+      firstTab: () => 'pages/t1/t1',
+      reloadAt: (pages) => { reloads.push(pages.map((x) => ({ fullPath: x.fullPath, ...(x.tab ? { tab: true } : {}) }))) },
+      online: () => online,
+    })
+    return { core, reloads, failing }
+  }
+
+  it.each([
+    ['a push', push('/p/b/b?id=7'), [{ fullPath: '/pages/a/a' }, { fullPath: '/p/c/c' }, { fullPath: '/p/b/b?id=7' }]],
+    ['a replace', replace('/p/b/b'), [{ fullPath: '/pages/a/a' }, { fullPath: '/p/b/b' }]],
+    ['a tab switch', tab('/pages/t2/t2'), [{ fullPath: '/pages/t2/t2', tab: true }]],
+    ['a relaunch', relaunch('/p/b/b'), [{ fullPath: '/p/b/b' }]],
+  ])('%s that fails again with the network there opens in a fresh document, the stack kept', async (_name, req, pages) => {
+    const { core, reloads } = coreWith(true)
+    await core.navigate(relaunch('/pages/a/a'))
+    await core.navigate(push('/p/c/c'))
+    // the first failure is told as it is: the network may be away
+    const first = await core.navigate(req)
+    expect(!first.ok && first.error.message).toMatch(/failed to load/)
+    expect(reloads).toEqual([])
+    await core.navigate(req)
+    expect(reloads).toEqual([pages])
+    expect(names(core.snapshot().stack)).toEqual(['A', 'C'])
+  })
+
+  it('offline, a second failure reloads nothing; a page that loads needs no reload', async () => {
+    const { core, reloads, failing } = coreWith(false)
+    await core.navigate(relaunch('/pages/a/a'))
+    await core.navigate(push('/p/b/b'))
+    await core.navigate(push('/p/b/b'))
+    expect(reloads).toEqual([])
+    failing.clear()
+    expect((await core.navigate(push('/p/b/b'))).ok).toBe(true)
+    expect(reloads).toEqual([])
   })
 })

@@ -51,6 +51,13 @@ export interface NavigationHost {
   entryPage: string
   /** the page of the tab bar's first item */
   firstTab(): string | undefined
+  /**
+   * Loads the document anew, launching on these pages (bottom first). A page whose code failed to
+   * load fails again from the browser's module cache; a fresh document fetches it again.
+   */
+  reloadAt?(pages: SavedPage[]): void
+  /** whether the phone has a network now (true when unknown) */
+  online?(): boolean
 }
 
 /** A page of the stack as a reload finds it again: its address, its whole query, and whether it is a tab entry. */
@@ -84,6 +91,8 @@ export class NavigationCore {
   private moves = new Map<StackEntry, Set<ReturnType<typeof setTimeout>>>()
   private changeListeners: ChangeListener[] = []
   private quitListeners: Array<() => void> = []
+  /** some page's code failed to load in this document */
+  private codeFailed = false
 
   constructor(private readonly host: NavigationHost) {}
 
@@ -335,6 +344,14 @@ export class NavigationCore {
       try {
         component = await this.host.loadPage(loading.path)
       } catch (e) {
+        // a second failure with the network there is the browser's cached one: open the page in
+        // a fresh document, with the stack as this change would leave it
+        const pages = this.codeFailed && this.host.online?.() !== false ? this.pagesAfter(kind, target, delta) : null
+        this.codeFailed = true
+        if (pages && this.host.reloadAt) {
+          this.host.reloadAt(pages)
+          return this.fail(req, NavErrorType.NotFound, `page ${loading.path} opens after a reload`, false)
+        }
         return this.fail(req, NavErrorType.NotFound, `page ${loading.path} failed to load: ${(e as Error).message}`)
       }
     }
@@ -347,6 +364,20 @@ export class NavigationCore {
     await nextTick()
     for (const l of this.changeListeners) l(kind, shown)
     return { ok: true, to: shown.route }
+  }
+
+  /** The stack that a change of this kind to the target would leave, as a reload restores it. */
+  private pagesAfter(kind: NavKind, target: RouteLocation, delta: number): SavedPage[] | null {
+    const saved = (e: StackEntry): SavedPage => ({ fullPath: e.route.fullPath, query: e.route.query, ...(e.isTab ? { tab: true } : {}) })
+    const next: SavedPage = { fullPath: target.fullPath, query: target.query }
+    const isTab = !!target.page && this.host.isTabPage(target.page.path)
+    switch (kind) {
+      case 'push': return [...this.stack.map(saved), next]
+      case 'replace': return [...this.stack.slice(0, -1).map(saved), next]
+      case 'back': return this.stack.slice(0, this.stack.length - delta).map(saved)
+      case 'relaunch':
+      case 'switchTab': return [isTab ? { ...next, tab: true } : next]
+    }
   }
 
   private makeEntry(page: PageEntry, route: RouteLocation, component: Component | null, isTab: boolean): StackEntry {

@@ -3,6 +3,7 @@ import { NavigationCore } from './navigation'
 import type { AppManifest, PageEntry, RouteLocation } from './types'
 import { normalizePath } from './query'
 import { tabBarState } from './tabbar'
+import { reloadAt } from './history'
 
 export interface Runtime {
   manifest: AppManifest
@@ -22,7 +23,8 @@ export function createRuntime(manifest: AppManifest): Runtime {
   const isTabPage = (path: string) => tabPaths.has(normalizePath(path))
   // the tab bar's items are set at run time; before that, the table's first tab
   const firstTab = () => tabBarState.items[0]?.pagePath || manifest.tabBar.list[0]?.pagePath
-  const core = new NavigationCore({ pageByPath, isTabPage, loadPage: manifest.loadPage, entryPage: manifest.entryPagePath, firstTab })
+  const online = () => navigator.onLine !== false
+  const core = new NavigationCore({ pageByPath, isTabPage, loadPage: manifest.loadPage, entryPage: manifest.entryPagePath, firstTab, reloadAt, online })
   runtime = { manifest, core, pageByPath, isTabPage, routeView: (loc) => loc }
   return runtime
 }

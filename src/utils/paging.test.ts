@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPaging, readPage, type PageFetch } from './paging'
+import { createPaging, markStale, readPage, type PageFetch } from './paging'
 import type { PagedList, ReplyEnvelope } from './request-types'
 
 type Row = { id: number }
@@ -18,6 +18,7 @@ function controlled() {
 }
 
 const ids = (list: readonly Row[]) => list.map((r) => r.id)
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('readPage', () => {
   it.each([
@@ -287,5 +288,137 @@ describe('createPaging', () => {
     // the list's end asks the failed page again
     void p.next()
     expect(pending.map((x) => x.no)).toEqual([1, 1, 2, 2])
+  })
+})
+
+describe('rows another action changed', () => {
+  /** The server's rows 1..n, paged by offset, and what the list asked for. */
+  function server(n: number) {
+    let rows = Array.from({ length: n }, (_, i) => i + 1)
+    const asked: number[] = []
+    const fetch = vi.fn(async (no: number, size: number) => {
+      asked.push(no)
+      const start = (no - 1) * size
+      return page(rows.slice(start, start + size), start + size < rows.length ? 1 : 0)
+    }) as unknown as PageFetch<Row>
+    return { fetch, asked, remove: (id: number) => { rows = rows.filter((r) => r !== id) }, set: (ids: number[]) => { rows = ids } }
+  }
+
+  it('markStale reaches the lists of that name only; a stale list that loaded starts again from page 1', async () => {
+    const orders = server(5)
+    const other = server(5)
+    const a = createPaging<Row>({ fetch: orders.fetch, pageSize: 2, rows: ['t-orders'] })
+    const b = createPaging<Row>({ fetch: other.fetch, pageSize: 2, rows: ['t-other'] })
+    await a.load(); await a.next(); await b.load()
+    orders.remove(1)
+    markStale('t-orders')
+    expect([a.stale, b.stale]).toEqual([true, false])
+    expect(await a.refreshIfStale()).toBe(true)
+    expect(await b.refreshIfStale()).toBe(false)
+    expect([ids(a.list), a.page, a.stale]).toEqual([[2, 3], 1, false])
+    expect(orders.asked).toEqual([1, 2, 1])
+    expect(other.asked).toEqual([1])
+  })
+
+  it('a stale list that never loaded asks nothing and forgets it; a load clears it', async () => {
+    const s = server(3)
+    const p = createPaging<Row>({ fetch: s.fetch, rows: ['t-never'] })
+    markStale('t-never')
+    expect(await p.refreshIfStale()).toBe(false)
+    expect([p.stale, s.asked]).toEqual([false, []])
+    await p.load()
+    p.markStale()
+    await p.load()
+    expect(p.stale).toBe(false)
+  })
+
+  it('a failed restart keeps the rows and its retry asks for page 1 again', async () => {
+    const { fetch, pending } = controlled()
+    const p = createPaging<Row>({ fetch, pageSize: 2 })
+    void p.load(); pending.shift()!.resolve(page([1, 2], 1)); await flush()
+    void p.next(); pending.shift()!.resolve(page([3, 4], 1)); await flush()
+    p.markStale()
+    void p.refreshIfStale(); pending.shift()!.reject(new Error('offline')); await flush()
+    expect([p.state, ids(p.list)]).toEqual(['error', [1, 2, 3, 4]])
+    void p.next()
+    expect(pending.map((x) => x.no)).toEqual([1])
+  })
+
+  describe('a row the list removed', () => {
+    it.each([
+      // [server rows, page size, pages loaded, removed ids, rows after scrolling on]
+      ['one of page 1 of 11', 11, 10, 1, [3], Array.from({ length: 11 }, (_, i) => i + 1).filter((x) => x !== 3)],
+      ['two of page 1 of 25', 25, 10, 1, [1, 10], Array.from({ length: 25 }, (_, i) => i + 1).filter((x) => x !== 1 && x !== 10)],
+      ['a whole page of 15', 15, 5, 1, [1, 2, 3, 4, 5], Array.from({ length: 10 }, (_, i) => i + 6)],
+      ['one of page 2 after two pages', 12, 4, 2, [6], Array.from({ length: 12 }, (_, i) => i + 1).filter((x) => x !== 6)],
+    ])('%s: scrolling on skips no row and shows none twice', async (_name, n, size, loaded, removed, expected) => {
+      const s = server(n)
+      const p = createPaging<Row>({ fetch: s.fetch, pageSize: size })
+      await p.load()
+      for (let i = 1; i < loaded; i++) await p.next()
+      for (const id of removed) {
+        s.remove(id)
+        expect(p.removeWhere((r) => r.id === id)).toBe(1)
+      }
+      while (p.state !== 'done') await p.next()
+      expect(ids(p.list)).toEqual(expected)
+    })
+
+    it('a later page on its way when the row goes is asked for again from the new offset', async () => {
+      const { fetch, pending } = controlled()
+      const p = createPaging<Row>({ fetch, pageSize: 2 })
+      void p.load(); pending.shift()!.resolve(page([1, 2], 1)); await flush()
+      void p.next()
+      const cut = pending.shift()!
+      p.removeWhere((r) => r.id === 1)
+      expect(p.state).toBe('idle')
+      cut.resolve(page([3, 4], 1)); await flush()
+      expect(ids(p.list)).toEqual([2])
+      void p.next()
+      // offset 1: page 1 again, its first row shown already
+      expect(pending.map((x) => x.no)).toEqual([1])
+      pending.shift()!.resolve(page([2, 3], 1)); await flush()
+      expect([ids(p.list), p.page]).toEqual([[2, 3], 1])
+    })
+
+    it('removing nothing changes nothing', async () => {
+      const s = server(3)
+      const p = createPaging<Row>({ fetch: s.fetch, pageSize: 2 })
+      await p.load()
+      expect(p.removeWhere(() => false)).toBe(0)
+      await p.next()
+      expect(s.asked).toEqual([1, 2])
+    })
+  })
+})
+
+describe('a list inside a page', () => {
+  it('starts again when its page shows again after its rows were marked stale, not before', async () => {
+    const { defineComponent, h, ref } = await import('vue')
+    const { mount } = await import('@vue/test-utils')
+    const { PAGE_ENTRY } = await import('@/platform/PageHost')
+    const visible = ref(true)
+    let n = 0
+    const fetch = vi.fn(async () => page([++n], 0)) as unknown as PageFetch<Row>
+    const List = defineComponent({
+      data: () => ({ paging: createPaging<Row>({ fetch, rows: ['t-page'] }) }),
+      render() { return h('div') },
+    })
+    const w = mount(List, { global: { provide: { [PAGE_ENTRY as symbol]: { visible } } } })
+    const p = (w.vm as unknown as { paging: ReturnType<typeof createPaging<Row>> }).paging
+    await p.load()
+    visible.value = false
+    await flush()
+    markStale('t-page')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    visible.value = true
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(ids(p.list)).toEqual([2])
+    // gone with its component: a later mark reaches nothing
+    w.unmount()
+    markStale('t-page')
+    expect(p.stale).toBe(false)
   })
 })

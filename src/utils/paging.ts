@@ -1,6 +1,11 @@
 // The one paging state of the app's lists: page 1 replaces what is shown, later pages append, and a
 // page that fails keeps what was loaded so the same page can be asked for again.
-import { shallowReactive } from 'vue'
+//
+// A list names the server rows it shows (`rows`); an action elsewhere that changes those rows calls
+// `markStale(name)`, and the list starts again from page 1 when its page shows again. A row the list
+// itself took away on the server shifts the next page's offset, so the row that moved up is not skipped.
+import { getCurrentInstance, getCurrentScope, onScopeDispose, shallowReactive, watch } from 'vue'
+import { usePageEntry } from '@/platform'
 import type { PagedList, ReplyEnvelope } from './request-types'
 
 /**
@@ -32,6 +37,11 @@ export interface PagingOptions<T> {
    * page keeps of it beside the rows (totals of the range).
    */
   onPage?: (reply: ReplyEnvelope<PagedList<T>>, pageNo: number) => void
+  /**
+   * Names of the server rows the list shows ("exchange-orders"); `markStale` with one of them makes
+   * the list start again from page 1 when its page shows again (or at `refreshIfStale`).
+   */
+  rows?: readonly string[]
 }
 
 export type RowKey = 'list' | 'lists'
@@ -58,6 +68,30 @@ export interface Paging<T> {
   next(): Promise<void>
   /** Back to idle with an empty list; a page still on its way is dropped when it arrives. */
   reset(): void
+  /** the server's rows changed since the list loaded them */
+  readonly stale: boolean
+  /** Marks this list stale (as `markStale` does for the lists of a name). */
+  markStale(): void
+  /**
+   * A stale list that has loaded starts again from page 1 (its rows stay until page 1 arrives); one
+   * that never loaded only forgets it. Resolves true when it asked again.
+   */
+  refreshIfStale(): Promise<boolean>
+  /**
+   * Takes away the rows the server no longer holds because this list removed them (a favourite
+   * taken off); the next page starts that many rows earlier, so no row is skipped. Returns how many.
+   */
+  removeWhere(gone: (row: T) => boolean): number
+}
+
+interface StaleMark { markStale(): void }
+
+// the live lists by the name of the rows they show
+const byRows = new Map<string, Set<StaleMark>>()
+
+/** The server's rows of these names changed: their lists start again when their page shows again. */
+export function markStale(...names: string[]): void {
+  for (const name of names) for (const l of byRows.get(name) ?? []) l.markStale()
 }
 
 interface PageRows<T> {
@@ -104,14 +138,22 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
   let run = 0
   let settled: PagingState = 'idle'
   const live = new Set<number>()
-  let inFlight: { pageNo: number; done: Promise<void> } | null = null
+  // `first`: a page 1 that replaces the rows (one asked again after a removal appends, as a later page)
+  let inFlight: { first: boolean; done: Promise<void> } | null = null
+  // rows taken away on the server since the last page arrived; the next page starts that much earlier
+  let shift = 0
+  // the last failure was a page 1 (a restart): the retry asks for page 1 again
+  let firstFailed = false
+  let stale = false
 
-  function ask(pageNo: number, keepFirst = false): Promise<void> {
+  function ask(pageNo: number, keepFirst = false, skip = 0): Promise<void> {
     const mine = ++run
-    if (!(keepFirst && inFlight?.pageNo === 1)) live.clear()
+    const first = pageNo === 1 && skip === 0
+    if (!(keepFirst && inFlight?.first)) live.clear()
     live.add(mine)
     s.state = 'loading'
-    const entry = { pageNo, done: Promise.resolve() }
+    if (first) stale = false
+    const entry = { first, done: Promise.resolve() }
     inFlight = entry
     entry.done = (async () => {
       let reply: unknown
@@ -126,26 +168,31 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
       }
       if (!live.delete(mine)) return
       // a page that never arrived keeps the rows; a full-page list's page 1 reply empties them first
-      if (!failed && pageNo === 1 && options.firstReplyEmpties) s.list = []
+      if (!failed && first && options.firstReplyEmpties) s.list = []
       const page = failed ? null : readPage<T>(reply, requireCode, options.rowKey)
       if (page) {
-        s.list = pageNo === 1 ? page.rows : [...s.list, ...page.rows]
+        // a page asked again after a removal: its first rows are shown already
+        const rows = skip > 0 ? page.rows.slice(skip) : page.rows
+        s.list = first ? rows : [...s.list, ...rows]
         s.page = pageNo
-        s.lastCount = page.rows.length
+        s.lastCount = rows.length
         s.failure = undefined
+        shift = 0
+        firstFailed = false
         settled = page.more ? 'idle' : 'done'
         options.onPage?.(reply as ReplyEnvelope<PagedList<T>>, pageNo)
       } else if (mine === run) {
         // an older page 1 that fails leaves the newer one to decide
         s.failure = reply
         settled = 'error'
+        firstFailed = first
       }
       s.state = live.size > 0 ? 'loading' : settled
     })()
     return entry.done
   }
 
-  return {
+  const paging: Paging<T> = {
     get state() { return s.state },
     get list() { return s.list },
     get page() { return s.page },
@@ -154,7 +201,7 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
     get failure() { return s.failure },
     load() {
       // page 1 already on its way: the same answer serves both callers
-      if (inFlight?.pageNo === 1) return inFlight.done
+      if (inFlight?.first) return inFlight.done
       return ask(1)
     },
     reload() {
@@ -163,17 +210,73 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
     next() {
       if (inFlight) return inFlight.done
       if (s.state === 'done') return Promise.resolve()
-      return ask(s.page + 1)
+      if (s.state === 'error' && firstFailed) return ask(1)
+      if (shift === 0) return ask(s.page + 1)
+      // the first row not shown yet now stands `shift` places earlier on the server
+      const at = Math.max(0, s.page * pageSize - shift)
+      return ask(Math.floor(at / pageSize) + 1, false, at % pageSize)
     },
     reset() {
       live.clear()
       settled = 'idle'
       inFlight = null
+      shift = 0
+      firstFailed = false
+      stale = false
       s.state = 'idle'
       s.list = []
       s.page = 0
       s.lastCount = 0
       s.failure = undefined
     },
+    get stale() { return stale },
+    markStale() {
+      stale = true
+    },
+    async refreshIfStale() {
+      if (!stale) return false
+      // a list that never loaded loads when its owner asks, from the server as it is then
+      if (s.page === 0 && s.state === 'idle') {
+        stale = false
+        return false
+      }
+      await ask(1, true)
+      return true
+    },
+    removeWhere(gone) {
+      const kept = s.list.filter((row) => !gone(row))
+      const n = s.list.length - kept.length
+      if (n === 0) return 0
+      s.list = kept
+      shift += n
+      // a later page on its way was cut before the removal: ask for it again with the new offset
+      if (inFlight && !inFlight.first) {
+        live.clear()
+        inFlight = null
+        s.state = settled
+      }
+      return n
+    },
   }
+
+  if (options.rows?.length) {
+    const names = [...options.rows]
+    for (const name of names) {
+      let set = byRows.get(name)
+      if (!set) byRows.set(name, (set = new Set()))
+      set.add(paging)
+    }
+    // a list made by a component leaves the registry with it
+    if (getCurrentScope()) {
+      onScopeDispose(() => {
+        for (const name of names) byRows.get(name)?.delete(paging)
+      })
+    }
+  }
+  // a list inside a page looks at the server again when that page shows again
+  if (getCurrentInstance()) {
+    const entry = usePageEntry()
+    if (entry) watch(entry.visible, (visible) => { if (visible) void paging.refreshIfStale() })
+  }
+  return paging
 }

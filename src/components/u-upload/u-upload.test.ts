@@ -207,3 +207,24 @@ describe('u-upload limits', () => {
     expect(items(w)).toEqual([])
   })
 })
+
+describe('u-upload busy: the page\'s "uploading" mask', () => {
+  const busy = (w: ReturnType<typeof render>) => (w.emitted('on-busy') ?? []).map((e) => e[0])
+
+  it.each([
+    ['a picture of a refused type', ['a.bmp'], [] as Outcome[], {}, [] as boolean[]],
+    ['a picture too large', ['big.png'], [], { maxSize: 2_000_000 }, []],
+    ['no upload address', ['a.png'], [], { action: '' }, []],
+    ['an upload that succeeds', ['a.png'], ['ok'], {}, [true, false]],
+    ['an upload the store refuses', ['a.png'], ['refused'], {}, [true, false]],
+    ['an upload that fails', ['a.png'], ['broken'], {}, [true, false]],
+  ] as const)('%s', async (_name, files, outcomes, props, expected) => {
+    uploadsGo(...outcomes)
+    picks(...files)
+    const w = render({ maxCount: 1, ...props })
+    await pickWith(w)
+    // a pick is reported either way; only a file sent to the store raises the mask, and every end lowers it
+    expect(w.emitted('on-choose-complete')).toHaveLength(1)
+    expect(busy(w)).toEqual(expected)
+  })
+})
