@@ -21,6 +21,7 @@ import { kitPlaceholders } from './build/kit-placeholders.ts'
 import { kitScrollParent } from './build/kit-scroll-parent.ts'
 import { kitSwipeMount } from './build/kit-swipe-mount.ts'
 import { kitTabsMount } from './build/kit-tabs-mount.ts'
+import { kitCalendarBodyFocus, kitCalendarDayRoles, kitCalendarMonthRoles } from './build/kit-calendar-roles.ts'
 import { I18N_RUNTIME, i18nVueAccess } from './build/i18n-vue-access.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -47,7 +48,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     kitImports(fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
-    packageRewrites([kitPlaceholders, kitScrollParent, kitSwipeMount, kitTabsMount, i18nVueAccess]),
+    packageRewrites([kitPlaceholders, kitScrollParent, kitSwipeMount, kitTabsMount, kitCalendarBodyFocus, kitCalendarMonthRoles, kitCalendarDayRoles, i18nVueAccess]),
     langRecords(),
     iconFont(root),
     startupPreload({

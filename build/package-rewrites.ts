@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite'
 
-// A few installed packages are mended at build time where their code costs the first screen; each
-// rewrite says why. One that no longer finds the code it mends fails the build, and so does one
-// whose files never came through it (a package moved its code, or the app an alias): a package
-// update must be looked at, not shipped with the cost back.
+// A few installed packages are mended at build time where their code costs the first screen or
+// fails the accessibility rules; each rewrite says why. One that no longer finds the code it mends
+// fails the build, and so does one whose files never came through it (a package moved its code, or
+// the app an alias): a package update must be looked at, not shipped with the cost back.
 
 export interface Rewrite {
   /** names the rewrite in a failed build */

@@ -4,6 +4,8 @@ import { SAMPLE_TOKEN } from '../server/data/users.ts'
 
 // pages that leave by themselves when there is nothing for them to show
 const LEAVES_TO_HOME = new Set(['bundle_c/maintenance/maintenance'])
+// pages that ask before they are left, until what they hold is sent
+const ASK_BEFORE_LEAVING = new Set(['bundle/pages/goods_reviews/goods_reviews'])
 
 test('every address of the page table opens its page for a signed-in user', async ({ page }) => {
   test.setTimeout(120_000)
@@ -12,8 +14,11 @@ test('every address of the page table opens its page for a signed-in user', asyn
   }, SAMPLE_TOKEN)
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
+  let previous = ''
   for (const p of PAGES) {
     await page.goto(`/#/${p.path}?from=address`)
+    if (ASK_BEFORE_LEAVING.has(previous)) await page.locator('.van-dialog:visible').getByRole('button', { name: '确认' }).click()
+    previous = p.path
     const expected = LEAVES_TO_HOME.has(p.path) ? 'pages/index/kelmo_index' : p.path
     await expect(topPage(page), p.path).toHaveAttribute('data-page', expected)
     // a native-view page draws in a frame of its own

@@ -71,7 +71,7 @@ test('wallet: a wrong pay password, then after the throttle window the right one
   await payButton(page).click()
   await typePassword(page, '000000')
   const dialog = topPage(page).locator('.pwd-popup__fail')
-  await expect(dialog).toContainText(/支付密码错误|Wrong payment password/)
+  await expect(dialog).toContainText(/支付密码错误|Payment Password Error/)
   expect((await server.requests(API.prepay)).map((r) => (r.body as { password: string }).password)).toEqual(['000000'])
 
   // within the throttle window a retry would be dropped: let it pass first

@@ -1,5 +1,6 @@
 // Expert certification and tasks: the guide and the verification dialogs on the task list, the
 // certification form with its picture uploads, and a claim the server answers with a full task.
+import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, navigate, stackOf, topPage } from './fixtures'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN, signInWith, tokenOf } from './accounts-helpers'
@@ -74,9 +75,12 @@ test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send
   await expect(form.getByRole('textbox', { name: '达人昵称' })).toHaveValue('Aiman Hakim')
   await expect(form.getByRole('textbox', { name: '手机号码' })).toHaveValue('123456789')
   await form.getByRole('textbox', { name: '真实姓名' }).fill('Aiman Hakim bin Aziz')
+  // the calendar opens on today: confirmed as it stands, today is the birth date
   await form.getByRole('textbox', { name: '出生日期' }).click()
-  await page.locator('.van-picker__confirm').click()
-  await expect(form.getByRole('textbox', { name: '出生日期' })).toHaveValue('1990-1-1')
+  await page.locator('.van-calendar__confirm').click()
+  const today = new Date(await page.evaluate(() => Date.now()))
+  const birth = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`
+  await expect(form.getByRole('textbox', { name: '出生日期' })).toHaveValue(birth)
 
   const idCard = form.locator('[data-test="id-card"]')
   let chooser = page.waitForEvent('filechooser')
@@ -157,4 +161,37 @@ test('Daniel claims the full task from its detail: 103 opens "我知道了" half
   await page.clock.runFor(400)
   await expect(modal(page)).toHaveCount(0)
   expect((await server.requests(API.accept)).map((r) => r.body)).toEqual([{ id: '41' }])
+})
+
+test('the birth date is a day picked in the calendar, which a screen reader can use', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('zelvo:task_guide', 'true'))
+  await open(page, SAMPLE_TOKEN, FORM)
+  const form = topPage(page)
+  const field = form.getByRole('textbox', { name: '出生日期' })
+  await field.click()
+  const calendar = page.locator('.van-calendar:visible')
+  await expect(calendar).toContainText('出生日期')
+  // it opens on today's month; a year back, the first of that month is picked
+  const today = new Date(await page.evaluate(() => Date.now()))
+  const subtitle = calendar.locator('.van-calendar__header-subtitle-text')
+  await expect(subtitle).toContainText(String(today.getFullYear()))
+  await expect(calendar.getByRole('button', { name: '下一年' })).toBeDisabled()
+  await calendar.getByRole('button', { name: '上一年' }).click()
+  await expect(subtitle).toContainText(String(today.getFullYear() - 1))
+  const first = calendar.getByRole('button', { name: /^1$/ })
+  await first.click()
+  await expect(first).toHaveAttribute('aria-pressed', 'true')
+  // its days are named buttons: no grid without rows, nothing the role rules fail
+  expect(await calendar.locator('[role="grid"], [role="gridcell"]').count()).toBe(0)
+  const scan = await new AxeBuilder({ page }).include('.van-calendar')
+    .withRules(['aria-required-children', 'aria-required-parent', 'aria-allowed-role', 'aria-roles', 'aria-valid-attr-value', 'button-name'])
+    .analyze()
+  expect(scan.violations.map((v) => v.id)).toEqual([])
+
+  await calendar.getByRole('button', { name: '确认' }).click()
+  await expect(field).toHaveValue(`${today.getFullYear() - 1}-${today.getMonth() + 1}-1`)
+  // opened again, it shows the kept day, chosen
+  await field.click()
+  await expect(subtitle).toContainText(String(today.getFullYear() - 1))
+  await expect(page.locator('.van-calendar:visible .van-calendar__day[aria-pressed="true"]')).toHaveText('1')
 })

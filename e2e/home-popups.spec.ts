@@ -98,6 +98,24 @@ test('a notice list that is not a list shows nothing and breaks nothing', async 
 test.describe('on an iPhone', () => {
   test.use({ userAgent: IPHONE })
 
+  test('the home is never on screen without the privacy cover', async ({ page }) => {
+    // every change to the document is looked at before the browser can paint it
+    await page.addInitScript(() => {
+      const w = window as unknown as { __uncovered: number }
+      w.__uncovered = 0
+      new MutationObserver(() => {
+        if (document.querySelector('.home') && !document.querySelector('.privacy-popup')) w.__uncovered++
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await openHome(page)
+    const cover = page.getByRole('dialog', { name: '用户使用及隐私保护政策提示' })
+    await expect(cover).toBeVisible()
+    await expect(cover.getByRole('button', { name: '同意并继续' })).toBeVisible()
+    // the home went on drawing beneath it
+    await expect(page.locator('.home__layout')).toBeAttached()
+    expect(await page.evaluate(() => (window as unknown as { __uncovered: number }).__uncovered)).toBe(0)
+  })
+
   test('the privacy consent covers the home until agreed; declining quits the app', async ({ page }) => {
     await openHome(page)
     const cover = page.getByRole('dialog', { name: '用户使用及隐私保护政策提示' })

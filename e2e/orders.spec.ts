@@ -257,6 +257,10 @@ test('an in-shop order of the CN offline segment opens its own details', async (
   await expect(details.getByRole('button', { name: '开具发票' })).toBeVisible()
   for (const name of ['取消订单', '查看物流', '确认收货', '立即付款']) await expect(details.getByRole('button', { name })).toHaveCount(0)
   await expect(details.locator('.order-details__info')).toHaveCount(0)
+  // goods waiting at the shop: the pickup block with the shop's hours and the code
+  await expect(details.locator('.order-details__pickup')).toContainText('10:00 ~ 21:00')
+  await details.getByRole('button', { name: '取货二维码' }).click()
+  await expect(page.locator('.order-details__pickup-pop:visible')).toContainText('提货码：PK8001')
 })
 
 test('signed out, my orders offers the login in every tab', async ({ page, server }) => {

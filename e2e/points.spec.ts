@@ -100,6 +100,12 @@ test('points and money: settlement re-priced by the picked address, the cashier 
   await open(page, `${GOODS}?id=802`)
   await expect(topPage(page).locator('.integral-goods__name')).toHaveText('Tea Sampler 试饮装')
   await expect(topPage(page).locator('.integral-goods__market')).toContainText('市场价')
+  // the description's picture loads as it comes near the screen, and fades in once it has come
+  const picture = topPage(page).locator('.integral-goods__content img')
+  await expect(picture).toHaveAttribute('loading', 'lazy')
+  await picture.scrollIntoViewIfNeeded()
+  await expect(picture).toHaveJSProperty('complete', true)
+  await expect(picture).toHaveCSS('opacity', '1')
   await topPage(page).locator('.integral-goods__count').click()
   const sheet = topPage(page).locator('.integral-goods__sheet')
   await sheet.locator('.van-stepper__plus').click()

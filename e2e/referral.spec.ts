@@ -71,7 +71,8 @@ test('the application: two checks without a call, one application on a double ta
   await expect(toast(page)).toHaveText('请选择省市区')
   expect(await server.requests(API.apply)).toEqual([])
 
-  await spread.getByPlaceholder('请输入您的手机号码').fill('81234567')
+  // the number goes as typed, spaces and all
+  await spread.getByPlaceholder('请输入您的手机号码').fill(' 8123 4567')
   await spread.locator('[data-test="region"]').click()
   await page.locator('.van-picker__confirm').click()
   await expect(spread.locator('[data-test="region"]')).toContainText('广东省 广州市 天河区')
@@ -83,7 +84,7 @@ test('the application: two checks without a call, one application on a double ta
   await spread.locator('[data-test="apply"]').dblclick()
   await expect(spread.locator('[data-test="apply-result"]')).toBeVisible({ timeout: 10_000 })
   const sent = await server.requests(API.apply)
-  expect(sent.map((r) => r.body)).toEqual([{ real_name: '林娜', province: 440000, city: 440100, district: 440106, reason: '想分享好物', mobile: '81234567' }])
+  expect(sent.map((r) => r.body)).toEqual([{ real_name: '林娜', province: 440000, city: 440100, district: 440106, reason: '想分享好物', mobile: ' 8123 4567' }])
   await expect(spread.locator('[data-test="status"]')).toHaveText('审核未通过')
   await expect(spread.locator('[data-test="reason"]')).toHaveText('身份信息不完整')
   await expect(spread.locator('[data-test="reason"]')).toBeVisible()

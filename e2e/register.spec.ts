@@ -55,7 +55,7 @@ test('register by mobile number with an SMS code and land on the user tab', asyn
   await codeButton.click()
   await expect.poll(async () => (await server.requests(SEND_SMS)).map((r) => r.body))
     .toEqual([{ mobile: '88776655', key: 'ZCYZ', country_code: '+65' }])
-  await expect(codeButton).toHaveText('60秒后重新获取')
+  await expect(codeButton).toHaveText('60秒重新获取')
   const code = await lastCode(request, '88776655')
 
   await form.locator('input[name=code]').fill(code)

@@ -93,3 +93,28 @@ test('all reviews of a goods item switch category; empty categories are hidden',
   await expect(topPage(page).getByText('暂无评价')).toBeVisible()
   await expect(topPage(page).locator('.all-comments__head')).toHaveCount(0)
 })
+
+test('a line that failed to load can still be rated, and leaving then asks first', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await server.script({ path: '/api/goods_comment/commentInfo', reply: { code: 0, show: 0, msg: 'busy' } })
+  await page.goto(`/#/${HOME}`)
+  await navigate(page, 'push', `/${WRITE}?id=500501`)
+  await onPage(page, WRITE)
+  const form = topPage(page)
+  await expect.poll(async () => (await server.requests('/api/goods_comment/commentInfo')).length).toBe(1)
+  await expect(form.locator('.review-form__name')).toHaveText('')
+  await stars(page, 'goods').nth(4).click()
+  await expect(form.locator('.review-form__word')).toHaveText('好评')
+
+  await page.evaluate(() => { void window.__platform!.core.navigate({ kind: 'back', delta: 1 }) })
+  const ask = page.locator('.van-dialog:visible')
+  await expect(ask).toContainText('是否确定退出?')
+  await ask.getByRole('button', { name: '取消' }).click()
+  await onPage(page, WRITE)
+  await expect(ask).toHaveCount(0)
+  await expect(stars(page, 'goods').nth(4)).toHaveAttribute('aria-checked', 'true')
+
+  await page.evaluate(() => { void window.__platform!.core.navigate({ kind: 'back', delta: 1 }) })
+  await ask.getByRole('button', { name: '确认' }).click()
+  await onPage(page, HOME)
+})

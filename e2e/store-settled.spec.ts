@@ -77,11 +77,11 @@ test('Lina applies in Singapore by e-mail: code, photo checks, one application f
   expect(await server.requests(API.email)).toEqual([])
   await form.getByRole('textbox', { name: '邮箱账号' }).fill('lina.shop@example.com')
   await codeButton.click()
-  await expect(form.getByRole('button', { name: '60秒后重新获取' })).toBeVisible()
+  await expect(form.getByRole('button', { name: '60秒重新获取' })).toBeVisible()
   const [mail] = await server.requests(API.email)
   expect(mail.body).toEqual({ email: 'lina.shop@example.com', key: 'SJSQYZ' })
   await page.clock.fastForward(2000)
-  await expect(form.getByRole('button', { name: /^5[78]秒后重新获取$/ })).toBeVisible()
+  await expect(form.getByRole('button', { name: /^5[78]秒重新获取$/ })).toBeVisible()
   await form.getByRole('textbox', { name: '验证码' }).fill(await lastCode(request, 'lina.shop@example.com'))
 
   await addPhoto(page, 'license', 'licence.png', server)

@@ -74,6 +74,7 @@ export interface OfflineOrder {
   order_status: number
   /** 2: collected at the shop with `pickup_code` */
   delivery_type?: number
+  /** set when the goods wait at the shop to be picked up */
   pickup_code?: string
 }
 
@@ -156,7 +157,7 @@ function seeds(): Seed[] {
 function offlineSeeds(now: number): OfflineOrder[] {
   const base = { user_id: LINA, discount_point: '0.00', exchange_point: '0.00', discount_amount: '0.00', user_remark: '', invoice: [] as unknown[], order_status: 3 }
   return [
-    { ...base, id: 8001, order_sn: 'XS202612278001', shop_id: 1, price: '45.80', pay_time: now - DAY, after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0 },
+    { ...base, id: 8001, order_sn: 'XS202612278001', shop_id: 1, price: '45.80', pay_time: now - DAY, after_sale_id: 0, btn: 0, btn_text: 0, refund_status: 0, order_status: 2, delivery_type: 2, pickup_code: 'PK8001' },
     { ...base, id: 8002, order_sn: 'XS202612208002', shop_id: 2, price: '120.00', exchange_point: '10.00', pay_time: now - 8 * DAY, after_sale_id: 0, btn: 1, btn_text: 1, refund_status: 0 },
     { ...base, id: 8003, order_sn: 'XS202612258003', shop_id: 1, price: '18.50', pay_time: now - 3 * DAY, after_sale_id: 7001, btn: 1, btn_text: 0, refund_status: 2 },
     // Hana pays shops in person: eleven in-shop orders, more than one page, newest first

@@ -189,7 +189,7 @@ const referral: Area = async (server, { state }) => {
         advertiser_level_name: f.level,
         mobile: f.mobile,
         create_time: f.create_time,
-        is_comment: f.is_comment === 1,
+        is_comment: f.is_comment,
       })),
       more: page.more,
       count: FANS.length,

@@ -18,15 +18,30 @@ export const SANITIZE_CONFIG = Object.freeze({
   FORBID_ATTR: ['popover'],
 }) satisfies Config
 
+export interface SanitizeOptions {
+  /** the pictures load only as they come near the screen */
+  lazyPictures?: boolean
+}
+
+// what the running call asked for (a call runs to its end before the next starts)
+let current: SanitizeOptions = {}
+
 // a merchant's picture without a text says nothing to a screen reader, and its file name less
 // (outside a browser, where the configuration above is only read, there is nothing to hook)
 if (DOMPurify.isSupported) {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+    if (node.nodeName !== 'IMG') return
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+    if (current.lazyPictures) node.setAttribute('loading', 'lazy')
   })
 }
 
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
-  return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG })
+  current = options
+  try {
+    return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG })
+  } finally {
+    current = {}
+  }
 }

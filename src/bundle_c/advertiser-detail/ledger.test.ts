@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthToDate, rangeQuery, rowAmount, rowTime } from './ledger'
+import { monthToDate, rangeQuery, rowAmount, rowTime, showsTotal } from './ledger'
 
 describe('ledger range', () => {
   it.each([
@@ -24,5 +24,14 @@ describe('ledger rows', () => {
   })
   it('shows a placeholder time when the server sent none', () => {
     expect(rowTime({})).toBe('0000-00-00 00:00:00')
+  })
+})
+
+describe('purchase total', () => {
+  it.each([
+    [0, false], ['0', false], ['0.00', false], ['', false], [null, false], [undefined, false],
+    ['120.00', true], [35, true], ['0.50', true],
+  ])('%j shows: %s', (total, shown) => {
+    expect(showsTotal(total)).toBe(shown)
   })
 })

@@ -55,3 +55,10 @@ export function rowTime(e: LedgerEntry): string {
 export function hasHtml(e: LedgerEntry): boolean {
   return typeof e.html === 'string' && e.html.trim() !== ''
 }
+
+/** The purchase total shows unless it is empty or 0 ("0.00" is 0 too). */
+export function showsTotal(total: unknown): boolean {
+  if (typeof total !== 'string' && typeof total !== 'number') return false
+  const t = String(total).trim()
+  return t !== '' && Number(t) !== 0
+}

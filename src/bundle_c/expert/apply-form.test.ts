@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyBody, checkForm, emptyForm, formFromRecord, toggleArea, type ExpertForm } from './apply-form'
+import { applyBody, birthDateText, birthDayOf, checkForm, emptyForm, formFromRecord, toggleArea, type ExpertForm } from './apply-form'
 
 const FULL: ExpertForm = {
   nickname: 'Lina', mobile: '81234567', name: 'Lina Lim', birth_date: '1990-1-2', id_card: ['a', 'b'],
@@ -41,5 +41,22 @@ describe('certification body', () => {
   it('toggles an area out wherever it stands and back in at the end', () => {
     expect(toggleArea([1, 2, 3], 2)).toEqual([1, 3])
     expect(toggleArea([1, 3], 2)).toEqual([1, 3, 2])
+  })
+})
+
+describe('birth date', () => {
+  it('keeps the chosen day as year-month-day without leading zeros', () => {
+    expect(birthDateText(new Date(1990, 0, 5))).toBe('1990-1-5')
+    expect(birthDateText(new Date(2001, 11, 31))).toBe('2001-12-31')
+  })
+
+  it.each([
+    ['1990-1-5', new Date(1990, 0, 5)],
+    ['1990-01-05', new Date(1990, 0, 5)],
+    ['1990-2-31', undefined],
+    ['', undefined],
+    [19900105, undefined],
+  ])('opens the calendar for %j on %s', (text, day) => {
+    expect(birthDayOf(text)).toEqual(day)
   })
 })

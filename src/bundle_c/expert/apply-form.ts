@@ -79,3 +79,17 @@ export function choicesOf(v: unknown): Choice[] {
     ? v.filter((c) => c && typeof c === 'object').map((c) => ({ id: Number(c.id), content: String(c.content ?? '') }))
     : []
 }
+
+/** The chosen day as the form keeps it: year-month-day without leading zeros. */
+export function birthDateText(day: Date): string {
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
+}
+
+/** The day a kept birth date names, for the calendar to open on; undefined when it names none. */
+export function birthDayOf(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
+  if (!m) return undefined
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  // "1990-2-31" names no day
+  return day.getMonth() === Number(m[2]) - 1 ? day : undefined
+}

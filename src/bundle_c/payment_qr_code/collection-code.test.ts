@@ -23,11 +23,13 @@ describe('the collection-code road', () => {
     if (times) expect(emit).toHaveBeenCalledWith('payment', { result: false, order_id: '8501', from: 'trade' })
   })
 
-  it('sends a proof only with a picture, the serial only when typed', () => {
+  it('sends a proof only with a picture, the serial only when typed, as typed', () => {
     const q = { order_id: '8501', from: 'offline' }
+    const img = { from: 'offline', order_id: '8501', payment_img: ['uploads/a.png'] }
     expect(proofRequest(q, [], '123')).toBeNull()
-    expect(proofRequest(q, ['uploads/a.png'], '  ')).toEqual({ from: 'offline', order_id: '8501', payment_img: ['uploads/a.png'] })
-    expect(proofRequest(q, ['uploads/a.png'], '0042')).toEqual({ from: 'offline', order_id: '8501', payment_img: ['uploads/a.png'], payment_transaction_num: '0042' })
+    expect(proofRequest(q, ['uploads/a.png'], '')).toEqual(img)
+    expect(proofRequest(q, ['uploads/a.png'], '0042')).toEqual({ ...img, payment_transaction_num: '0042' })
+    expect(proofRequest(q, ['uploads/a.png'], ' 12 ')).toEqual({ ...img, payment_transaction_num: ' 12 ' })
   })
 
   it('takes the guide pictures whatever the code', () => {

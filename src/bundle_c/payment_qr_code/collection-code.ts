@@ -68,7 +68,8 @@ export type ProofRequest = {
 export function proofRequest(q: Pick<CodeQuery, 'order_id' | 'from'>, keys: string[], serial: string): ProofRequest | null {
   if (!keys.length) return null
   const body: ProofRequest = { from: q.from, order_id: q.order_id, payment_img: [...keys] }
-  if (serial.trim() !== '') body.payment_transaction_num = serial.trim()
+  // the serial goes as typed; only an empty one is left out
+  if (serial !== '') body.payment_transaction_num = serial
   return body
 }
 

@@ -32,7 +32,7 @@ describe('code-button', () => {
     ['built-in texts', {}, 'Get Code', (n: number) => `Retrieve in ${n} seconds`, 'retrieve'],
     ['login', { startText: 'Get Code', changeText: 'Xs', endText: 'retrieve' }, 'Get Code', (n: number) => `${n}s`, 'retrieve'],
     ['recovery', { startText: 'Send Verification Code', changeText: 'Xs', endText: 'retrieve' }, 'Send Verification Code', (n: number) => `${n}s`, 'retrieve'],
-    ['registration, 3 s', { seconds: 3, changeText: 'x秒后重新获取' }, 'Get Code', (n: number) => `Retrieve in ${n} seconds`, 'retrieve'],
+    ['registration, 3 s', { seconds: 3, changeText: 'x秒重新获取' }, 'Get Code', (n: number) => `Retrieve in ${n} seconds`, 'retrieve'],
   ])('%s: the first label, one label a second from the full count down to 1, then the end text', async (_name, props, first, counting, end) => {
     const onChange = vi.fn()
     const w = render({ ...props, onChange })
@@ -53,7 +53,7 @@ describe('code-button', () => {
   })
 
   it('replaces only the first x of the counting text', () => {
-    expect(countingLabel('x秒后重新获取', 9)).toBe('9秒后重新获取')
+    expect(countingLabel('x秒重新获取', 9)).toBe('9秒重新获取')
     expect(countingLabel('Xs (x)', 12)).toBe('12s (x)')
     expect(countingLabel('no mark', 5)).toBe('no mark')
   })

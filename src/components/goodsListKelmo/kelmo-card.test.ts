@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasSeeAll, ratingLine, seeAllTarget } from './kelmo-card'
+import { hasSeeAll, ratingLine, seeAllTarget, showsLiveMark } from './kelmo-card'
 
 describe('home goods card', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('home goods card', () => {
     ['sales hidden', { ...goods, show_sales_total: 0 }, true, 1, { score: '4.8', comments: 12, sales: null, dot: false }],
   ])('%s', (_what, item, score, starsOn, line) => {
     expect(ratingLine(item, score, starsOn)).toEqual(line)
+  })
+
+  it.each([
+    ['index-hot', 7, true],
+    ['index-hot', '7', true],
+    ['index-hot', 0, false],
+    ['index-hot', undefined, false],
+    ['rank-hot', 7, false],
+  ])('the %s layout with room %s: live mark %s', (type, room, shown) => {
+    expect(showsLiveMark(type, { room_id: room as number | undefined })).toBe(shown)
   })
 })

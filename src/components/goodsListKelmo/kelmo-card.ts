@@ -1,5 +1,5 @@
 // What the home goods cards show and where their links go.
-import { isSet, numberOf, salesCount, type GoodsListItem } from '../goodsList/goods-item'
+import { isOnAir, isSet, numberOf, salesCount, type GoodsListItem } from '../goodsList/goods-item'
 
 export type KelmoListType = 'index-hot' | 'rank-hot'
 
@@ -9,6 +9,11 @@ export const STORE_PAGE = '/bundle_c/store_index/store_index'
 /** A strip ends with a see-all card only unwrapped and from five goods on; the ranking form never has one. */
 export function hasSeeAll(type: string, wrapType: boolean, count: number): boolean {
   return type !== 'rank-hot' && !wrapType && count >= 5
+}
+
+/** The on-air mark of a card: only the strip ("index-hot") carries it, on goods whose room is on air. */
+export function showsLiveMark(type: string, item: Pick<GoodsListItem, 'room_id'>): boolean {
+  return type === 'index-hot' && isOnAir(item)
 }
 
 export interface RankingLink {

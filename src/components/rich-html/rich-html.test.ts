@@ -74,3 +74,19 @@ describe('links in rich text', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('[rich-html]'), 'busy')
   })
 })
+
+describe('pictures of rich text', () => {
+  it.each([
+    ['fade in once loaded when loading lazily', true, 'load', true],
+    ['and show when they fail', true, 'error', true],
+    ['are left as they come otherwise', false, 'load', false],
+  ])('%s', (_, lazyLoad, event, shown) => {
+    const w = mount(RichHtml, { props: { html: '<p>Tea<img id="pic" src="/x.png" alt=""></p>', lazyLoad }, attachTo: document.body })
+    mounted.push(w)
+    const img = w.find('#pic').element as HTMLImageElement
+    expect(w.find('.rich-html').classes('rich-html--lazy')).toBe(lazyLoad)
+    expect(img.hasAttribute('data-shown')).toBe(false)
+    img.dispatchEvent(new Event(event))
+    expect(img.hasAttribute('data-shown')).toBe(shown)
+  })
+})

@@ -6,6 +6,8 @@ export default {
   a11y: {
     syy: ['上个月', 'Previous month', 'Bulan sebelumnya'],
     xyy: ['下个月', 'Next month', 'Bulan seterusnya'],
+    syn: ['上一年', 'Previous year', 'Tahun sebelumnya'],
+    xyn: ['下一年', 'Next year', 'Tahun seterusnya'],
   },
   advertiser: {
     ggs: ['广告商', 'AD Master Center', 'Pusat AD Master'],

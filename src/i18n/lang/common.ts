@@ -13,7 +13,7 @@ export default {
     hqyzm: ['获取验证码', 'Get Code', 'Dapatkan Kod'],
     cxhq: ['重新获取', 'retrieve', 'Dapatkan semula'],
     // the code button replaces the first "x" with the seconds left
-    mcxhq: ['x秒后重新获取', 'Retrieve in x seconds', 'Dapatkan semula dalam x saat'],
+    mcxhq: ['x秒重新获取', 'Retrieve in x seconds', 'Dapatkan semula dalam x saat'],
     // a chosen language whose texts did not load
     yyjzsb: ['语言加载失败，请检查网络后重试', 'The language could not be loaded. Please check your network and try again.', 'Bahasa tidak dapat dimuatkan. Sila semak rangkaian anda dan cuba lagi.'],
     // page titles, keyed by the page's directory name

@@ -466,19 +466,20 @@ describe('home tab', () => {
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goods_search/goods_search' })
     })
 
-    it('the popups, the privacy prompt and the update check wait until the first goods have answered', async () => {
+    it('the popups and the update check wait until the first goods have answered; the privacy cover comes with the home', async () => {
       let answer: (v: Awaited<ReturnType<typeof zoneReply>>) => void = () => {}
       vi.mocked(getGoodsListByZoneId).mockImplementationOnce(() => new Promise((r) => { answer = r }))
       vi.mocked(startUpdateCheck).mockClear()
       const { w, open } = setup({ config: { app_agreement: 1 } })
       await open()
-      for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(false)
+      expect(w.findComponent({ name: 'PrivacyPopup' }).exists()).toBe(true)
+      for (const name of ['ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(false)
       expect(startUpdateCheck).not.toHaveBeenCalled()
       answer(await zoneReply({ zone_id: 'highly_recommended', page_size: 10, page_no: 1 }))
       await flushPromises()
       await vi.dynamicImportSettled()
       await flushPromises()
-      for (const name of ['PrivacyPopup', 'ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(true)
+      for (const name of ['ActivityPopup', 'Notice']) expect(w.findComponent({ name }).exists()).toBe(true)
       expect(startUpdateCheck).toHaveBeenCalledTimes(1)
     })
 

@@ -15,20 +15,29 @@ describe('parcels', () => {
     buy: { title: 'Paid', tips: '', time: 't0' },
   }
 
-  it('draws the timeline from the receiver down, empty texts and empty steps left out', () => {
+  it('draws the timeline from the receiver down, empty texts left out, an empty step a bare dot', () => {
     expect(timelineOf(parcel)).toEqual([
       { kind: 'receiver', icon: ICONS.address, name: 'Lina', mobile: '8123', address: 'Orchard' },
       { kind: 'step', icon: ICONS.success, title: 'Delivered', lines: ['Signed', 't4'] },
       { kind: 'step', icon: ICONS.transit, title: 'In transit', lines: ['t3', 'Out for delivery'] },
       { kind: 'dot', lines: ['t2', 'Sorted'] },
+      { kind: 'dot', lines: [] },
       { kind: 'step', icon: ICONS.delivered, title: 'Shipped', lines: ['Left', 't1'] },
+    ])
+  })
+
+  it('keeps an all-empty first step as the current one, under the transit icon', () => {
+    const steps = timelineOf({ delivery: { title: 'In transit', traces: [['', '', ''], ['t2', 'Sorted']] } })
+    expect(steps).toEqual([
+      { kind: 'step', icon: ICONS.transit, title: 'In transit', lines: [] },
+      { kind: 'dot', lines: ['t2', 'Sorted'] },
     ])
   })
 
   it('greys the receiver until delivered, and shows what a bare parcel has', () => {
     const undelivered = timelineOf({ ...parcel, finish: { title: 'Delivered', tips: '' } })
     expect(undelivered[0]).toMatchObject({ kind: 'receiver', icon: ICONS.addressGray })
-    expect(undelivered.map((e) => e.kind)).toEqual(['receiver', 'step', 'dot', 'step'])
+    expect(undelivered.map((e) => e.kind)).toEqual(['receiver', 'step', 'dot', 'dot', 'step'])
     expect(timelineOf({})).toEqual([])
     expect(timelineOf(null)).toEqual([])
     expect(transportSteps({ delivery: { traces: 'none' } })).toEqual([])

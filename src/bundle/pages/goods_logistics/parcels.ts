@@ -15,10 +15,10 @@ export function stepTexts(step: unknown): string[] {
   return Array.isArray(step) ? step.slice(0, 3).map(text).filter((s) => s !== '') : []
 }
 
-/** The transport steps, each as its non-empty texts; steps without any text are left out. */
+/** The transport steps, each as its non-empty texts; a step without any text stays, as a bare dot. */
 export function transportSteps(p: Parcel | null | undefined): string[][] {
   const traces = p?.delivery?.traces
-  return Array.isArray(traces) ? traces.map(stepTexts).filter((s) => s.length > 0) : []
+  return Array.isArray(traces) ? traces.map(stepTexts) : []
 }
 
 export function parcelsOf(data: unknown): Parcel[] {

@@ -55,6 +55,8 @@ describe('order details', () => {
     expect(showsPickup({ order_type: 'ptdd', pickup_code: '', team: { status: '1' } }, t)).toBe(false)
     expect(showsPickup({ order_type: 'other', pickup_code: 'P' }, t)).toBe(true)
     expect(showsPickup({ order_type: 'other' }, t)).toBe(false)
+    // an in-shop order as its details come: no order type, goods waiting at the shop
+    expect(showsPickup({ order_status: 3, pickup_code: 'PK8001', shop: { run_start_time: '10:00' } }, t)).toBe(true)
   })
 
   it('names the opening days unless all seven, and splits the delivery notes', () => {

@@ -22,7 +22,8 @@ describe('checkSettlement', () => {
     ['all filled, not agreed: the agreement last', 'other', {}, {}, false, { key: 'storesettled.qxty' }],
     ['empty ID', 'other', { orvix_id: '' }, {}, true, { key: 'storesettled.qsrqdgj', suffix: ' ID' }],
     ['name and account empty: the name first', 'other', { name: '', account: '' }, {}, true, { key: 'storesettled.qsrsjmc' }],
-    ['a blank name counts as empty', 'other', { name: '   ' }, {}, true, { key: 'storesettled.qsrsjmc' }],
+    ['a name of spaces is not empty', 'other', { name: '   ' }, {}, true, null],
+    ['an account of spaces is not empty: the password after it decides', 'other', { account: ' ', password: '' }, {}, true, { key: 'storesettled.qszdlmm' }],
     ['no category', 'other', { cid: '' }, {}, true, { key: 'storesettled.qxzxylm' }],
     ['contact name outside CN', 'other', { nickname: '' }, {}, true, { key: 'storesettled.qsrlxrxm' }],
     ['legal person in CN', 'CN', { nickname: '' }, {}, true, { text: '请输入法人姓名' }],
@@ -60,6 +61,12 @@ describe('applicationBody', () => {
     // the mobile typed before switching to e-mail still goes
     expect(body).toMatchObject({ mobile: '81234567', countryCode: '+65', permit: [], industry_photos: [], store_photos: KEYS(3) })
     expect(body).not.toHaveProperty('clabel')
+  })
+
+  it('sends each text as typed, spaces and all; only an empty one stays out', () => {
+    const body = applicationBody(filledForm('other', { name: ' Lina Flowers ', account: '  ', unified_credit_code: '' }), filledGroups('other'), '+65')
+    expect(body).toMatchObject({ name: ' Lina Flowers ', account: '  ' })
+    expect(body).not.toHaveProperty('unified_credit_code')
   })
 
   it('sends countryCode in CN too, and a permit kept after the account type went back to 1', () => {

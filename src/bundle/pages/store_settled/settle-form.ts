@@ -93,7 +93,8 @@ export function showsAddress(edition: Edition, shopType: unknown): boolean {
 /** A failed check: a text key, or a fixed text of the CN edition. */
 export type Problem = { key: string; suffix?: string } | { text: string }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
+// only what holds nothing is empty: spaces are text, and the server judges them
+const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
 
 type Rule = [field: keyof SettleForm | GroupName, applies: (e: Edition, f: SettleForm) => boolean, fails: (v: unknown) => boolean, problem: Problem]
 
@@ -164,7 +165,7 @@ export function applicationBody(form: SettleForm, groups: Groups, countryCode: s
   const body: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(form) as Array<[keyof SettleForm, unknown]>) {
     if (k === 'clabel') continue
-    if (typeof v === 'string' && v.trim() === '') continue
+    if (v === '') continue
     if (v === undefined || v === null) continue
     body[k] = v
   }

@@ -1,4 +1,5 @@
 // What one fan row shows beside the ID: the level badge, the mobile number and the review marker.
+import { isSet } from '@/components/goodsList/goods-item'
 
 export interface FanRowView {
   /** the level name, '' when no badge shows */
@@ -11,9 +12,9 @@ function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''
 }
 
-/** Empty and "D0" levels show no badge, and without a badge there is no marker either. */
+/** Empty and "D0" levels show no badge, and without a badge there is no marker either; `is_comment` is a flag. */
 export function fanRow(fan: Record<string, unknown>): FanRowView {
   const level = text(fan.advertiser_level_name)
   const badge = level && level !== 'D0' ? level : ''
-  return { badge, mobile: text(fan.mobile), marker: !!badge && fan.is_comment === true }
+  return { badge, mobile: text(fan.mobile), marker: !!badge && isSet(fan.is_comment) }
 }
