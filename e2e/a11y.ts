@@ -1,12 +1,15 @@
 // Every journey checks what it shows against the accessibility rules: each time another page comes
 // on top (the platform writes the top page into the address), and once more at the end of the
-// journey, the visible page and its open popups are scanned. Critical and serious findings fail it.
+// journey, the visible page and its open popups are scanned. Critical and serious findings fail it,
+// and so does content outside any landmark.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page, TestInfo } from '@playwright/test'
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
+// rules that fail a journey whatever their impact: a screen-reader user moves by landmarks
+const FAILING_RULES = new Set(['region'])
 // a page comes on top, draws, maybe replaces itself: scan once it has stayed this long
 const QUIET_MS = 250
 const SETTLE_MS = 3000
@@ -26,6 +29,12 @@ export interface A11yFinding {
   impact: string
   help: string
   targets: string[]
+}
+
+/** The colours a contrast finding measured, so the report says what to mend. */
+function contrastOf(checks: Array<{ id: string; data?: unknown }>): string {
+  const d = checks.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined
+  return d?.fgColor ? ` (${d.fgColor} on ${d.bgColor ?? '?'}: ${d.contrastRatio ?? '?'}, needs ${d.expectedContrastRatio ?? '?'})` : ''
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -112,8 +121,6 @@ export class A11yWatch {
           rules: {
             // a name that differs from the visible text is what a voice user trips over
             'label-content-name-mismatch': { enabled: true },
-            // text colours are the theme's, which the region server sets: not a screen's to mend
-            'color-contrast': { enabled: false },
           },
         })
         .analyze()
@@ -127,8 +134,8 @@ export class A11yWatch {
     if (after?.address !== seen.address && !last) return
     this.lastAddress = seen.address
     for (const v of results.violations) {
-      if (!v.impact || !FAILING_IMPACTS.has(v.impact)) continue
-      const targets = v.nodes.map((n) => n.target.map(String).join(' >> '))
+      if (!FAILING_RULES.has(v.id) && (!v.impact || !FAILING_IMPACTS.has(v.impact))) continue
+      const targets = v.nodes.map((n) => n.target.map(String).join(' >> ') + contrastOf(n.any))
       const key = `${path} ${v.id} ${targets.join(',')}`
       if (this.seen.has(key)) continue
       this.seen.add(key)
@@ -149,5 +156,5 @@ export async function a11yScans({ page }: { page: Page }, use: (w: A11yWatch) =>
   if (testInfo.status !== testInfo.expectedStatus) return
   await watch.finish()
   if (watch.findings.length) await testInfo.attach('accessibility', { body: JSON.stringify(watch.findings, null, 2), contentType: 'application/json' })
-  if (watch.findings.length) throw new Error(`critical and serious accessibility findings:\n${reportOf(watch.findings)}`)
+  if (watch.findings.length) throw new Error(`accessibility findings:\n${reportOf(watch.findings)}`)
 }
