@@ -36,9 +36,9 @@ describe('the page preload script', () => {
       head: { appendChild: (l: Link) => links.push({ rel: l.rel, as: l.as, href: l.href, ...(l.fetchPriority ? { fetchPriority: l.fetchPriority } : {}) }) },
     }
     const localStorage = { getItem: (k: string) => stored?.[k] ?? null }
-    const window: { __preloadChoice?: (name: string) => void } = {}
+    const window: { __preloadChoice?: (name: string) => void; __prefetchPages?: (paths: string[]) => void } = {}
     runInNewContext(pagePreloadScript([...files, 'layout.css'], byPage, 'pages/index/home', stored ? TEXTS : undefined, CHOICES), { location: { hash }, document, localStorage, window })
-    return { links, choose: (name: string) => window.__preloadChoice?.(name) }
+    return { links, choose: (name: string) => window.__preloadChoice?.(name), prefetch: (paths: string[]) => window.__prefetchPages?.(paths) }
   }
   const preloadsFor = (hash: string, stored?: Record<string, string>): Link[] => run(hash, stored).links
 
@@ -87,6 +87,16 @@ describe('the page preload script', () => {
       // home.css came with the page already
       { rel: 'modulepreload', as: undefined, href: './layout.js' },
       { rel: 'stylesheet', as: undefined, href: './layout.css' },
+    ])
+  })
+
+  it('prefetches the pages the user may open next at low priority, leaving out what came already', () => {
+    const { links, prefetch } = run('#/pages/index/home')
+    prefetch(['/bundle_c/goods/goods?id=3', 'pages/index/later', 'nope/nope'])
+    prefetch(['bundle_c/goods/goods'])
+    expect(links.slice(2)).toEqual([
+      { rel: 'prefetch', as: undefined, href: './pkg.js', fetchPriority: 'low' },
+      { rel: 'prefetch', as: undefined, href: './layout.js', fetchPriority: 'low' },
     ])
   })
 })

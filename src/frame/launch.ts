@@ -75,6 +75,25 @@ export function preloadHomeLayout(config: unknown): void {
   }
 }
 
+type PrefetchingWindow = { __prefetchPages?: (paths: string[]) => void }
+
+const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
+
+/**
+ * The pages the home leads to most, the goods page and the page of each tab bar entry: their files
+ * are fetched ahead at low priority (the document knows them), so a first visit waits little more
+ * than a second one.
+ */
+export function prefetchNextPages(config: unknown): void {
+  const menu = config && typeof config === 'object' ? (config as Record<string, unknown>).navigation_menu : undefined
+  const tabs = shownMenu(menu).map(menuPagePath).filter((p) => p && p !== HOME_TAB)
+  try {
+    (window as PrefetchingWindow).__prefetchPages?.([GOODS_PAGE, ...new Set(tabs)])
+  } catch {
+    // a page that was not fetched ahead is fetched as it opens
+  }
+}
+
 function t(key: string): string {
   const i18n = getI18nInstance()
   return i18n ? String(i18n.global.t(key)) : translate(key)
@@ -111,6 +130,8 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
   // the kept configuration's now, the launch's as it comes
   const home = options.path === HOME_TAB || options.path === ENTRY_PAGE
   if (home) preloadHomeLayout(Cache.get(CONFIG))
+  // once the home has drawn its goods and the browser is free
+  if (home) void firstScreenDone().then(() => whenIdle(() => prefetchNextPages(store.getters.appConfig ?? Cache.get(CONFIG))))
   if (options.path !== USER_TAB) {
     let configured = true
     try {
