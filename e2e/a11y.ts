@@ -139,7 +139,7 @@ export class A11yWatch {
       const key = `${path} ${v.id} ${targets.join(',')}`
       if (this.seen.has(key)) continue
       this.seen.add(key)
-      this.findings.push({ page: path, rule: v.id, impact: v.impact, help: v.help, targets })
+      this.findings.push({ page: path, rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets })
     }
   }
 }
