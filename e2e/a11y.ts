@@ -13,6 +13,7 @@ const FAILING_RULES = new Set(['region'])
 // a page comes on top, draws, maybe replaces itself: scan once it has stayed this long
 const QUIET_MS = 250
 const SETTLE_MS = 3000
+const SCAN_TRIES = 3
 const ROOT_ATTR = 'data-a11y-scan'
 
 // axe waits on timers; under a journey's fake clock it takes the browser's own ones
@@ -53,6 +54,21 @@ function markRoots(attr: string): { path: string; address: string } | null {
   ]
   for (const el of overlays) if (shown(el)) el.setAttribute(attr, '')
   return { path: top.getAttribute('data-page') ?? location.hash, address: location.hash }
+}
+
+/** Counts from now the animations that start (a toast or a popup fading in). */
+function watchMoves(): void {
+  const w = window as Window & { __a11yMoves?: { count: number } }
+  if (!w.__a11yMoves) {
+    const moves = { count: 0 }
+    w.__a11yMoves = moves
+    for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, () => { moves.count++ }, true)
+  }
+  w.__a11yMoves.count = 0
+}
+
+function movesSince(): number {
+  return (window as Window & { __a11yMoves?: { count: number } }).__a11yMoves?.count ?? 0
 }
 
 /** The page has opened, no page change is in flight and nothing is still moving in. */
@@ -97,19 +113,29 @@ export class A11yWatch {
   }
 
   private async scan(last: boolean): Promise<void> {
-    if (this.closed) return
+    // colours read while a popup fades in are not the screen's: a scan that something started to
+    // move under is taken again
+    for (let attempt = 1; attempt <= SCAN_TRIES; attempt++) {
+      if (await this.scanOnce(last, attempt === SCAN_TRIES)) return
+    }
+  }
+
+  /** False when something moved while it scanned and it should be taken again. */
+  private async scanOnce(last: boolean, lastTry: boolean): Promise<boolean> {
+    if (this.closed) return true
     const page = this.page
     try {
       await page.waitForFunction(settled, null, { timeout: SETTLE_MS })
     } catch {
       // an app that never started, or a page that keeps moving: scan what is there
     }
-    if (this.closed) return
+    if (this.closed) return true
     const seen = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (!seen) return
-    if (!last && seen.address === this.lastAddress) return
+    if (!seen) return true
+    if (!last && seen.address === this.lastAddress) return true
     const { path } = seen
     let results
+    await page.evaluate(watchMoves).catch(() => {})
     try {
       // each frame is asked in place: no extra page opens in the journey's browser
       results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode()
@@ -126,12 +152,17 @@ export class A11yWatch {
         .analyze()
     } catch (err) {
       // the page went on while it was scanned: the next page gets its own scan
-      if (!last || this.closed) return
+      if (!last || this.closed) return true
       throw err
     }
     // a scan that saw another page than it marked saw a page change half-way
     const after = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (after?.address !== seen.address && !last) return
+    if (after?.address !== seen.address && !last) return true
+    if ((await page.evaluate(movesSince).catch(() => 0)) > 0) {
+      if (!lastTry) return false
+      // a journey that keeps acting under its scans: the scan at its end sees where it stops
+      if (!last) return true
+    }
     this.lastAddress = seen.address
     for (const v of results.violations) {
       if (!FAILING_RULES.has(v.id) && (!v.impact || !FAILING_IMPACTS.has(v.impact))) continue
@@ -141,6 +172,7 @@ export class A11yWatch {
       this.seen.add(key)
       this.findings.push({ page: path, rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets })
     }
+    return true
   }
 }
 
