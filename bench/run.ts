@@ -589,9 +589,9 @@ function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Recor
     floor: null,
     pass: typeof appValue === 'number' ? appValue >= limit : null,
   })
-  const score = (name: string) => atLeast(`Lighthouse performance (mobile), ${name}`, 90, lh[name]?.performance)
+  const score = (name: string) => ({ ...atLeast(`Lighthouse performance (mobile), ${name}`, 90, lh[name]?.performance), floor: lh.floor?.performance ?? null })
   const accessibility = (name: string) => atLeast(`Lighthouse accessibility, ${name}`, 100, lh[name]?.accessibility)
-  const largestPaint = (name: string) => atMost(`Lighthouse largest contentful paint (mobile), ${name}`, 2500, 'ms', lh[name]?.largestContentfulPaintMs ?? null)
+  const largestPaint = (name: string) => atMost(`Lighthouse largest contentful paint (mobile), ${name}`, 2500, 'ms', lh[name]?.largestContentfulPaintMs ?? null, lh.floor?.largestContentfulPaintMs ?? null)
   // a first visit brings the goods page's files from the cache its prefetch filled
   const ratio = (first: number | null, cached: number | null) => (first === null || !cached ? null : Math.round((first / cached) * 100) / 100)
   const firstVisit = {
@@ -657,7 +657,8 @@ async function main(): Promise<void> {
     await browser.close()
     browser = null
 
-    const lighthouse = await lighthouseScores({ home: app.home, goods: `${served.origin}/#/${GOODS}?id=${SAMPLE_GOODS_ID}` })
+    // the floor's page too, so a loaded machine shows in the figures beside the app's
+    const lighthouse = await lighthouseScores({ home: app.home, goods: `${served.origin}/#/${GOODS}?id=${SAMPLE_GOODS_ID}`, ...(floor ? { floor: floor.home } : {}) })
     const appSummary = summary(runs.app)
     const floorSummary = floor ? summary(runs.floor) : null
     const report = {

@@ -24,7 +24,7 @@ describe('closure', () => {
 
 describe('the page preload script', () => {
   const files = ['home.js', 'home.css', 'pkg.js', 'layout.js']
-  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2], 'bundle_c/goods/goods': [2, 3] }
+  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2], 'bundle_c/goods/goods': [2, 3], 'pages/index/sheet': [4] }
 
   type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
   const TEXTS = { files: { 'zh-cn': 'zh-start.js', 'en-us': 'en-start.js' }, defaultCode: 'zh-cn', localeKey: 'p:LOCALE', packKey: 'p:PACK' }
@@ -94,9 +94,12 @@ describe('the page preload script', () => {
     const { links, prefetch } = run('#/pages/index/home')
     prefetch(['/bundle_c/goods/goods?id=3', 'pages/index/later', 'nope/nope'])
     prefetch(['bundle_c/goods/goods'])
+    prefetch(['/bundle_c/goods/goods?id=3', 'pages/index/later', 'nope/nope', 'pages/index/sheet'])
     expect(links.slice(2)).toEqual([
-      { rel: 'prefetch', as: undefined, href: './pkg.js', fetchPriority: 'low' },
-      { rel: 'prefetch', as: undefined, href: './layout.js', fetchPriority: 'low' },
+      // a script parsed ahead, so the page opens without waiting for it
+      { rel: 'modulepreload', as: undefined, href: './pkg.js', fetchPriority: 'low' },
+      { rel: 'modulepreload', as: undefined, href: './layout.js', fetchPriority: 'low' },
+      { rel: 'prefetch', as: undefined, href: './layout.css', fetchPriority: 'low' },
     ])
   })
 })

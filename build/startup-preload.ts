@@ -88,8 +88,8 @@ export function pagePreloadScript(files: string[], byPage: Record<string, number
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
     // each file once; a sheet (y) is added as a style sheet rather than preloaded
-    // a prefetch (q) only fills the cache, for a page the user may open next
-    `var d={};function a(h,r,y,q){if(d[h])return;d[h]=1;var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=q?'prefetch':s?(y?'stylesheet':'preload'):'modulepreload';if(s&&!y&&!q)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
+    // for a page the user may open next (q) a script is made ready as a module, a sheet only cached
+    `var d={};function a(h,r,y,q){if(d[h])return;d[h]=1;var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?(q?'prefetch':y?'stylesheet':'preload'):'modulepreload';if(s&&!y&&!q)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
     // the start-up texts as the entry script will choose them: none while a cached online pack hides them
     (texts
       ? `try{var t=${JSON.stringify(texts.files)},s=localStorage,c=null;if(s.getItem(${JSON.stringify(texts.packKey)})===null){try{c=JSON.parse(s.getItem(${JSON.stringify(texts.localeKey)})||'null')}catch(e){}` +

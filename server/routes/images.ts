@@ -9,8 +9,8 @@ import type { Area } from '../lib/http'
 const DEFAULT_SIZE = 200
 const MAX_SIZE = 1200
 const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url))
-/** An object store's picture addresses never change what they show: a CDN keeps them for weeks. */
-export const PICTURE_CACHE = 'public, max-age=2592000'
+/** An object store's picture addresses never change what they show: a CDN lets them be kept a year. */
+export const PICTURE_CACHE = 'public, max-age=31536000'
 
 export interface Resize {
   width?: number

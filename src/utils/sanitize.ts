@@ -18,11 +18,14 @@ export const SANITIZE_CONFIG = Object.freeze({
   FORBID_ATTR: ['popover'],
 }) satisfies Config
 
-// a merchant's picture without a text says nothing to a screen reader, and its file name less
+// a merchant's picture without a text says nothing to a screen reader, and its file name less; a
+// server text stands below what a page shows first, so its pictures load as they come near
 // (outside a browser, where the configuration above is only read, there is nothing to hook)
 if (DOMPurify.isSupported) {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+    if (node.nodeName !== 'IMG') return
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+    if (!node.hasAttribute('loading')) node.setAttribute('loading', 'lazy')
   })
 }
 
