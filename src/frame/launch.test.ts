@@ -11,6 +11,7 @@ vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 // runs or logs after a case has ended
 vi.mock('@/utils/push/customPushManager', () => ({ customPushManager: vi.fn() }))
 vi.mock('@/platform/ui/kit-names', () => ({ setKitNames: vi.fn() }))
+vi.mock('./page-loader', () => ({ loadPage: vi.fn(async () => ({})) }))
 const screen = vi.hoisted(() => {
   let drawn = () => {}
   const done = new Promise<void>((resolve) => { drawn = resolve })
@@ -129,6 +130,9 @@ describe('the launch configuration', () => {
       await onLaunch(store, { path: 'pages/index/kelmo_index' })
       // launches of the cases before, which waited for the first screen, ask for theirs too
       await vi.waitFor(() => expect(asked).toContainEqual(['bundle_c/goods_details/goods_details', 'pages/shop_cart/shop_cart', 'pages/user/user']))
+      // and the goods page is made ready, so its first visit opens as a second one would
+      const { loadPage } = await import('./page-loader')
+      await vi.waitFor(() => expect(loadPage).toHaveBeenCalledWith('bundle_c/goods_details/goods_details'))
     })
 
     it('are not fetched ahead from a launch on another page', async () => {
