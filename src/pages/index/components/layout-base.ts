@@ -2,11 +2,15 @@
 // jumps of their icons, tiles, pictures and ranking entries.
 import { defineComponent, type PropType } from 'vue'
 import { firstScreenDone } from '@/i18n/startup'
+import { afterPaint } from '@/utils/after-paint'
 import { navigateTo, type PageQuery } from '@/platform'
 import {
   bottomLists, homeLists, showsSelection, type AreaItem, type HomeBottomData, type HomeCategory, type HomeData, type HomeGoods,
 } from '../home-data'
 import { RANKING_PAGE, areaJumpUrl, pictureJumpUrl, rankingQuery } from '../home-links'
+
+/** How long a layout that opens with its banner waits for it before drawing the rest. */
+export const BANNER_FIRST_WAIT_MS = 500
 
 /** Opens a page on top of the home tab; a page the app lacks is logged, not thrown. */
 export function openPage(url: string, query?: PageQuery): void {
@@ -42,6 +46,13 @@ export default defineComponent({
       reset: false,
       /** what the first screen does without (the activity bubbles) comes once it is drawn */
       firstScreenDrawn: false,
+      /**
+       * A layout that opens with the banner sets this false: the rest of it is drawn once the
+       * banner's first picture is on screen, so that picture, the screen's largest, is not held up
+       * by the drawing and the pictures below it.
+       */
+      restShown: true,
+      restAsked: false,
     }
   },
   computed: {
@@ -81,12 +92,23 @@ export default defineComponent({
   },
   mounted() {
     this.isDischarge = false
-    this.$emit('drawn')
+    if (this.restShown) this.$emit('drawn')
+    // a banner that is slow to come holds up the rest for a moment only
+    else setTimeout(() => this.bannerShown(), BANNER_FIRST_WAIT_MS)
   },
   beforeUnmount() {
     this.isDischarge = true
   },
   methods: {
+    /** The banner's first picture is in: the rest comes in the task after its frame. */
+    bannerShown() {
+      if (this.restShown || this.restAsked) return
+      this.restAsked = true
+      afterPaint(() => {
+        this.restShown = true
+        void this.$nextTick(() => this.$emit('drawn'))
+      })
+    },
     selectionShown(layout: 1 | 2 | 3): boolean {
       return showsSelection(layout, this.homeSetting, this.goodsList, this.homeBottomData)
     },

@@ -43,7 +43,7 @@ const BOTTOM = {
   ad_area: [{ zone_id: 'ad', name: 'Ad', image: 'ad.png', link_address: '/bundle/pages/y/y' }],
 }
 
-function setup(layout: Layout, props: Record<string, unknown> = {}, config: Record<string, unknown> = { index_setting: { selection_show: 1 } }) {
+async function setup(layout: Layout, props: Record<string, unknown> = {}, config: Record<string, unknown> = { index_setting: { selection_show: 1 } }) {
   const store = createStore({
     getters: {
       appConfig: () => config,
@@ -57,9 +57,12 @@ function setup(layout: Layout, props: Record<string, unknown> = {}, config: Reco
     global: {
       plugins: [store, testI18n({ 'indexHomeKelmo.rxdb': 'Best Sellers', 'indexHomeKelmo.zbzdmb': 'Worth Buying', 'indexHomeKelmo.q100': 'All', 'indexHomeKelmo.qb': 'Everything', 'index.hwyx': 'Selects' })],
       config: { globalProperties: { $Router: router } as never },
-      stubs: { HotSales: true, BubbleTips: true, AdSwipers: true },
+      // the banner's first picture is in at once: the rest of the layout follows it
+      stubs: { HotSales: true, BubbleTips: true, AdSwipers: { emits: ['shown'], mounted(this: { $emit: (e: string) => void }) { this.$emit('shown') }, template: '<div />' } },
     },
   })
+  // the rest of a layout follows its banner's first picture a tick later
+  await flushPromises()
   const blocks = () => w.findAllComponents({ name: 'HotSales' }).map((b) => b.props() as Record<string, unknown>)
   return { w, router, blocks }
 }
@@ -70,7 +73,7 @@ afterEach(() => {
 
 describe('every layout', () => {
   it.each(LAYOUTS)('%s with empty records shows only its banner, and the bubbles once the first screen is drawn', async (_name, layout) => {
-    const { w, blocks } = setup(layout)
+    const { w, blocks } = await setup(layout)
     expect(blocks()).toEqual([])
     expect(w.findAll('img').filter((i) => !i.element.closest('.index-home-kelmo__banner'))).toEqual([])
     // the bubbles' code is fetched after the first screen: the stub stands for them
@@ -81,13 +84,13 @@ describe('every layout', () => {
   })
 
   it.each(LAYOUTS)('%s: a navigation icon opens its address with the name unencoded', async (_name, layout) => {
-    const { w } = setup(layout, { homeData: HOME })
+    const { w } = await setup(layout, { homeData: HOME })
     await w.find('[class$="__nav"] > *').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/p?title=Sale 特卖&typeid=9' })
   })
 
   it.each(LAYOUTS)('%s: a new recommended list replaces the shown one', async (_name, layout) => {
-    const { w } = setup(layout, { list: goods(1, 2), homeBottomData: BOTTOM })
+    const { w } = await setup(layout, { list: goods(1, 2), homeBottomData: BOTTOM })
     await w.setProps({ list: goods(50, 1) })
     const selection = w.findAllComponents({ name: 'HotSales' }).find((b) => b.props('title') === 'Selects')
     expect(selection?.props('dataList')).toEqual(goods(50, 1))
@@ -99,15 +102,15 @@ describe('every layout', () => {
     ['layout 2 without it', IndexHomeKelmo, {}, true],
     ['layout 3 without it', IndexHomeTwo, {}, true],
   ] as const)('selected goods: %s', async (_name, layout, bottom, shown) => {
-    const { blocks } = setup(layout, { list: goods(1, 4), homeBottomData: bottom })
+    const { blocks } = await setup(layout, { list: goods(1, 4), homeBottomData: bottom })
     await flushPromises()
     const selection = blocks().find((b) => b.title === 'Selects')
     expect(!!selection).toBe(shown)
     if (selection) expect(selection).toMatchObject({ wrapType: true, width: '346rpx', moreBtn: false })
   })
 
-  it('the bubbles stop when the layout goes', () => {
-    const { w } = setup(IndexHome)
+  it('the bubbles stop when the layout goes', async () => {
+    const { w } = await setup(IndexHome)
     const vm = w.vm as unknown as { isDischarge: boolean }
     w.unmount()
     expect(vm.isDischarge).toBe(true)
@@ -116,7 +119,7 @@ describe('every layout', () => {
 
 describe('layout 1', () => {
   it('two ranking tiles lead to the ranking page; themed areas are tabs over one block', async () => {
-    const { w, blocks } = setup(IndexHome, { homeData: HOME, homeBottomData: BOTTOM })
+    const { w, blocks } = await setup(IndexHome, { homeData: HOME, homeBottomData: BOTTOM })
     const tiles = w.findAll('.index-home__ranking')
     expect(tiles.map((t) => t.find('.index-home__ranking-title').text())).toEqual(['Best Sellers', 'Worth Buying'])
     expect(tiles[0].findAll('.index-home__ranking-item')).toHaveLength(2)
@@ -133,7 +136,7 @@ describe('layout 1', () => {
   })
 
   it('activity pictures come before ad pictures; an empty address does nothing', async () => {
-    const { w } = setup(IndexHome, { homeBottomData: BOTTOM })
+    const { w } = await setup(IndexHome, { homeBottomData: BOTTOM })
     const pictures = w.findAll('.home-tail__picture')
     expect(pictures.map((p) => p.attributes('src'))).toEqual(['act.png', 'act2.png', 'ad.png'])
     await pictures[1].trigger('click')
@@ -146,7 +149,7 @@ describe('layout 1', () => {
 describe('layout 2', () => {
   it('loads no banner until asked; then position 7, and a single ad is shown', async () => {
     vi.mocked(getAdList).mockResolvedValue({ code: 1, show: 0, msg: '', data: [{ image: 'only.png', link: 'x', link_type: 0 }] })
-    const { w } = setup(IndexHomeKelmo)
+    const { w } = await setup(IndexHomeKelmo)
     await flushPromises()
     expect(getAdList).not.toHaveBeenCalled()
     ;(w.vm as unknown as { swiperSwitch(): void }).swiperSwitch()
@@ -157,7 +160,7 @@ describe('layout 2', () => {
 
   it('a refused banner reply keeps the banner', async () => {
     vi.mocked(getAdList).mockResolvedValueOnce({ code: 1, show: 0, msg: '', data: [{ image: 'a.png' }, { image: 'b.png' }] })
-    const { w } = setup(IndexHomeKelmo)
+    const { w } = await setup(IndexHomeKelmo)
     const vm = w.vm as unknown as { swiperSwitch(): void }
     vm.swiperSwitch()
     await flushPromises()
@@ -173,7 +176,7 @@ describe('layout 2', () => {
     ['a page ad passes its params', { link: 'bundle_c/goods_details/goods_details', link_type: 2, is_tab: false, params: { id: 3 } }, 'push', { path: 'bundle_c/goods_details/goods_details', query: { id: 3 } }],
   ] as const)('%s', async (_name, ad, how, to) => {
     vi.mocked(getAdList).mockResolvedValue({ code: 1, show: 0, msg: '', data: [{ image: 'a.png', ...ad }] })
-    const { w, router } = setup(IndexHomeKelmo)
+    const { w, router } = await setup(IndexHomeKelmo)
     ;(w.vm as unknown as { swiperSwitch(): void }).swiperSwitch()
     await flushPromises()
     await w.find('.index-home-kelmo__slide-img').trigger('click')
@@ -182,7 +185,7 @@ describe('layout 2', () => {
   })
 
   it('ranking blocks with the "all" chip first; themed blocks only with goods; a new home record resets the chips', async () => {
-    const { w, blocks } = setup(IndexHomeKelmo, { homeData: HOME, homeBottomData: BOTTOM })
+    const { w, blocks } = await setup(IndexHomeKelmo, { homeData: HOME, homeBottomData: BOTTOM })
     const [hot, picks, ...themed] = blocks()
     expect(hot).toMatchObject({ title: 'Best Sellers', typeid: 'hot_sales', showCategories: true, dataList: goods(1, 3) })
     expect(hot.categoryList).toEqual([{ id: 0, name: 'All' }, ...cats(3).map(({ id, name }) => ({ id, name }))])
@@ -198,7 +201,7 @@ describe('layout 2', () => {
   })
 
   it('a tile opens its address with the area appended to the query', async () => {
-    const { w } = setup(IndexHomeKelmo, { homeBottomData: BOTTOM })
+    const { w } = await setup(IndexHomeKelmo, { homeBottomData: BOTTOM })
     await w.find('.index-home-kelmo__tile').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/q?k=1&title=Tea&typeid=zone_tea' })
   })
@@ -208,15 +211,15 @@ describe('layout 3', () => {
   it.each([
     [5, 1, 0, 200],
     [11, 2, 2, 374],
-  ])('%i categories: %i grid pages, %i dots, %i rpx high', (n, pages, dots, height) => {
-    const { w } = setup(IndexHomeTwo, { homeData: { categories: cats(n) } })
+  ])('%i categories: %i grid pages, %i dots, %i rpx high', async (n, pages, dots, height) => {
+    const { w } = await setup(IndexHomeTwo, { homeData: { categories: cats(n) } })
     expect(w.findAll('.index-home-two__grid-page')).toHaveLength(pages)
     expect(w.findAll('.index-home-two__dot')).toHaveLength(dots)
     expect(w.find('.index-home-two__grid-box').attributes('style')).toContain(`calc(${height} * var(--rpx))`)
   })
 
   it('the 11th category opens the category page at index 10; one with a path opens its path', async () => {
-    const { w } = setup(IndexHomeTwo, { homeData: { categories: [...cats(10), { id: 7, name: 'X', path: '/pages/x?a=1' }] } })
+    const { w } = await setup(IndexHomeTwo, { homeData: { categories: [...cats(10), { id: 7, name: 'X', path: '/pages/x?a=1' }] } })
     const pages = w.findAll('.index-home-two__grid-page')
     await pages[0].findAll('.index-home-two__cat')[3].trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/goods_cate/goods_cate?selectIndex=3' })
@@ -225,7 +228,7 @@ describe('layout 3', () => {
   })
 
   it('ranking strips: header to the ranking page, goods to their detail page; no themed areas or pictures', async () => {
-    const { w, blocks } = setup(IndexHomeTwo, { homeData: HOME, homeBottomData: BOTTOM })
+    const { w, blocks } = await setup(IndexHomeTwo, { homeData: HOME, homeBottomData: BOTTOM })
     const strips = w.findAll('.index-home-two__strip')
     expect(strips.map((s) => s.find('.index-home-two__strip-text').text())).toEqual(['热卖风向标', '好物清单'])
     expect(strips[0].find('.index-home-two__strip-title').attributes('src')).toBe('https://img.example/images/static/images/hot_sales_titimg.png')
