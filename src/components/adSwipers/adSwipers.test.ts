@@ -138,4 +138,25 @@ describe('ad swiper', () => {
     expect(getAdList).toHaveBeenLastCalledWith({ pid: 12, terminal: 1 })
     expect(w.findAll('.ad-swipers__img')).toHaveLength(1)
   })
+
+  it.each([
+    ['no ads', () => vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [] }), false],
+    ['a failure', () => vi.mocked(getAdList).mockRejectedValueOnce(new Error('offline')), false],
+    ['ads', () => vi.mocked(getAdList).mockResolvedValue({ code: 1, msg: '', data: [AD(1), AD(2)] }), true],
+  ])('tells once that its first picture is on screen, with %s', async (_what, answer, pictures) => {
+    answer()
+    const { w } = setup()
+    await flushPromises()
+    if (pictures) {
+      // the lone first picture gives way to the carousel: only the carousel's first picture counts
+      await firstPictureLoaded(w)
+      expect(w.emitted('shown')).toBeUndefined()
+      const [first, second] = w.findAll('.van-swipe-item .ad-swipers__img')
+      await second.trigger('load')
+      expect(w.emitted('shown')).toBeUndefined()
+      await first.trigger('load')
+      await first.trigger('load')
+    }
+    expect(w.emitted('shown')).toHaveLength(1)
+  })
 })

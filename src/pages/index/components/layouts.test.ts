@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform'
 import IndexHome from './indexHome/indexHome.vue'
 import IndexHomeKelmo from './indexHomeKelmo/indexHomeKelmo.vue'
 import IndexHomeTwo from './indexHomeTwo/indexHomeTwo.vue'
+import { BANNER_FIRST_WAIT_MS } from './layout-base'
 
 vi.mock('@/api/mall', () => ({ getAdList: vi.fn(), getGoodsListByZoneId: vi.fn(), addCart: vi.fn(), getCartNum: vi.fn() }))
 // each layout waits for the first screen on its own promise, let go by the test
@@ -242,5 +243,41 @@ describe('layout 3', () => {
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/bundle_c/goods_details/goods_details', query: { id: 11 } })
     expect(blocks()).toEqual([])
     expect(w.findAll('.index-home-two__tile')).toHaveLength(1)
+  })
+})
+
+describe('a layout that opens with the banner', () => {
+  it.each([['indexHome', IndexHome], ['indexHomeTwo', IndexHomeTwo]] as const)('%s draws the rest once the banner\'s first picture is in, at the latest after a while', async (_name, layout) => {
+    vi.useFakeTimers()
+    try {
+      const mountOne = () => mount(layout, {
+        props: { homeData: HOME, homeBottomData: BOTTOM },
+        global: {
+          plugins: [createStore({ getters: { appConfig: () => ({}), themesConfig: () => ({}), isLogin: () => false } }), testI18n({})],
+          stubs: { HotSales: true, BubbleTips: true, AdSwipers: { emits: ['shown'], template: '<div class="banner-stub" />' } },
+        },
+      })
+      const nav = (w: ReturnType<typeof mountOne>) => w.find('[class$="__nav"]').exists()
+      const told = mountOne()
+      await flushPromises()
+      expect(nav(told)).toBe(false)
+      expect(told.emitted('drawn')).toBeUndefined()
+      told.findComponent('.banner-stub').vm.$emit('shown')
+      await flushPromises()
+      expect(nav(told)).toBe(true)
+      expect(told.emitted('drawn')).toHaveLength(1)
+      // a banner that never tells holds the rest up for a moment only
+      const silent = mountOne()
+      await flushPromises()
+      expect(nav(silent)).toBe(false)
+      await vi.advanceTimersByTimeAsync(BANNER_FIRST_WAIT_MS)
+      expect(nav(silent)).toBe(true)
+      expect(silent.emitted('drawn')).toHaveLength(1)
+      // and once: the banner telling later draws nothing twice
+      await vi.advanceTimersByTimeAsync(BANNER_FIRST_WAIT_MS)
+      expect(told.emitted('drawn')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
