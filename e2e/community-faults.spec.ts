@@ -122,3 +122,24 @@ test('the Follow feed: a failed first load offers its retry; its dot says new po
   await topPage(page).locator('.like-header').getByRole('tab', { name: '关注' }).click()
   await expect(topPage(page).locator('.like-header .like-header__dot')).toHaveCount(0)
 })
+
+test('a long Discover feed holds only the cards near the view, and draws them again on the way back', async ({ page }) => {
+  await page.goto(`/#/${TAB}`)
+  const feed = topPage(page)
+  const first = feed.locator('.community-list__card').first()
+  await expect(first).toBeVisible()
+  const id = await first.getAttribute('data-id')
+  const placed = () => feed.locator('.community-waterfall').first().evaluate((el) => Number((el as HTMLElement).dataset.placed))
+  await page.mouse.move(180, 500)
+  while ((await placed()) < 40) {
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(150)
+  }
+  const card = feed.locator(`.community-list__card[data-id="${id}"]`)
+  await expect(card).toHaveCount(0)
+  expect(await feed.locator('.community-list__card').count()).toBeLessThan(40)
+  // the way back up shows the first card where it was
+  await feed.locator('.pf-page__body').evaluate((el) => { el.scrollTop = 0 })
+  await expect(card).toBeVisible()
+  await expect(card).toBeInViewport()
+})
