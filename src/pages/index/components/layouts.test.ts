@@ -254,7 +254,7 @@ describe('a layout that opens with the banner', () => {
         props: { homeData: HOME, homeBottomData: BOTTOM },
         global: {
           plugins: [createStore({ getters: { appConfig: () => ({}), themesConfig: () => ({}), isLogin: () => false } }), testI18n({})],
-          stubs: { HotSales: true, BubbleTips: true, AdSwipers: { emits: ['shown'], template: '<div class="banner-stub" />' } },
+          stubs: { HotSales: true, BubbleTips: true, AdSwipers: { name: 'AdSwipers', emits: ['shown'], template: '<div />' } },
         },
       })
       const nav = (w: ReturnType<typeof mountOne>) => w.find('[class$="__nav"]').exists()
@@ -262,7 +262,7 @@ describe('a layout that opens with the banner', () => {
       await flushPromises()
       expect(nav(told)).toBe(false)
       expect(told.emitted('drawn')).toBeUndefined()
-      told.findComponent('.banner-stub').vm.$emit('shown')
+      told.findComponent({ name: 'AdSwipers' }).vm.$emit('shown')
       await flushPromises()
       expect(nav(told)).toBe(true)
       expect(told.emitted('drawn')).toHaveLength(1)
