@@ -3,7 +3,10 @@
 // template's (`<paging-list pull-down @refresh="paging.reload()">`), and a list that names its
 // `rows` starts again by itself when its page shows again after `markStale`.
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
-import { createPaging, type Paging, type PagingOptions } from './paging'
+import { createPaging, type PageFetch, type Paging, type PagingOptions } from './paging'
+
+/** The paging options of a list page; without `fetch`, the page's own `fetchPage` method asks for a page. */
+export type ListPageOptions<T> = Omit<PagingOptions<T>, 'fetch'> & { fetch?: PageFetch<T> }
 
 export interface ListPageWiring {
   /** ask for page 1 in the page's onLoad; false for a page that must read its query first. Default true. */
@@ -13,19 +16,24 @@ export interface ListPageWiring {
 }
 
 /**
- * A mixin giving the page `paging` over `options` and its `rows`; the options are made with the page itself, so
- * a fetch may read the page's fields (they are read when a page is asked for).
+ * A mixin giving the page `paging` over `options` and its `rows`. Options made by a function get the
+ * page itself, for what a fetch reads of it beside `fetchPage`.
  */
 export function listPage<T>(
-  options: PagingOptions<T> | ((vm: ComponentPublicInstance) => PagingOptions<T>),
+  options: ListPageOptions<T> | ((vm: ComponentPublicInstance) => ListPageOptions<T>),
   wiring: ListPageWiring = {},
 ) {
   const open = wiring.open ?? true
   const reachBottom = wiring.reachBottom ?? false
   return defineComponent({
     data() {
-      const made = typeof options === 'function' ? options(this as ComponentPublicInstance) : options
-      return { paging: markRaw(createPaging<T>(made)) as Paging<T> }
+      const vm = this as ComponentPublicInstance & { fetchPage?: PageFetch<T> }
+      const made = typeof options === 'function' ? options(vm) : options
+      const fetch: PageFetch<T> = made.fetch ?? ((pageNo, pageSize) => {
+        if (!vm.fetchPage) throw new Error('listPage: the page has no fetchPage')
+        return vm.fetchPage(pageNo, pageSize)
+      })
+      return { paging: markRaw(createPaging<T>({ ...made, fetch })) as Paging<T> }
     },
     computed: {
       /** the rows loaded so far (a page's own `rows` wins) */
