@@ -1,5 +1,6 @@
 // The wiring of a list page over its one paging state: page 1 when the page opens, the next page
-// when the page reaches its bottom (for a paging-list with `page-scroll`). A pull-down is the
+// when the page reaches its bottom (for a paging-list with `page-scroll`), `restart()` for a new
+// search or sort. A pull-down is the
 // template's (`<paging-list pull-down @refresh="paging.reload()">`), and a list that names its
 // `rows` starts again by itself when its page shows again after `markStale`.
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
@@ -39,6 +40,13 @@ export function listPage<T>(
       /** the rows loaded so far (a page's own `rows` wins) */
       rows(): readonly T[] {
         return this.paging.list as readonly T[]
+      },
+    },
+    methods: {
+      /** Back to an empty list and page 1 again (a new search, sort or tab). */
+      restart() {
+        this.paging.reset()
+        void this.paging.load()
       },
     },
     onLoad(this: { paging: Paging<T> }) {
