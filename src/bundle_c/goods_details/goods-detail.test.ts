@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownSeconds, countdownText, descriptionHtml, fillIn,
-  flipCollect, memberMarketShown, showsMemberBand, stockText, teamLack, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
+  flipCollect, memberMarketShown, showsMemberBand, showsVoucher, stockText, teamLack, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
   specOpening, struck, swiperItems, teamPairs, type BuyFlow,
 } from './goods-detail'
 
@@ -221,6 +221,15 @@ describe('price and stock lines', () => {
     ['no list price', { member_price: '8' }, {}, false],
   ] as const)('member list price: %s', (_name, goods, sku, shown) => {
     expect(memberMarketShown(goods, sku)).toBe(shown)
+  })
+
+  it.each([
+    [{ deduct_discount_point: '10.00' }, true],
+    [{ deduct_discount_point: '0.00' }, false],
+    [{ deduct_discount_point: 'none' }, false],
+    [{}, false],
+  ])('voucher line for %j: %s', (goods, shown) => {
+    expect(showsVoucher(goods)).toBe(shown)
   })
 
   it.each([

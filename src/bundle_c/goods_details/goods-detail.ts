@@ -252,6 +252,11 @@ export function memberMarketShown(goods: Fields, sku: Fields): boolean {
   return num(goods.market_price) > num(sku.member_price || goods.member_price)
 }
 
+/** The voucher line: goods that take part of their price in vouchers. */
+export function showsVoucher(goods: Fields): boolean {
+  return num(goods.deduct_discount_point) !== 0
+}
+
 /** The stock shown: the chosen spec's when it has one, else the goods', else "0". */
 export function stockText(goods: Fields, sku: Fields): string {
   const rowStock = num(sku.stock)
