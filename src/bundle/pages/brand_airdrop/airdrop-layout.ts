@@ -1,5 +1,7 @@
 // The period strip's geometry and the label and highlight texts of the airdrop page.
 
+import { text } from '@/utils/text'
+
 export const ITEM_WIDTH = 130
 const GAP = 20
 
@@ -47,9 +49,9 @@ export function periodState(position: number, currentIndex: number): PeriodState
 
 /** A period label as its lines: in Chinese one character each with digit runs whole, else its words. */
 export function labelPieces(label: unknown, lang: string): string[] {
-  const text = typeof label === 'string' || typeof label === 'number' ? String(label) : ''
-  if (lang === 'zh-cn' || lang === 'zh-hk') return text.match(/\d+|[^\d]/gu) ?? []
-  return text ? text.split(' ') : []
+  const shown = text(label)
+  if (lang === 'zh-cn' || lang === 'zh-hk') return shown.match(/\d+|[^\d]/gu) ?? []
+  return shown ? shown.split(' ') : []
 }
 
 export interface Highlight {
