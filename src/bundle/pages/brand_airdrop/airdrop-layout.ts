@@ -61,15 +61,13 @@ export interface Highlight {
 }
 
 /** A text whose first "%s" is the highlighted number, spaced on both sides; without "%s" it is the text alone. */
-export function highlight(text: string, value: unknown): Highlight {
-  const at = text.indexOf('%s')
-  if (at < 0) return { before: text, number: '', after: '' }
-  const v = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-  return { before: text.slice(0, at), number: ` ${v} `, after: text.slice(at + 2) }
+export function highlight(template: string, value: unknown): Highlight {
+  const at = template.indexOf('%s')
+  if (at < 0) return { before: template, number: '', after: '' }
+  return { before: template.slice(0, at), number: ` ${text(value)} `, after: template.slice(at + 2) }
 }
 
 /** The countdown line: first "%s", "%d" and "%f" take days, today's number and the number after today. */
-export function countdownLine(text: string, days: unknown, todayNumber: unknown, todayAfter: unknown): string {
-  const s = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return text.replace('%s', () => s(days)).replace('%d', () => s(todayNumber)).replace('%f', () => s(todayAfter))
+export function countdownLine(template: string, days: unknown, todayNumber: unknown, todayAfter: unknown): string {
+  return template.replace('%s', () => text(days)).replace('%d', () => text(todayNumber)).replace('%f', () => text(todayAfter))
 }
