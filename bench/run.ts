@@ -1,6 +1,7 @@
-// The start-up benchmark: cold starts of the home tab and a cached push to a goods page, under a
-// mid-range phone's emulation, next to a floor (a bare page on the same stack). Prints JSON; the
-// goals are shown beside the measures but never fail the run.
+// The start-up benchmark: cold starts of the home tab, a first and a cached push to a goods page,
+// under a mid-range phone's emulation, next to a floor (a bare page on the same stack), then
+// Lighthouse's scores of the home and the goods page. Prints JSON; the goals are shown beside the
+// measures but never fail the run.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -474,8 +475,35 @@ type Summary = ReturnType<typeof summary>
 interface LighthouseScore {
   url: string
   performance?: number | null
+  accessibility?: number | null
   metrics?: Record<string, number | null>
+  /** the accessibility audits that failed, by id */
+  failedAccessibility?: string[]
   error?: string
+}
+
+/** Lighthouse's figures vary from run to run: each page is measured this often, medians kept. */
+const LIGHTHOUSE_RUNS = 3
+
+interface LighthouseSummary {
+  url: string
+  runs: LighthouseScore[]
+  performance: number | null
+  accessibility: number | null
+  largestContentfulPaintMs: number | null
+  failedAccessibility: string[]
+}
+
+function lighthouseSummary(url: string, runs: LighthouseScore[]): LighthouseSummary {
+  const ok = runs.filter((r) => !r.error)
+  return {
+    url,
+    runs,
+    performance: median(ok.map((r) => r.performance)),
+    accessibility: median(ok.map((r) => r.accessibility)),
+    largestContentfulPaintMs: round(median(ok.map((r) => r.metrics?.largestContentfulPaintMs))),
+    failedAccessibility: [...new Set(ok.flatMap((r) => r.failedAccessibility ?? []))],
+  }
 }
 
 async function freePort(): Promise<number> {
@@ -489,23 +517,33 @@ async function freePort(): Promise<number> {
   })
 }
 
-async function lighthouseScores(urls: Record<string, string>): Promise<Record<string, LighthouseScore>> {
-  const out: Record<string, LighthouseScore> = {}
+async function lighthouseScores(urls: Record<string, string>): Promise<Record<string, LighthouseSummary>> {
+  const runs: Record<string, LighthouseScore[]> = Object.fromEntries(Object.keys(urls).map((name) => [name, []]))
   let browser: Browser | null = null
   try {
     const { default: lighthouse } = await import('lighthouse')
     const port = await freePort()
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...LAUNCH_ARGS, `--remote-debugging-port=${port}`] })
-    for (const [name, url] of Object.entries(urls)) {
+    for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) for (const [name, url] of Object.entries(urls)) {
+      let out: LighthouseScore
       try {
         // the default configuration is the mobile preset (simulated slow 4G, 4x CPU)
-        const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
         const lhr = result?.lhr
         if (!lhr) throw new Error('Lighthouse gave no result')
         const metric = (id: string) => round(lhr.audits[id]?.numericValue ?? null)
-        out[name] = {
+        const category = (id: string) => {
+          const score = lhr.categories[id]?.score
+          return score === null || score === undefined ? null : Math.round(score * 100)
+        }
+        const failedAccessibility = (lhr.categories.accessibility?.auditRefs ?? [])
+          .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && (lhr.audits[ref.id]?.score ?? 1) < 1)
+          .map((ref) => ref.id)
+        out = {
           url,
-          performance: lhr.categories.performance?.score === null || lhr.categories.performance?.score === undefined ? null : Math.round(lhr.categories.performance.score * 100),
+          performance: category('performance'),
+          accessibility: category('accessibility'),
+          failedAccessibility,
           metrics: {
             firstContentfulPaintMs: metric('first-contentful-paint'),
             largestContentfulPaintMs: metric('largest-contentful-paint'),
@@ -518,22 +556,23 @@ async function lighthouseScores(urls: Record<string, string>): Promise<Record<st
           ...(lhr.runtimeError ? { error: `${lhr.runtimeError.code}: ${lhr.runtimeError.message}` } : {}),
         }
       } catch (e) {
-        out[name] = { url, error: message(e) }
+        out = { url, error: message(e) }
       }
-      log(`lighthouse ${name}: ${out[name].error ? `failed: ${out[name].error}` : `performance ${out[name].performance}`}`)
+      runs[name].push(out)
+      log(`lighthouse ${name} run ${i}: ${out.error ? `failed: ${out.error}` : `performance ${out.performance}, accessibility ${out.accessibility}, largest paint ${out.metrics?.largestContentfulPaintMs} ms`}`)
     }
   } catch (e) {
-    for (const [name, url] of Object.entries(urls)) out[name] ??= { url, error: message(e) }
+    for (const [name, url] of Object.entries(urls)) if (runs[name].length === 0) runs[name].push({ url, error: message(e) })
     log(`lighthouse failed: ${message(e)}`)
   } finally {
     await browser?.close()
   }
-  return out
+  return Object.fromEntries(Object.entries(urls).map(([name, url]) => [name, lighthouseSummary(url, runs[name])]))
 }
 
 // ---------------------------------------------------------------- goals
 
-function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Record<string, LighthouseScore>) {
+function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Record<string, LighthouseSummary>) {
   const atMost = (goal: string, limit: number, unit: string, appValue: number | null, floorValue: number | null = null, exact?: number) => ({
     goal,
     target: `<= ${limit} ${unit}`,
@@ -543,13 +582,22 @@ function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Recor
     pass: appValue === null ? null : appValue <= limit,
   })
   const kib = (b: number | null) => (b === null ? null : round(b / KIB))
-  const score = (name: string) => ({
-    goal: `Lighthouse performance (mobile), ${name}`,
-    target: '>= 90',
-    app: lh[name]?.performance ?? null,
+  const atLeast = (goal: string, limit: number, appValue: number | null | undefined) => ({
+    goal,
+    target: `>= ${limit}`,
+    app: appValue ?? null,
     floor: null,
-    pass: typeof lh[name]?.performance === 'number' ? lh[name].performance! >= 90 : null,
+    pass: typeof appValue === 'number' ? appValue >= limit : null,
   })
+  const score = (name: string) => ({ ...atLeast(`Lighthouse performance (mobile), ${name}`, 90, lh[name]?.performance), floor: lh.floor?.performance ?? null })
+  const accessibility = (name: string) => atLeast(`Lighthouse accessibility, ${name}`, 100, lh[name]?.accessibility)
+  const largestPaint = (name: string) => atMost(`Lighthouse largest contentful paint (mobile), ${name}`, 2500, 'ms', lh[name]?.largestContentfulPaintMs ?? null, lh.floor?.largestContentfulPaintMs ?? null)
+  // a first visit brings the goods page's files from the cache its prefetch filled
+  const ratio = (first: number | null, cached: number | null) => (first === null || !cached ? null : Math.round((first / cached) * 100) / 100)
+  const firstVisit = {
+    ...atMost('first visit of the goods page, tap to title painted, against a cached visit', 1.5, 'times', ratio(app.push.firstVisit.titlePaintedMs, app.push.cached.titlePaintedMs), ratio(floor?.push.firstVisit.titlePaintedMs ?? null, floor?.push.cached.titlePaintedMs ?? null)),
+    appMs: { firstVisit: app.push.firstVisit.titlePaintedMs, cached: app.push.cached.titlePaintedMs },
+  }
   return [
     atMost('home tab with goods painted', 2000, 'ms', app.homeWithGoodsMs, floor?.homeWithGoodsMs ?? null),
     atMost('start-up JS, gzip', 120, 'KiB', kib(app.startupFetched.js.gzipBytes), kib(floor?.startupFetched.js.gzipBytes ?? null), kib(sizes.startup.js.gzipBytes)!),
@@ -557,8 +605,13 @@ function goals(app: Summary, floor: Summary | null, sizes: SizeReport, lh: Recor
     atMost('longest task before the home is ready', 200, 'ms', app.longTasksBeforeHome.longestMs, floor?.longTasksBeforeHome.longestMs ?? null),
     atMost('cached push, tap to page painted', 100, 'ms', app.push.cached.pagePaintedMs, floor?.push.cached.pagePaintedMs ?? null),
     atMost('cached push, tap to goods title painted', 300, 'ms', app.push.cached.titlePaintedMs, floor?.push.cached.titlePaintedMs ?? null),
+    firstVisit,
     score('home'),
     score('goods'),
+    largestPaint('home'),
+    largestPaint('goods'),
+    accessibility('home'),
+    accessibility('goods'),
   ]
 }
 
@@ -604,7 +657,8 @@ async function main(): Promise<void> {
     await browser.close()
     browser = null
 
-    const lighthouse = await lighthouseScores({ home: app.home, goods: `${served.origin}/#/${GOODS}?id=${SAMPLE_GOODS_ID}` })
+    // the floor's page too, so a loaded machine shows in the figures beside the app's
+    const lighthouse = await lighthouseScores({ home: app.home, goods: `${served.origin}/#/${GOODS}?id=${SAMPLE_GOODS_ID}`, ...(floor ? { floor: floor.home } : {}) })
     const appSummary = summary(runs.app)
     const floorSummary = floor ? summary(runs.floor) : null
     const report = {

@@ -24,7 +24,7 @@ describe('closure', () => {
 
 describe('the page preload script', () => {
   const files = ['home.js', 'home.css', 'pkg.js', 'layout.js']
-  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2], 'bundle_c/goods/goods': [2, 3] }
+  const byPage = { 'pages/index/home': [0, 1], 'pages/index/later': [0, ~3], bundle_c: [2], 'bundle_c/goods/goods': [2, 3], 'pages/index/sheet': [4] }
 
   type Link = { rel: string; as?: string; href: string; fetchPriority?: string }
   const TEXTS = { files: { 'zh-cn': 'zh-start.js', 'en-us': 'en-start.js' }, defaultCode: 'zh-cn', localeKey: 'p:LOCALE', packKey: 'p:PACK' }
@@ -36,9 +36,9 @@ describe('the page preload script', () => {
       head: { appendChild: (l: Link) => links.push({ rel: l.rel, as: l.as, href: l.href, ...(l.fetchPriority ? { fetchPriority: l.fetchPriority } : {}) }) },
     }
     const localStorage = { getItem: (k: string) => stored?.[k] ?? null }
-    const window: { __preloadChoice?: (name: string) => void } = {}
+    const window: { __preloadChoice?: (name: string) => void; __prefetchPages?: (paths: string[]) => void } = {}
     runInNewContext(pagePreloadScript([...files, 'layout.css'], byPage, 'pages/index/home', stored ? TEXTS : undefined, CHOICES), { location: { hash }, document, localStorage, window })
-    return { links, choose: (name: string) => window.__preloadChoice?.(name) }
+    return { links, choose: (name: string) => window.__preloadChoice?.(name), prefetch: (paths: string[]) => window.__prefetchPages?.(paths) }
   }
   const preloadsFor = (hash: string, stored?: Record<string, string>): Link[] => run(hash, stored).links
 
@@ -87,6 +87,19 @@ describe('the page preload script', () => {
       // home.css came with the page already
       { rel: 'modulepreload', as: undefined, href: './layout.js' },
       { rel: 'stylesheet', as: undefined, href: './layout.css' },
+    ])
+  })
+
+  it('prefetches the pages the user may open next at low priority, leaving out what came already', () => {
+    const { links, prefetch } = run('#/pages/index/home')
+    prefetch(['/bundle_c/goods/goods?id=3', 'pages/index/later', 'nope/nope'])
+    prefetch(['bundle_c/goods/goods'])
+    prefetch(['/bundle_c/goods/goods?id=3', 'pages/index/later', 'nope/nope', 'pages/index/sheet'])
+    expect(links.slice(2)).toEqual([
+      // a script parsed ahead, so the page opens without waiting for it
+      { rel: 'modulepreload', as: undefined, href: './pkg.js', fetchPriority: 'low' },
+      { rel: 'modulepreload', as: undefined, href: './layout.js', fetchPriority: 'low' },
+      { rel: 'prefetch', as: undefined, href: './layout.css', fetchPriority: 'low' },
     ])
   })
 })

@@ -82,12 +82,14 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
  * The classic script that adds the preloads of the page the address opens: a main-package page by
  * its path, any other by its package (the first part of its path). A negative entry (~index) is
  * fetched at low priority, so that it does not hold up the settings, the texts and the page itself.
+ * `window.__prefetchPages(paths)` later has the files of other pages prefetched the same way.
  */
 export function pagePreloadScript(files: string[], byPage: Record<string, number[]>, entryPage: string, texts?: { files: Record<string, string> } & Omit<StartTexts, 'modules'>, choices: Record<string, number[]> = {}): string {
   // the settings document is asked for at once too; the entry script takes this request
   return `(function(){try{window.__settingsRequest=fetch('./settings.json',{cache:'no-store'});window.__settingsRequest.catch(function(){})}catch(e){}` +
     // each file once; a sheet (y) is added as a style sheet rather than preloaded
-    `var d={};function a(h,r,y){if(d[h])return;d[h]=1;var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?(y?'stylesheet':'preload'):'modulepreload';if(s&&!y)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
+    // for a page the user may open next (q) a script is made ready as a module, a sheet only cached
+    `var d={};function a(h,r,y,q){if(d[h])return;d[h]=1;var l=document.createElement('link'),s=/\\.css$/.test(h);l.rel=s?(q?'prefetch':y?'stylesheet':'preload'):'modulepreload';if(s&&!y&&!q)l.as='style';if(r)l.fetchPriority=r;l.crossOrigin='';l.href='./'+h;document.head.appendChild(l)}` +
     // the start-up texts as the entry script will choose them: none while a cached online pack hides them
     (texts
       ? `try{var t=${JSON.stringify(texts.files)},s=localStorage,c=null;if(s.getItem(${JSON.stringify(texts.packKey)})===null){try{c=JSON.parse(s.getItem(${JSON.stringify(texts.localeKey)})||'null')}catch(e){}` +
@@ -96,7 +98,9 @@ export function pagePreloadScript(files: string[], byPage: Record<string, number
     `var f=${JSON.stringify(files)},m=${JSON.stringify(byPage)};` +
     `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPage)};` +
     `(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){a(f[j<0?~j:j],j<0?'low':'')});` +
-    `var k=${JSON.stringify(choices)};window.__preloadChoice=function(n){if(Object.prototype.hasOwnProperty.call(k,n))k[n].forEach(function(j){a(f[j],'',1)})}})()`
+    `var k=${JSON.stringify(choices)};window.__preloadChoice=function(n){if(Object.prototype.hasOwnProperty.call(k,n))k[n].forEach(function(j){a(f[j],'',1)})};` +
+    // the files of pages the user is likely to open, fetched at low priority while nothing else waits
+    `window.__prefetchPages=function(ps){ps.forEach(function(p){p=String(p).replace(/^\\//,'').split('?')[0];(m[p]||m[p.split('/')[0]]||[]).forEach(function(j){a(f[j<0?~j:j],'low',0,1)})})}})()`
 }
 
 export default function startupPreload(options: Options): Plugin {

@@ -1,15 +1,19 @@
 // Every journey checks what it shows against the accessibility rules: each time another page comes
 // on top (the platform writes the top page into the address), and once more at the end of the
-// journey, the visible page and its open popups are scanned. Critical and serious findings fail it.
+// journey, the visible page and its open popups are scanned. Critical and serious findings fail it,
+// and so does content outside any landmark.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page, TestInfo } from '@playwright/test'
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
+// rules that fail a journey whatever their impact: a screen-reader user moves by landmarks
+const FAILING_RULES = new Set(['region'])
 // a page comes on top, draws, maybe replaces itself: scan once it has stayed this long
 const QUIET_MS = 250
 const SETTLE_MS = 3000
+const SCAN_TRIES = 3
 const ROOT_ATTR = 'data-a11y-scan'
 
 // axe waits on timers; under a journey's fake clock it takes the browser's own ones
@@ -28,6 +32,12 @@ export interface A11yFinding {
   targets: string[]
 }
 
+/** The colours a contrast finding measured, so the report says what to mend. */
+function contrastOf(checks: Array<{ id: string; data?: unknown }>): string {
+  const d = checks.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; expectedContrastRatio?: string } | undefined
+  return d?.fgColor ? ` (${d.fgColor} on ${d.bgColor ?? '?'}: ${d.contrastRatio ?? '?'}, needs ${d.expectedContrastRatio ?? '?'})` : ''
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Marks the scan's roots (the visible page, the open popups and windows); returns the top page's path. */
@@ -44,6 +54,21 @@ function markRoots(attr: string): { path: string; address: string } | null {
   ]
   for (const el of overlays) if (shown(el)) el.setAttribute(attr, '')
   return { path: top.getAttribute('data-page') ?? location.hash, address: location.hash }
+}
+
+/** Counts from now the animations that start (a toast or a popup fading in). */
+function watchMoves(): void {
+  const w = window as Window & { __a11yMoves?: { count: number } }
+  if (!w.__a11yMoves) {
+    const moves = { count: 0 }
+    w.__a11yMoves = moves
+    for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, () => { moves.count++ }, true)
+  }
+  w.__a11yMoves.count = 0
+}
+
+function movesSince(): number {
+  return (window as Window & { __a11yMoves?: { count: number } }).__a11yMoves?.count ?? 0
 }
 
 /** The page has opened, no page change is in flight and nothing is still moving in. */
@@ -88,19 +113,29 @@ export class A11yWatch {
   }
 
   private async scan(last: boolean): Promise<void> {
-    if (this.closed) return
+    // colours read while a popup fades in are not the screen's: a scan that something started to
+    // move under is taken again
+    for (let attempt = 1; attempt <= SCAN_TRIES; attempt++) {
+      if (await this.scanOnce(last, attempt === SCAN_TRIES)) return
+    }
+  }
+
+  /** False when something moved while it scanned and it should be taken again. */
+  private async scanOnce(last: boolean, lastTry: boolean): Promise<boolean> {
+    if (this.closed) return true
     const page = this.page
     try {
       await page.waitForFunction(settled, null, { timeout: SETTLE_MS })
     } catch {
       // an app that never started, or a page that keeps moving: scan what is there
     }
-    if (this.closed) return
+    if (this.closed) return true
     const seen = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (!seen) return
-    if (!last && seen.address === this.lastAddress) return
+    if (!seen) return true
+    if (!last && seen.address === this.lastAddress) return true
     const { path } = seen
     let results
+    await page.evaluate(watchMoves).catch(() => {})
     try {
       // each frame is asked in place: no extra page opens in the journey's browser
       results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode()
@@ -112,28 +147,32 @@ export class A11yWatch {
           rules: {
             // a name that differs from the visible text is what a voice user trips over
             'label-content-name-mismatch': { enabled: true },
-            // text colours are the theme's, which the region server sets: not a screen's to mend
-            'color-contrast': { enabled: false },
           },
         })
         .analyze()
     } catch (err) {
       // the page went on while it was scanned: the next page gets its own scan
-      if (!last || this.closed) return
+      if (!last || this.closed) return true
       throw err
     }
     // a scan that saw another page than it marked saw a page change half-way
     const after = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
-    if (after?.address !== seen.address && !last) return
+    if (after?.address !== seen.address && !last) return true
+    if ((await page.evaluate(movesSince).catch(() => 0)) > 0) {
+      if (!lastTry) return false
+      // a journey that keeps acting under its scans: the scan at its end sees where it stops
+      if (!last) return true
+    }
     this.lastAddress = seen.address
     for (const v of results.violations) {
-      if (!v.impact || !FAILING_IMPACTS.has(v.impact)) continue
-      const targets = v.nodes.map((n) => n.target.map(String).join(' >> '))
+      if (!FAILING_RULES.has(v.id) && (!v.impact || !FAILING_IMPACTS.has(v.impact))) continue
+      const targets = v.nodes.map((n) => n.target.map(String).join(' >> ') + contrastOf(n.any))
       const key = `${path} ${v.id} ${targets.join(',')}`
       if (this.seen.has(key)) continue
       this.seen.add(key)
-      this.findings.push({ page: path, rule: v.id, impact: v.impact, help: v.help, targets })
+      this.findings.push({ page: path, rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets })
     }
+    return true
   }
 }
 
@@ -149,5 +188,5 @@ export async function a11yScans({ page }: { page: Page }, use: (w: A11yWatch) =>
   if (testInfo.status !== testInfo.expectedStatus) return
   await watch.finish()
   if (watch.findings.length) await testInfo.attach('accessibility', { body: JSON.stringify(watch.findings, null, 2), contentType: 'application/json' })
-  if (watch.findings.length) throw new Error(`critical and serious accessibility findings:\n${reportOf(watch.findings)}`)
+  if (watch.findings.length) throw new Error(`accessibility findings:\n${reportOf(watch.findings)}`)
 }

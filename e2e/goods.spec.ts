@@ -160,16 +160,23 @@ test('a group buy opens a team, buys alone and joins a team after the check', as
   expect((checks[1].body as { item_id: unknown }).item_id).toBe((joined.goods as Array<{ item_id: unknown }>)[0].item_id)
 })
 
-test('the goods page code loads only when a goods page opens', async ({ page }) => {
-  const scripts: string[] = []
-  page.on('request', (r) => { if (r.resourceType() === 'script') scripts.push(r.url()) })
+test('the goods page code stays out of the first download: it is fetched once the home shows its goods', async ({ page }) => {
+  // the moment the home's goods list first shows, seen from the page
+  await page.addInitScript(() => {
+    const w = window as Window & { __goodsShownAt?: number }
+    new MutationObserver(() => {
+      if (w.__goodsShownAt === undefined && document.querySelector('.home-tail__selection .goods-list-kelmo__card')) w.__goodsShownAt = performance.now()
+    }).observe(document, { subtree: true, childList: true })
+  })
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
-  await page.waitForLoadState('networkidle')
-  expect(scripts.filter((u) => u.includes('goods_details'))).toEqual([])
+  const goodsScripts = () => page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((e) => /\/goods_details-[\w-]+\.js$/.test(e.name))
+    .map((e) => ({ start: e.startTime, shown: (window as Window & { __goodsShownAt?: number }).__goodsShownAt ?? null })))
+  await expect.poll(async () => (await goodsScripts()).length).toBeGreaterThan(0)
+  for (const s of await goodsScripts()) expect(s.shown !== null && s.start > s.shown, JSON.stringify(s)).toBe(true)
   await navigate(page, 'push', `/${GOODS_PAGE}?id=${SAMPLE_GOODS.noSpecs}`)
   await expect(goodsPage(page).locator('.goods-details__name')).not.toBeEmpty()
-  expect(scripts.filter((u) => u.includes('goods_details')).length).toBeGreaterThan(0)
 })
 
 test('signed out, a favourite tap opens the login page and sends nothing', async ({ page, server }) => {

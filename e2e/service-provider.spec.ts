@@ -98,7 +98,7 @@ test('Wei Ling resubmits her rejected application: old pictures go back as paths
   await onPage(page, APPLICATIONS)
   const row = topPage(page).locator('.apply-record__row')
   await expect(row.locator('.apply-record__status')).toHaveText('审核拒绝')
-  await expect(row.locator('.apply-record__status')).toHaveCSS('color', 'rgb(255, 44, 60)')
+  await expect(row.locator('.apply-record__status')).toHaveCSS('color', 'rgb(204, 20, 38)')
   await row.click()
   await onPage(page, RESULT)
   const result = topPage(page)

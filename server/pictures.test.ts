@@ -1,10 +1,11 @@
 // @vitest-environment node
+import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
 import type { EndpointName } from '../src/api/paths'
 import { ADS, GOODS, SAMPLE_GOODS, ZONES } from './data/catalogue'
 import { INTEGRAL_GOODS } from './data/promotions'
 import { SAMPLE_TOKEN } from './data/users'
-import { drawnPictures } from './routes/images'
+import { drawnPictures, PICTURE_CACHE, resizeOf } from './routes/images'
 import { COLLECTION_CODE_PICTURE } from './routes/pay'
 import { useSampleServer, type Json, type Query } from './test-kit'
 
@@ -63,6 +64,40 @@ describe('sample pictures', () => {
   it('still draws a plain picture for any other path', async () => {
     const res = await app().inject('/static-images/banner/7_1_750x300.png')
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png'])
+  })
+
+  it.each([
+    ['a drawn goods picture', 'goods/101.webp', 'image/webp'],
+    ['a picture drawn on request', 'banner/7_1_750x300.png', 'image/png'],
+  ])('scales %s as the object store does, for weeks in any cache', async (_what, path, type) => {
+    const [whole, copy] = await Promise.all([
+      app().inject(`/static-images/${path}`),
+      app().inject(`/static-images/${path}?x-oss-process=image/resize,h_150,m_lfit`),
+    ])
+    expect([copy.statusCode, copy.headers['content-type'], copy.headers['cache-control']]).toEqual([200, type, PICTURE_CACHE])
+    expect(whole.headers['cache-control']).toBe(PICTURE_CACHE)
+    const [big, small] = await Promise.all([sharp(whole.rawPayload).metadata(), sharp(copy.rawPayload).metadata()])
+    expect(small.height).toBe(150)
+    // the shape is kept
+    expect(Math.abs(small.width! / small.height! - big.width! / big.height!)).toBeLessThan(0.02)
+    expect(copy.rawPayload.length).toBeLessThan(whole.rawPayload.length)
+  })
+
+  it.each([
+    ['image/resize,h_150,m_lfit', { height: 150 }],
+    ['image/resize,w_80,h_60', { width: 80, height: 60 }],
+    ['image/resize,h_0', null],
+    ['image/resize,h_150,m_fill', null],
+    ['image/crop,h_150', null],
+    ['image/resize,h_abc', null],
+    [undefined, null],
+  ])('reads the resize instruction %s', (process, box) => {
+    expect(resizeOf(process)).toEqual(box)
+  })
+
+  it('never enlarges a small picture', async () => {
+    const res = await app().inject('/static-images/banner/9_100x50.png?x-oss-process=image/resize,h_150,m_lfit')
+    expect((await sharp(res.rawPayload).metadata()).height).toBe(50)
   })
 
   it('holds only pictures the data names', async () => {

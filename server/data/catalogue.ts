@@ -378,7 +378,7 @@ export function goodsDetail(g: Goods, images: string, now: number, collected: bo
     goods_image: pics,
     video: g.video ? `${images}goods/${g.id}_video.mp4` : '',
     // the fixed width is how the shop's editor writes it; the page takes it out
-    content: `<p style="width: 750px">${g.name}</p><p>${inLanguage(DETAIL_TEXTS.shipped, lang)}</p><img src="${images}${goodsContentPicture(g.id)}">`,
+    content: `<p style="width: 750px">${g.name}</p><p>${inLanguage(DETAIL_TEXTS.shipped, lang)}</p><img src="${images}${goodsContentPicture(g.id)}" width="750" height="900">`,
     type: g.type,
     price: money(g.price),
     min_price: money(minPrice(g)),

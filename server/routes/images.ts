@@ -2,12 +2,50 @@ import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
 import { samplePicture, type Rgb } from '../lib/png'
 import type { Area } from '../lib/http'
 
 const DEFAULT_SIZE = 200
 const MAX_SIZE = 1200
 const PICTURES_DIR = fileURLToPath(new URL('../pictures/', import.meta.url))
+/** An object store's picture addresses never change what they show: a CDN lets them be kept a year. */
+export const PICTURE_CACHE = 'public, max-age=31536000'
+
+export interface Resize {
+  width?: number
+  height?: number
+}
+
+/**
+ * The object store's resize instruction ("image/resize,h_150,m_lfit"): the box the copy is scaled
+ * into, keeping its shape and never enlarged. Null for anything else, which is served as stored.
+ */
+export function resizeOf(process: unknown): Resize | null {
+  if (typeof process !== 'string') return null
+  const [action, ...params] = process.split(',')
+  if (action !== 'image/resize') return null
+  const r: Resize = {}
+  for (const p of params) {
+    const m = /^([a-z]+)_(.+)$/.exec(p)
+    if (!m) return null
+    const [, key, value] = m
+    if (key === 'm' && value !== 'lfit') return null
+    if (key === 'w' || key === 'h') {
+      const n = Number(value)
+      if (!Number.isInteger(n) || n < 1 || n > 4096) return null
+      r[key === 'w' ? 'width' : 'height'] = n
+    }
+  }
+  return r.width || r.height ? r : null
+}
+
+/** The stored picture scaled into the box, in the stored picture's format (a drawing as WebP). */
+export async function scaled(file: Buffer, type: 'image/webp' | 'image/png' | 'image/svg+xml', box: Resize): Promise<{ type: string; body: Buffer }> {
+  const img = sharp(file).resize({ ...box, fit: 'inside', withoutEnlargement: true })
+  if (type === 'image/png') return { type, body: await img.png().toBuffer() }
+  return { type: 'image/webp', body: await img.webp().toBuffer() }
+}
 
 /** A "_WxH" just before the extension sets the picture's size: "banner/1_750x300.png". */
 export function pictureSize(path: string): { width: number; height: number } {
@@ -42,6 +80,7 @@ export function drawnPictures(dir = PICTURES_DIR): Map<string, Buffer> {
 const images: Area = async (server, { state }) => {
   const drawn = drawnPictures()
   const cache = new Map<string, Buffer>()
+  const copies = new Map<string, Promise<{ type: string; body: Buffer }>>()
 
   server.get('/static-images/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*']
@@ -57,21 +96,39 @@ const images: Area = async (server, { state }) => {
         .header('content-security-policy', "default-src 'none'; sandbox")
         .send(uploaded.body)
     }
-    reply.header('cache-control', 'public, max-age=3600')
+    reply.header('cache-control', PICTURE_CACHE)
     const file = drawn.get(path)
-    if (file && path.endsWith('.webp')) return reply.type('image/webp').send(file)
-    if (file) {
-      // a picture, never a document: nothing in it runs, even opened on its own
-      return reply.type('image/svg+xml').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(file)
+    const type = file ? (path.endsWith('.webp') ? 'image/webp' : 'image/svg+xml') : 'image/png'
+    let body = file
+    if (!body) {
+      body = cache.get(path)
+      if (!body) {
+        const { width, height } = pictureSize(path)
+        body = samplePicture(width, height, pictureColour(path))
+        if (cache.size >= 500) cache.clear()
+        cache.set(path, body)
+      }
     }
-    let png = cache.get(path)
-    if (!png) {
-      const { width, height } = pictureSize(path)
-      png = samplePicture(width, height, pictureColour(path))
-      if (cache.size >= 500) cache.clear()
-      cache.set(path, png)
+    const box = resizeOf((req.query as Record<string, unknown>)['x-oss-process'])
+    if (box) {
+      const key = `${path}?${box.width ?? ''}x${box.height ?? ''}`
+      let copy = copies.get(key)
+      if (!copy) {
+        copy = scaled(body, type, box)
+        if (copies.size >= 500) copies.clear()
+        copies.set(key, copy)
+        copy.catch(() => copies.delete(key))
+      }
+      try {
+        const c = await copy
+        return reply.type(c.type).send(c.body)
+      } catch {
+        return reply.code(400).type('text/plain').send('ImageDecodeFailed')
+      }
     }
-    return reply.type('image/png').send(png)
+    // a picture, never a document: nothing in it runs, even opened on its own
+    if (type === 'image/svg+xml') reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+    return reply.type(type).send(body)
   })
 }
 

@@ -27,8 +27,22 @@ export { PREFETCH_FRESH_MS }
 // keyed by the goods id the query names (`scene` or `id`), so both forms of one link meet
 const kept = keptRequests()
 
+// the gallery's first picture is often the screen's largest: it loads with the reply, not once the
+// page's code has come and drawn the carousel (a video comes first where there is one)
+function warmFirstPicture<T>(reply: T): T {
+  const data = (reply as { data?: { video?: unknown; goods_image?: unknown } } | null)?.data
+  const first = Array.isArray(data?.goods_image) ? (data.goods_image[0] as unknown) : undefined
+  const url = typeof first === 'string' ? first : (first as { url?: unknown } | undefined)?.url
+  if (!data?.video && typeof url === 'string' && url.trim() && typeof Image === 'function') {
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = url.trim()
+  }
+  return reply
+}
+
 function request(id: string): () => Promise<unknown> {
-  return () => getGoodsDetail({ goods_id: id })
+  return () => getGoodsDetail({ goods_id: id }).then(warmFirstPicture)
 }
 
 /** Starts the goods call for a page query and keeps it for the page; null when the query names no goods. */

@@ -11,6 +11,7 @@ vi.mock('@/api/app', () => ({ getConfig: vi.fn() }))
 // runs or logs after a case has ended
 vi.mock('@/utils/push/customPushManager', () => ({ customPushManager: vi.fn() }))
 vi.mock('@/platform/ui/kit-names', () => ({ setKitNames: vi.fn() }))
+vi.mock('./page-loader', () => ({ loadPage: vi.fn(async () => ({})) }))
 const screen = vi.hoisted(() => {
   let drawn = () => {}
   const done = new Promise<void>((resolve) => { drawn = resolve })
@@ -19,7 +20,7 @@ const screen = vi.hoisted(() => {
 vi.mock('@/i18n/startup', () => ({ firstScreenDone: () => screen.done }))
 
 function storeDouble() {
-  return { commit: vi.fn(), dispatch: vi.fn(async () => undefined) } as unknown as AppStore & { commit: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> }
+  return { commit: vi.fn(), dispatch: vi.fn(async () => undefined), getters: {} } as unknown as AppStore & { commit: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> }
 }
 
 describe('the launch configuration', () => {
@@ -102,6 +103,44 @@ describe('the launch configuration', () => {
       const store = storeDouble()
       await onLaunch(store, { path: 'pages/index/kelmo_index' })
       expect(store.dispatch).toHaveBeenCalledWith('getUser')
+    })
+  })
+
+  describe('the pages the home leads to', () => {
+    const asked: string[][] = []
+    const w = window as { __prefetchPages?: (paths: string[]) => void }
+    beforeEach(() => {
+      asked.length = 0
+      w.__prefetchPages = (paths) => { asked.push(paths) }
+    })
+    afterEach(() => { delete w.__prefetchPages })
+
+    const MENU = [
+      { page_path: '/pages/index/kelmo_index', status: 1 },
+      { page_path: '/pages/brand_pavilion/brand_pavilion', status: 0 },
+      { page_path: '/pages/shop_cart/shop_cart', status: '1' },
+      { page_path: 'pages/user/user', status: 1 },
+    ]
+
+    it('are fetched ahead once the home is drawn: the goods page and each shown tab entry\'s page', async () => {
+      vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: {} })
+      const store = storeDouble()
+      Object.assign(store.getters, { appConfig: { navigation_menu: MENU } })
+      screen.drawn()
+      await onLaunch(store, { path: 'pages/index/kelmo_index' })
+      // launches of the cases before, which waited for the first screen, ask for theirs too
+      await vi.waitFor(() => expect(asked).toContainEqual(['bundle_c/goods_details/goods_details', 'pages/shop_cart/shop_cart', 'pages/user/user']))
+      // and the goods page is made ready, so its first visit opens as a second one would
+      const { loadPage } = await import('./page-loader')
+      await vi.waitFor(() => expect(loadPage).toHaveBeenCalledWith('bundle_c/goods_details/goods_details'))
+    })
+
+    it('are not fetched ahead from a launch on another page', async () => {
+      vi.mocked(getConfig).mockResolvedValue({ code: 1, show: 0, msg: '', data: {} })
+      screen.drawn()
+      await onLaunch(storeDouble(), { path: 'bundle_c/goods_details/goods_details' })
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(asked).toEqual([])
     })
   })
 })

@@ -15,6 +15,7 @@ import type { AppStore } from '@/store'
 import type { KitNames } from '@/platform/ui/kit-names'
 import { KIT_NAME_KEYS } from './kit-name-keys'
 import { ENTRY_PAGE } from './pages'
+import { loadPage } from './page-loader'
 
 export const USER_TAB = 'pages/user/user'
 const HOME_TAB = 'pages/index/kelmo_index'
@@ -75,6 +76,27 @@ export function preloadHomeLayout(config: unknown): void {
   }
 }
 
+type PrefetchingWindow = { __prefetchPages?: (paths: string[]) => void }
+
+const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
+/** at the latest this long after its files were asked for, the goods page is made ready */
+const GOODS_READY_WAIT_MS = 2000
+
+/**
+ * The pages the home leads to most, the goods page and the page of each tab bar entry: their files
+ * are fetched ahead at low priority (the document knows them), so a first visit waits little more
+ * than a second one.
+ */
+export function prefetchNextPages(config: unknown): void {
+  const menu = config && typeof config === 'object' ? (config as Record<string, unknown>).navigation_menu : undefined
+  const tabs = shownMenu(menu).map(menuPagePath).filter((p) => p && p !== HOME_TAB)
+  try {
+    (window as PrefetchingWindow).__prefetchPages?.([GOODS_PAGE, ...new Set(tabs)])
+  } catch {
+    // a page that was not fetched ahead is fetched as it opens
+  }
+}
+
 function t(key: string): string {
   const i18n = getI18nInstance()
   return i18n ? String(i18n.global.t(key)) : translate(key)
@@ -111,6 +133,14 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
   // the kept configuration's now, the launch's as it comes
   const home = options.path === HOME_TAB || options.path === ENTRY_PAGE
   if (home) preloadHomeLayout(Cache.get(CONFIG))
+  // once the home has drawn its goods and the browser is free. The goods page, which every card of
+  // the home opens, is then made ready too: its first visit draws as soon as a second one would
+  if (home) {
+    void firstScreenDone().then(() => whenIdle(() => {
+      prefetchNextPages(store.getters.appConfig ?? Cache.get(CONFIG))
+      whenIdle(() => void loadPage(GOODS_PAGE).catch(() => {}), GOODS_READY_WAIT_MS)
+    }))
+  }
   if (options.path !== USER_TAB) {
     let configured = true
     try {

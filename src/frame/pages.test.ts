@@ -215,7 +215,7 @@ describe('page table: native pages and tabs', () => {
   })
 
   it('starts the tab bar with nine blank visible slots in order', () => {
-    expect(TAB_BAR).toMatchObject({ color: '#666', selectedColor: '#FF2C3C', borderStyle: 'black' })
+    expect(TAB_BAR).toMatchObject({ color: '#666', selectedColor: '#CC1426', borderStyle: 'black' })
     expect(TAB_BAR.list.map((item) => item.pagePath)).toEqual(TABS)
     expect(TAB_PAGES).toEqual(TABS)
     for (const item of TAB_BAR.list) {

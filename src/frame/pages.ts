@@ -283,7 +283,7 @@ export const TAB_PAGES: readonly string[] = Object.freeze([
 /** The tab bar as it starts: nine blank, visible slots. Copy it before changing items. */
 export const TAB_BAR: TabBarConfig = deepFreeze({
   color: '#666',
-  selectedColor: '#FF2C3C',
+  selectedColor: '#CC1426',
   borderStyle: 'black',
   list: TAB_PAGES.map((pagePath) => ({ pagePath, text: '', iconPath: BLANK_ICON, selectedIconPath: BLANK_ICON, visible: true })),
 })

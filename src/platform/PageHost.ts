@@ -93,14 +93,19 @@ const PageFrame = defineComponent({
           onRefresh: () => entry.handle?.callHook('onPullDownRefresh'),
         }, { default: () => page })
         : page
+      const shown = entry.visible.value
+      // landmarks: the title bar is the page's header, its body the one main landmark on screen; a
+      // covered page is out of the accessibility tree as it is out of view
       return h('div', {
         class: ['pf-page', { 'pf-page--no-scroll': style.disableScroll }],
-        style: { display: entry.visible.value ? '' : 'none', background: style.backgroundColor ?? rt.manifest.globalStyle.backgroundColor },
+        style: { display: shown ? '' : 'none', background: style.backgroundColor ?? rt.manifest.globalStyle.backgroundColor },
         'data-page': entry.page.path,
+        'aria-hidden': shown ? undefined : 'true',
+        inert: shown ? undefined : true,
       }, [
         ownBar ? null : h(TitleBar, { entry, canGoBack: canGoBack.value }),
         // the page scrolls here: reachable from the keyboard, so a page of text can be read without a pointer
-        h('div', { ref: scroller, class: 'pf-page__body', tabindex: 0 }, [body]),
+        h('main', { ref: scroller, class: 'pf-page__body', tabindex: 0 }, [body]),
         style.subNVues?.length ? h(SubWindows, { entry }) : null,
       ])
     }

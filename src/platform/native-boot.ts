@@ -32,7 +32,8 @@ export async function startNativePage(boot: NativeBoot): Promise<void> {
   const Root = defineComponent({
     name: 'NativeRoot',
     provide: { [PAGE_INFO as symbol]: info },
-    setup: () => () => (pageVNode = h(component)),
+    // the view is its page's main landmark, as the page host draws a page's body
+    setup: () => () => h('main', { class: 'pf-native-page' }, [(pageVNode = h(component))]),
   })
   const app = createApp(Root)
   installHookMerging(app)

@@ -14,7 +14,7 @@ export interface TabBarState {
 
 export const tabBarState: TabBarState = reactive({
   color: '#666',
-  selectedColor: '#FF2C3C',
+  selectedColor: '#CC1426',
   borderStyle: 'black',
   backgroundColor: '#ffffff',
   shown: true,

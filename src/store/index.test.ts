@@ -85,7 +85,8 @@ describe('initial state', () => {
 describe('theme', () => {
   it('holds the fixed colours and packaged images', () => {
     const theme = createAppStore().getters.themesConfig
-    expect(theme.color_primary).toBe('#FF5F01')
+    // dark enough for its white texts and as a text on white (AA)
+    expect(theme.color_primary).toBe('#B84100')
     expect(theme.color_disabled_primary).toBe('#F7A778')
     expect(theme.common.round_dot_icon).toBe('/bundle_b/static/icon_select.png')
     expect(theme.user_card.card_icon).toBe('/bundle/static//card (4).png')

@@ -39,10 +39,10 @@ export function buildThemesConfig(imageUrl: (path: string) => string): ThemesCon
     for (let i = 1; i <= GUIDE_PICTURES; i++) guide[lang + i] = imageUrl(`static/guide/${lang}${i}.png`)
   }
   return {
-    color_primary: '#FF5F01',
+    color_primary: '#B84100',
     color_auxiliary_primary: '#FFE7D9',
     color_disabled_primary: '#F7A778',
-    color_linear_gradient_primary: 'linear-gradient(90.00deg, rgb(247, 183, 47),rgb(255, 95, 1) 100%)',
+    color_linear_gradient_primary: 'linear-gradient(90.00deg, rgb(247, 183, 47),rgb(184, 65, 0) 100%)',
     common: {
       round_dot_icon: '/bundle_b/static/icon_select.png',
       selected_gou_icon: '/bundle_b/static/icon_Selected.png',

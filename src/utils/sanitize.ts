@@ -18,30 +18,18 @@ export const SANITIZE_CONFIG = Object.freeze({
   FORBID_ATTR: ['popover'],
 }) satisfies Config
 
-export interface SanitizeOptions {
-  /** the pictures load only as they come near the screen */
-  lazyPictures?: boolean
-}
-
-// what the running call asked for (a call runs to its end before the next starts)
-let current: SanitizeOptions = {}
-
-// a merchant's picture without a text says nothing to a screen reader, and its file name less
+// a merchant's picture without a text says nothing to a screen reader, and its file name less; a
+// server text stands below what a page shows first, so its pictures load as they come near
 // (outside a browser, where the configuration above is only read, there is nothing to hook)
 if (DOMPurify.isSupported) {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IMG') return
     if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
-    if (current.lazyPictures) node.setAttribute('loading', 'lazy')
+    if (!node.hasAttribute('loading')) node.setAttribute('loading', 'lazy')
   })
 }
 
-export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
+export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  current = options
-  try {
-    return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG })
-  } finally {
-    current = {}
-  }
+  return DOMPurify.sanitize(html, { ...SANITIZE_CONFIG })
 }

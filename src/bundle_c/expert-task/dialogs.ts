@@ -18,7 +18,7 @@ export function openDialog(modal: ShowModalHandle | undefined, kind: number, t: 
   modal.content = t(k.content)
   modal.leftButtonText = t('expert-task.quxiao')
   modal.rightButtonText = k.right ? t(k.right) : ''
-  modal.rightButtonStyle = { ...modal.rightButtonStyle, background: primary || '#FF0066' }
+  modal.rightButtonStyle = { ...modal.rightButtonStyle, background: primary || '#C9004F' }
   modal.show = true
 }
 

@@ -43,6 +43,9 @@ describe('productSwiper', () => {
     const images = w.findAll('.gradual-image')
     expect(images).toHaveLength(3)
     expect(images[1].find('.gradual-image__placeholder').attributes('src')).toBe('https://img/b.jpg?x-oss-process=image/resize,h_150,m_lfit')
+    // the first picture loads at once and first, the others as they come near
+    expect(images.map((i) => [i.find('.gradual-image__full').attributes('loading'), i.find('.gradual-image__full').attributes('fetchpriority')]))
+      .toEqual([['eager', 'high'], ['lazy', undefined], ['lazy', undefined]])
     await images[1].trigger('click')
     expect(preview).toHaveBeenCalledExactlyOnceWith({ urls: PICTURES.map((p) => p.url), current: 'https://img/b.jpg' })
     w.unmount()

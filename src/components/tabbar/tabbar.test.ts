@@ -102,6 +102,8 @@ describe('tabbar component', () => {
     expect(current.attributes('style')).toContain('color: #ff0000')
     expect(items()[0].find('img').attributes('src')).toBe('http://img.test/home.png')
     expect(items()[0].attributes('style')).toContain('color: #00ff00')
+    // the page's navigation landmark, named for a screen reader
+    expect([wrapper.element.tagName, wrapper.attributes('aria-label')]).toEqual(['NAV', 'a11y.dh'])
     wrapper.unmount()
   })
 

@@ -69,6 +69,6 @@ describe('global mixin', () => {
       },
     })
     const w = mount(Own, { global: { plugins: [store], mixins: [appMixin as ComponentOptions] } })
-    expect(JSON.parse(w.text())).toEqual(['own', 'own', 'en-us', true, { color: '#FF5F01' }, true, '#999999'])
+    expect(JSON.parse(w.text())).toEqual(['own', 'own', 'en-us', true, { color: '#FF5F01' }, true, '#6b6b6b'])
   })
 })

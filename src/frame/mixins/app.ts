@@ -4,13 +4,13 @@ import { defineComponent } from 'vue'
 import { TAB_PAGES } from '../pages'
 
 export const COLOR_CONFIG = Object.freeze({
-  primary: '#FF0066',
+  primary: '#C9004F',
   border: '#E5E5E5',
   black: '#101010',
   normal: '#333333',
   white: '#ffffff',
   lighter: '#666666',
-  muted: '#999999',
+  muted: '#6b6b6b',
   body: '#F6F6F6',
 })
 

@@ -81,4 +81,16 @@ describe('names of the kit controls', () => {
     await settle()
     expect([...box.children].map((el) => el.getAttribute('role'))).toEqual(['presentation', null])
   })
+
+  it('draws the calendar\'s days as buttons in a popup named by its title', async () => {
+    setKitNames(EN)
+    const box = add('<div class="van-popup van-calendar__popup" role="dialog"><div class="van-calendar__header-title"> Choose a date </div>'
+      + '<div class="van-calendar__days" role="grid"><div class="van-calendar__day" role="gridcell">1</div></div></div>')
+    await settle()
+    expect([
+      box.querySelector('[role="dialog"]')!.getAttribute('aria-label'),
+      box.querySelector('.van-calendar__days')!.getAttribute('role'),
+      box.querySelector('.van-calendar__day')!.getAttribute('role'),
+    ]).toEqual(['Choose a date', 'presentation', 'button'])
+  })
 })

@@ -51,11 +51,21 @@ function fixDialog(el: Element): void {
   el.setAttribute('aria-label', text)
 }
 
+function nameCalendar(el: Element): void {
+  const title = el.querySelector('.van-calendar__header-title')?.textContent?.trim()
+  if (title && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', title)
+}
+
 /** Kit parts mended another way than by a name. */
 const MENDED: ReadonlyArray<readonly [selector: string, mend: (el: Element) => void]> = [
   ['[role="dialog"][aria-labelledby]', fixDialog],
   // a picker column lists its options as buttons: it is no list
   ['ul.van-picker-column__wrapper', (el) => el.setAttribute('role', 'presentation')],
+  // the calendar's days stand in a grid without rows: they are a set of buttons, the popup is named
+  // by the calendar's title
+  ['.van-calendar__days[role="grid"]', (el) => el.setAttribute('role', 'presentation')],
+  ['.van-calendar__day[role="gridcell"]', (el) => el.setAttribute('role', 'button')],
+  ['.van-calendar__popup[role="dialog"]', nameCalendar],
   // an extra key without a text shows the keyboard's hide mark
   ['.van-key__collapse-icon', (icon) => { if (icon.parentElement) nameOne(icon.parentElement, 'hideKeyboard') }],
 ]

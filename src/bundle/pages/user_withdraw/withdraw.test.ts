@@ -20,8 +20,8 @@ describe('cash withdrawal', () => {
   })
   it.each([
     [1, '#0CC21E', '/static/images/icon_wait.png'],
-    [3, '#FF2C3C', '/static/images/icon_success.png'],
-    [4, '#FF2C3C', '/static/images/icon_fail.png'],
+    [3, '#CC1426', '/static/images/icon_success.png'],
+    [4, '#CC1426', '/static/images/icon_fail.png'],
     [7, '', ''],
   ])('status %d', (status, color, icon) => {
     expect(statusLook(status)).toEqual({ color, icon })

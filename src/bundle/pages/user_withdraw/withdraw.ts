@@ -61,8 +61,8 @@ export function showsFee(way: WithdrawalWay | undefined, percent: unknown): bool
 const STATUS: Readonly<Record<number, { color: string; icon: string }>> = {
   1: { color: '#0CC21E', icon: '/static/images/icon_wait.png' },
   2: { color: '#666666', icon: '/static/images/icon_wait.png' },
-  3: { color: '#FF2C3C', icon: '/static/images/icon_success.png' },
-  4: { color: '#FF2C3C', icon: '/static/images/icon_fail.png' },
+  3: { color: '#CC1426', icon: '/static/images/icon_success.png' },
+  4: { color: '#CC1426', icon: '/static/images/icon_fail.png' },
 }
 
 /** The colour of the status text ('' = the default) and the result page's icon ('' = none). */
