@@ -75,6 +75,8 @@ function movesSince(): number {
 function settled(): boolean {
   const core = window.__platform?.core
   if (!core || core.isLocked || core.snapshot().stack.length === 0) return false
+  // a toast or popup in the middle of its fade shows colours the screen does not keep
+  if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')) return false
   return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
 }
 

@@ -95,12 +95,14 @@ test('a service end reaches a viewer whose record never came', async ({ page, re
   await expect.poll(async () => (await stackOf(page)).stack, { timeout: 8000 }).toEqual(['pages/index/kelmo_index'])
 })
 
-test('a goods page whose code failed offline opens once the network is back, the stack kept', async ({ page, context }) => {
+// the home fetches the goods page's code ahead once it is idle, so the store home stands for a page
+// whose code has not come yet
+test('a store home whose code failed offline opens once the network is back, the stack kept', async ({ page, context }) => {
   await page.goto('/#/pages/index/kelmo_index')
   await onPage(page, 'pages/index/kelmo_index')
   await page.waitForLoadState('networkidle')
   const open = () => page.evaluate(async () => {
-    const r = await window.__platform!.core.navigate({ kind: 'push', url: '/bundle_c/goods_details/goods_details?id=104' })
+    const r = await window.__platform!.core.navigate({ kind: 'push', url: '/bundle_c/store_index/store_index?id=1' })
     return r.ok
   }).catch(() => 'reloaded')
 
@@ -109,11 +111,10 @@ test('a goods page whose code failed offline opens once the network is back, the
   expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index'])
   await context.setOffline(false)
 
-  // the goods request started with the failed attempt is not reused: the page asks again
   await open()
-  await onPage(page, 'bundle_c/goods_details/goods_details')
-  await expect(topPage(page).getByText('Ceramic Pour-over Kettle 手冲壶').first()).toBeVisible()
-  expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle_c/goods_details/goods_details'])
+  await onPage(page, 'bundle_c/store_index/store_index')
+  await expect(topPage(page).locator('.store-index__name')).toHaveText('Orchid Home 兰居')
+  expect((await stackOf(page)).stack).toEqual(['pages/index/kelmo_index', 'bundle_c/store_index/store_index'])
   await navigate(page, 'back')
   await onPage(page, 'pages/index/kelmo_index')
 })
