@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderShopBlock } from '@/types/checkout'
 import {
-  addressFromReply, afterSubmit, applyInvoice, applyRemark, cartTotal, isZeroAmount, orderParams, readOrderQuery,
-  showsAddressCard, submitGuard, togglePrize, type GuardInput, type OrderParamsInput,
+  addressFromReply, afterSubmit, applyInvoice, applyRemark, cartTotal, deductionAmount, isZeroAmount, orderParams, prizesOf,
+  readOrderQuery, replyVerdict, showsAddressCard, submitGuard, togglePrize, withDeliveryWay, type GuardInput, type OrderParamsInput,
 } from './order-params'
 
 const shop = (shop_id: number, delivery_type: number, goods: Array<Record<string, unknown>> = [{ num: 1, type: 0 }]): OrderShopBlock =>
@@ -154,5 +154,41 @@ describe('page rules', () => {
   it('reads a broken query as no lines rather than failing', () => {
     expect(readOrderQuery(undefined)).toMatchObject({ goods: [], carts: [], group: false, foundId: '' })
     expect(readOrderQuery({ goods: [lineA, null, 'x'], teamId: '' })).toMatchObject({ goods: [lineA], group: false, goodsIds: '101' })
+  })
+
+  const STOCK_OUT = 'Sorry, the inventory is insufficient'
+  it.each([
+    ['a success', { code: 1, msg: 'OK' }, { stockOut: false, step: 'ok' }],
+    ['a success as text', { code: '1' }, { stockOut: false, step: 'ok' }],
+    ['a wrong pay password', { code: 302, msg: 'wrong' }, { stockOut: false, step: 'wrongPassword' }],
+    ['a refusal', { code: 0, msg: 'no' }, { stockOut: false, step: 'refused' }],
+    ['a stock-out refusal', { code: 0, msg: STOCK_OUT }, { stockOut: true, step: 'refused' }],
+    ['a reply without a code', {}, { stockOut: false, step: 'refused' }],
+    ['no record at all', null, { stockOut: false, step: 'refused' }],
+  ])('reads %s before its data', (_name, reply, verdict) => {
+    expect(replyVerdict(reply, STOCK_OUT)).toEqual(verdict)
+  })
+
+  it('moves only the changed shop\'s lines to the new delivery way, every line in a group buy', () => {
+    const ordinary = readOrderQuery({ goods: [lineA, lineB] })
+    expect(withDeliveryWay(ordinary, '2', 2).goods.map((l) => l.delivery_type)).toEqual([1, 2])
+    expect(ordinary.goods.map((l) => l.delivery_type)).toEqual([1, 1])
+    const group = readOrderQuery({ goods: [lineA], teamId: 501 })
+    expect(withDeliveryWay(group, 99, 2).goods.map((l) => l.delivery_type)).toEqual([2])
+  })
+
+  it.each([
+    ['ticked optional', { deduction_id: 2, discount_amount: '3.00' }, true, '3.00'],
+    ['unticked optional counts 0', { deduction_id: 2, discount_amount: '3.00' }, false, '0'],
+    ['another deduction, unticked', { deduction_id: 1, discount_amount: 1.5 }, false, '1.5'],
+    ['a broken amount', { deduction_id: 1, discount_amount: null }, true, ''],
+  ])('shows a deduction in the details: %s', (_name, d, tick, shown) => {
+    expect(deductionAmount(d, tick)).toBe(shown)
+  })
+
+  it('offers the prizes of a draw-list reply unmarked, and none from a broken one', () => {
+    expect(prizesOf({ code: 1, data: [{ id: 1, select: true }, null, 'x', [2]] })).toEqual([{ id: 1, select: false }])
+    expect(prizesOf({ code: 1, data: {} })).toEqual([])
+    expect(prizesOf(undefined)).toEqual([])
   })
 })

@@ -171,8 +171,20 @@ export function totalDiscount(info: Partial<OrderInfo>, tick: boolean): Amount {
   return (tick ? info.discount_amount : info.discount_amount_not2) ?? ''
 }
 
+/** A deduction's amount in the payment details: the optional one counts 0 while it is not ticked. */
+export function deductionAmount(d: { deduction_id: unknown; discount_amount: unknown }, tick: boolean): string {
+  return Number(d.deduction_id) === DEDUCTION_OPTIONAL && !tick ? '0' : text(d.discount_amount)
+}
+
 export function deductionsOf(info: Partial<OrderInfo>): Deduction[] {
   return Array.isArray(info.deduction_list) ? (info.deduction_list as unknown[]).filter(isRecord) as unknown as Deduction[] : []
+}
+
+/** The offered prizes of a draw-list reply, none marked; a broken reply offers none. */
+export function prizesOf(reply: unknown): DrawPrize[] {
+  const data = record(reply).data
+  const list = Array.isArray(data) ? (data as unknown[]).filter(isRecord) as DrawPrize[] : []
+  return list.map((p) => ({ ...p, select: false }))
 }
 
 /** The shop list of a pricing reply: a group buy answers its one shop as a record. */
@@ -273,7 +285,27 @@ export function togglePrize(marks: readonly boolean[], index: number, max = MAX_
   return { marks: next, refused: false }
 }
 
+/**
+ * The route's goods lines after a shop's delivery way changed: that shop's lines take it (in a group
+ * buy every line).
+ */
+export function withDeliveryWay(query: OrderQueryState, shopId: unknown, way: number): OrderQueryState {
+  const goods = query.goods.map((l) => (query.group || String(l.shop_id) === String(shopId) ? { ...l, delivery_type: way } : l))
+  return { ...query, goods }
+}
+
 // ---- replies
+
+/**
+ * What a pricing or submission reply says before its data is read: 302 is a wrong pay password,
+ * any other code but 1 a refusal; a stock-out message also takes the page back.
+ */
+export function replyVerdict(reply: unknown, stockOutText: string): { stockOut: boolean; step: 'wrongPassword' | 'refused' | 'ok' } {
+  const r = record(reply)
+  const stockOut = isStockOut(r.msg, stockOutText)
+  const code = Number(r.code)
+  return { stockOut, step: code === 302 ? 'wrongPassword' : code !== 1 ? 'refused' : 'ok' }
+}
 
 /** Whether a reply's message is the stock-out text of the current language. */
 export function isStockOut(msg: unknown, stockOutText: string): boolean {

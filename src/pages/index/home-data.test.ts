@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   keepSameItems,
-  bottomLists, currentLanguage, goodsPageOf, homeLists, okData, showsSelection,
+  bottomLists, currentLanguage, footerStatusOf, goodsPageOf, homeLists, languageOptions, okData, showsSelection,
 } from './home-data'
 
 describe('selected goods block', () => {
@@ -84,5 +84,23 @@ describe('header language', () => {
     ['no list', undefined, 'en-us', { name: '', index: -1 }],
   ])('%s', (_name, l, current, out) => {
     expect(currentLanguage(l, current)).toEqual(out)
+  })
+})
+
+describe('language options and the list footer', () => {
+  it('keeps the records of the language list, name and code as texts', () => {
+    expect(languageOptions([{ name: '中', val: 'zh-cn' }, null, 'en', { val: 7 }])).toEqual([{ name: '中', val: 'zh-cn' }, { name: '', val: '7' }])
+    expect(languageOptions({ name: 'x' })).toEqual([])
+  })
+
+  it.each([
+    ['a failed page, even the first', 'error', 0, 'error'],
+    ['nothing shown yet', 'loading', 0, null],
+    ['nothing shown after an empty answer', 'done', 0, null],
+    ['a next page coming', 'loading', 10, 'loading'],
+    ['the last page in', 'done', 10, 'finished'],
+    ['more to come', 'idle', 10, null],
+  ] as const)('footer for %s', (_name, state, shown, status) => {
+    expect(footerStatusOf(state, shown)).toBe(status)
   })
 })

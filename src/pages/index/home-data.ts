@@ -2,6 +2,8 @@
 // field gives an empty list, never an error in a layout.
 
 import type { GoodsListItem } from '@/components/goodsList/goods-item'
+import type { LoadingStatus } from '@/components/loadingFooter/loadingFooter.vue'
+import type { PagingState } from '@/utils/paging'
 
 /** A goods card as the home lists carry it; the cards read their own fields. */
 export type HomeGoods = GoodsListItem
@@ -161,4 +163,17 @@ export function currentLanguage(list: unknown, current: unknown): { name: string
   const index = entries.findIndex((e) => isRecord(e) && e.val === current)
   const name = index >= 0 ? entries[index].name : ''
   return { name: typeof name === 'string' ? name : '', index }
+}
+
+/** The language sheet's options from the store's list: records only, name and code as texts. */
+export function languageOptions(list: unknown): Array<{ name: string; val: string }> {
+  return Array.isArray(list) ? (list as unknown[]).filter(isRecord).map((o) => ({ name: String(o.name ?? ''), val: String(o.val ?? '') })) : []
+}
+
+/** The recommended list's footer: nothing before the first page, and no empty-state text. */
+export function footerStatusOf(state: PagingState, shown: number): LoadingStatus | null {
+  if (state === 'error') return 'error'
+  if (shown === 0) return null
+  if (state === 'loading') return 'loading'
+  return state === 'done' ? 'finished' : null
 }
