@@ -17,6 +17,7 @@ import { chromiumPath } from '../e2e/chromium.ts'
 import { buildServer } from '../server/app.ts'
 import { computeSizes, type SizeReport } from './sizes.ts'
 import { HOME_STARTUP_SOURCES } from '../build/startup-size.ts'
+import { feedGoals, measureFeed, type FeedReport } from './community-feed.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = process.env.DIST || join(ROOT, 'dist')
@@ -654,6 +655,14 @@ async function main(): Promise<void> {
         log(`${target.name} run ${i}: ${r.error ? `failed: ${r.error}` : `home with goods ${r.homeWithGoodsMs} ms, cached push ${r.push.cached?.pagePaintedMs ?? '-'} / ${r.push.cached?.titlePaintedMs ?? '-'} ms${r.push.error ? ` (push failed: ${r.push.error})` : ''}`}`)
       }
     }
+    // the long feed, in the same browser, after the start-ups
+    let feed: FeedReport | null = null
+    try {
+      feed = await measureFeed(browser)
+      log(`feed: ${feed.cards} cards, loading ${feed.loading.long}/${feed.loading.frames} frames over 50 ms, loaded ${feed.loaded.long}/${feed.loaded.frames}`)
+    } catch (e) {
+      log(`the feed could not be measured: ${message(e)}`)
+    }
     await browser.close()
     browser = null
 
@@ -663,8 +672,8 @@ async function main(): Promise<void> {
     const floorSummary = floor ? summary(runs.floor) : null
     const report = {
       emulation: { ...EMULATION, runs: RUNS, deviceScaleFactor: PHONE.deviceScaleFactor, timesAre: 'medians of cold runs, ms since navigation start; pushes from the tap' },
-      goals: goals(appSummary, floorSummary, sizes, lighthouse),
-      app: { build: sizes, ...appSummary },
+      goals: [...goals(appSummary, floorSummary, sizes, lighthouse), ...feedGoals(feed)],
+      app: { build: sizes, ...appSummary, communityFeed: feed },
       floor: floorSummary,
       lighthouse,
     }

@@ -40,9 +40,13 @@ test('browsing, a course with its start chapter, video and manuscript, and comme
   await expect(course.locator('.course__chapter')).toHaveCount(7)
   await expect(course.locator('.course__chapter.is-current')).toContainText('章节6：')
   await expect(course.locator('.course__heading')).toHaveText('章节（7）')
-  // first to 60 px a row, then to the measured row
+  // first to 60 px a row, then to the measured row: the current row ends inside the chapter area
   const area = course.locator('.course__area')
-  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await expect.poll(() => area.evaluate((el) => {
+    const row = el.querySelector('.course__chapter.is-current')!.getBoundingClientRect()
+    const box = el.getBoundingClientRect()
+    return el.scrollTop > 0 && row.top >= box.top && row.bottom <= box.bottom
+  })).toBe(true)
   const video = course.locator('video.course__video')
   await expect(video).toHaveAttribute('src', /\/media\/course_clip\.webm$/)
   await video.evaluate((v: HTMLVideoElement) => { v.muted = true; void v.play() })

@@ -64,4 +64,12 @@ describe('community publishing and people', () => {
     const me = await get('getCommunityUserInfo')
     expect(me.data).toMatchObject({ is_self: 1, signature: 'Hello', background: 'http://127.0.0.1/oss/bg.png' })
   })
+
+  it('keeps a field the save does not carry, and a long signature whole', async () => {
+    await post('setCommunityUserInfo', { signature: 'Hello', background: 'http://127.0.0.1/oss/bg.png' })
+    await post('setCommunityUserInfo', { signature: 'x'.repeat(300) })
+    expect((await get('getCommunityUserInfo')).data).toMatchObject({ signature: 'x'.repeat(300), background: 'http://127.0.0.1/oss/bg.png' })
+    await post('setCommunityUserInfo', {})
+    expect((await get('getCommunityUserInfo')).data).toMatchObject({ signature: 'x'.repeat(300), background: 'http://127.0.0.1/oss/bg.png' })
+  })
 })

@@ -22,6 +22,17 @@ describe('the sample community', () => {
     expect(seen.has(SAMPLE_POSTS.ownReview)).toBe(false)
   })
 
+  it('the Follow feed says it has new posts while it holds posts not served in it before', async () => {
+    const feed = () => get('getCommunityFollowLists', { page_no: 1, page_size: 10 })
+    // at the first look every post is new; nothing changed since then
+    expect((await feed()).data.has_new).toBe(1)
+    expect((await feed()).data.has_new).toBe(0)
+    expect((await post('apiCommunityFollow', { follow_id: 20003, status: 1 })).code).toBe(1)
+    expect((await feed()).data.has_new).toBe(1)
+    // served once, those are no longer new
+    expect((await feed()).data.has_new).toBe(0)
+  })
+
   it('a thread comment comes with two replies and more; its pages repeat them from page 1', async () => {
     const r = await get('getCommunityCommentLists', { article_id: SAMPLE_POSTS.commented, page_no: 1, page_size: 10 })
     const thread = r.data.list.find((c: { id: number }) => c.id === THREAD_COMMENT_ID)

@@ -215,10 +215,11 @@ const people: Area = async (server, { state }) => {
     const user = me(req)
     if (user === undefined) return notSignedIn(req)
     const b = body(req)
-    const signature = typeof b.signature === 'string' ? b.signature.slice(0, 100) : ''
-    const background = typeof b.background === 'string' ? b.background : ''
     const profiles = ps().profiles
     const was = profiles.get(user) ?? { sn: `ZV${user}`, signature: '', background: '', like: 0 }
+    // a field the request does not carry stays as it was
+    const signature = typeof b.signature === 'string' ? b.signature : was.signature
+    const background = typeof b.background === 'string' ? b.background : was.background
     profiles.set(user, { ...was, signature, background })
     return ok([], msg(req, 'saved'))
   })

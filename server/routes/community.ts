@@ -51,6 +51,8 @@ export interface CommunityState {
   commentDislikes: Map<number, Set<number>>
   follows: Map<number, Set<number>>
   disArticles: Map<number, Set<number>>
+  /** user id → the posts the Follow feed held when its page 1 was last served */
+  followSeen: Map<number, Set<number>>
   videoPlays: number[]
   feedback: unknown[]
   complaints: unknown[]
@@ -68,6 +70,7 @@ function fresh(): CommunityState {
     commentDislikes: new Map(),
     follows: new Map([[10086, new Set(FOLLOWED_AT_START)]]),
     disArticles: new Map(),
+    followSeen: new Map(),
     videoPlays: [],
     feedback: [],
     complaints: [],
@@ -284,7 +287,11 @@ const community: Area = async (server, { state }) => {
     const rows = shown(s, user).filter((p) => followed.has(p.user_id))
     const { pageNo, pageSize } = paging(req, 10)
     const page = pageOf(rows, pageNo, pageSize)
-    return ok({ list: page.list.map((p) => detail(req, s, p, user)), more: page.more, has_new: flag(rows.length > 0) })
+    // new posts: in the feed now and not when its page 1 was served before (at the first look, all)
+    const seen = s.followSeen.get(user) ?? new Set<number>()
+    const hasNew = rows.some((p) => !seen.has(p.id))
+    if (pageNo === 1) s.followSeen.set(user, new Set(rows.map((p) => p.id)))
+    return ok({ list: page.list.map((p) => detail(req, s, p, user)), more: page.more, has_new: flag(hasNew) })
   })
 
   server.get(route('getCommunityDetail'), async (req) => {

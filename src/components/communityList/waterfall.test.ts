@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createWaterfall } from './waterfall'
+import { chunkColumn, createWaterfall } from './waterfall'
 import type { CardRow } from './card-rows'
 
 const rows = (...ids: number[]): CardRow[] => ids.map((id) => ({ id, h: id * 10 }))
@@ -51,5 +51,24 @@ describe('the waterfall', () => {
     expect(w.replace({ id: 2, h: 20, like: 9 })).toBe(true)
     expect(w.right[0].like).toBe(9)
     expect(w.replace({ id: 99 })).toBe(false)
+  })
+})
+
+describe('a column in chunks', () => {
+  it('keeps the arrays of chunks that did not change, and cuts the column in order', () => {
+    const col = rows(1, 2, 3, 4, 5)
+    const first = chunkColumn(col, [], 2)
+    expect(first.map((c) => ids(c))).toEqual([[1, 2], [3, 4], [5]])
+    const grown = chunkColumn([...col, ...rows(6)], first, 2)
+    expect(grown[0]).toBe(first[0])
+    expect(grown[1]).toBe(first[1])
+    expect(ids(grown[2])).toEqual([5, 6])
+    // a card swapped in place makes a new array for its chunk only
+    const swapped = [...col]
+    swapped[2] = { id: 3, h: 99 }
+    const again = chunkColumn(swapped, first, 2)
+    expect(again[0]).toBe(first[0])
+    expect(again[1]).not.toBe(first[1])
+    expect(chunkColumn([], first, 2)).toEqual([])
   })
 })

@@ -66,3 +66,20 @@ export function createWaterfall(heights: () => [number, number], onChange: () =>
     },
   }
 }
+
+/** Rows per chunk of a column: a chunk far from the screen is drawn as an empty box of its height. */
+export const CHUNK_ROWS = 3
+
+/**
+ * A column cut into chunks of `size` rows. A chunk whose rows are the same as before keeps its
+ * array, so only the chunk that changed (the last one, as rows are placed) is drawn again.
+ */
+export function chunkColumn(column: readonly CardRow[], previous: readonly CardRow[][], size = CHUNK_ROWS): CardRow[][] {
+  const out: CardRow[][] = []
+  for (let start = 0, k = 0; start < column.length; start += size, k++) {
+    const rows = column.slice(start, start + size)
+    const was = previous[k]
+    out.push(was && was.length === rows.length && was.every((r, i) => r === rows[i]) ? was : rows)
+  }
+  return out
+}

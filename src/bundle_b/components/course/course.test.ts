@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chapterPosition, chapterScrollTop, flipLike, isMe, removeSpecified } from './course'
+import { appendNew, chapterPosition, chapterScrollTop, flipLike, isMe, removeSpecified, rowScrollTop } from './course'
 
 const rows = (...ids: Array<number | string>) => ids.map((id) => ({ id, name: `c${id}` }))
 
@@ -34,6 +34,26 @@ describe('chapter position and scroll', () => {
   })
   it.each([[-1, 0], [0, 0], [3, 0], [4, 240], [5, 300]])('position %i scrolls to %i', (pos, top) => {
     expect(chapterScrollTop(pos)).toBe(top)
+  })
+})
+
+describe('a later page', () => {
+  it.each([
+    ['after a sent comment the shifted page brings the tenth row again', rows(99, 1, 2), rows(2, 3), [99, 1, 2, 3]],
+    ['ids as text or number alike', rows(5, 3), rows('3', 4), [5, 3, 4]],
+    ['a plain page appends whole', rows(1), rows(2, 3), [1, 2, 3]],
+  ])('%s', (_name, shown, page, ids) => {
+    expect(appendNew(shown, page).map((c) => Number(c.id))).toEqual(ids)
+  })
+})
+
+describe('the start chapter scrolled into view', () => {
+  it.each([
+    // row 6 of a 295 px top block: 345 px into the area
+    [640, 295, 145],
+    [300, 295, 0],
+  ])('a row at %i px below a %i px block scrolls to %i', (rowTop, top, scroll) => {
+    expect(rowScrollTop(rowTop, top)).toBe(scroll)
   })
 })
 

@@ -46,6 +46,26 @@ export function chapterScrollTop(position: number): number {
   return position > SCROLL_FROM ? ROW_PX * position : 0
 }
 
+/** Rows whose top sits less than this far below the area's top are scrolled up to it. */
+export const ROW_MARGIN_PX = 200
+
+/**
+ * Where the chapter area scrolls to show a row: the row's top (from the page's top, so it counts
+ * the top block too) less the top block and the margin.
+ */
+export function rowScrollTop(rowTop: number, topHeight: number): number {
+  return Math.max(0, rowTop - topHeight - ROW_MARGIN_PX)
+}
+
+/**
+ * A later page appended to what is shown, without the rows already there: a row put in front by
+ * the user (a comment just sent, a course followed again) shifts the server's pages by one.
+ */
+export function appendNew<T extends { id?: unknown }>(shown: readonly T[], page: readonly T[]): T[] {
+  const ids = new Set(shown.map((r) => String(r.id)))
+  return [...shown, ...page.filter((r) => r.id === undefined || r.id === null || !ids.has(String(r.id)))]
+}
+
 export interface LikeState {
   is_like?: unknown
   course_content_like_count?: unknown
