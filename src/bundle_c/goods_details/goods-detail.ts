@@ -1,6 +1,7 @@
 // What the goods page decides, apart from its wiring: which goods a query names, the count-down, the
 // buttons of each activity, the spec popup's mode, and the confirm-order query of each buy flow.
 import { arraySlice } from '@/utils/tools'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 
@@ -20,10 +21,6 @@ export function record(v: unknown): Fields {
 
 export function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
-}
-
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 /** A number from a server field that may come as text; NaN and absent give `fallback`. */
