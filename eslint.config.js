@@ -13,7 +13,8 @@ const FLOORS = [
   ['config', 'utils', 'api', 'i18n'],
   ['store'],
   ['frame', 'components'],
-  ['pages', 'bundle', 'bundle_b', 'bundle_c', 'livePages'],
+  // the local map pages are pages of their own
+  ['pages', 'bundle', 'bundle_b', 'bundle_c', 'livePages', 'hybrid'],
 ]
 const FLOOR_OF = new Map(FLOORS.flatMap((folders, floor) => folders.map((f) => [f, floor])))
 // the deployment settings document, read before anything starts, also serves the platform stand-in

@@ -6,6 +6,7 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/utils/global/test-mount.ts'],
     // the UI kit ships its styles as CSS imports
     server: { deps: { inline: ['vant'] } },
   },

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { importCycles, importGraph, staticImports } from './import-graph'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
+const SERVER = fileURLToPath(new URL('../server', import.meta.url))
 
 describe('the imports of src/', () => {
   const graph = importGraph(SRC)
@@ -12,6 +13,18 @@ describe('the imports of src/', () => {
     expect(graph.get('api/endpoint.ts')).toContain('utils/request.ts')
     expect(graph.get('frame/start.ts')).toEqual(expect.arrayContaining(['store/index.ts', 'frame/App.vue']))
     expect(graph.get('frame/App.vue')?.length).toBeGreaterThan(0)
+  })
+
+  it('form no cycle', () => {
+    expect(importCycles(graph)).toEqual([])
+  })
+})
+
+describe('the imports of server/', () => {
+  const graph = importGraph(SERVER)
+
+  it('are read', () => {
+    expect(graph.get('routes/pay.ts')).toContain('data/checkout.ts')
   })
 
   it('form no cycle', () => {

@@ -1,5 +1,6 @@
-// The static import graph of src/: which module loads which at start. Type-only imports and
-// dynamic imports are left out: neither runs the imported module when the importer loads.
+// The static import graph of a source tree (src/, server/): which module loads which at start.
+// Type-only imports and dynamic imports are left out: neither runs the imported module when the
+// importer loads.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { parseAst } from 'vite'
@@ -54,7 +55,7 @@ function resolveModule(from: string, spec: string, src: string): string | null {
   return null
 }
 
-/** file (relative to src) -> the files of src it imports. */
+/** file (relative to the tree) -> the files it imports. */
 export function importGraph(src: string): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const file of filesUnder(src)) {

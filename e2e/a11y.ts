@@ -145,6 +145,9 @@ export class A11yWatch {
         // outside pages in web views are not this app's screens
         .exclude('iframe.web-frame__frame')
         .exclude('iframe.platform-webview__frame')
+        // a toast stands for a moment and fades: a scan that meets it mid-fade reads colours the
+        // screen never holds (shown, it is the kit's white on 70 % black)
+        .exclude('.van-toast')
         .options({
           rules: {
             // a name that differs from the visible text is what a voice user trips over

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import { checkoutStateOf, type SampleOrder } from './data/checkout'
+import { checkoutStateOf } from './data/checkout'
+import type { SampleOrder } from './data/sample-types'
 import { SAMPLE_TOKEN } from './data/users'
 import { createState } from './state'
 import afterSale, { AFTER_SALE_MESSAGES } from './routes/after-sale'

@@ -3,7 +3,8 @@
 // packages with their orders (paid through the cashier), the three ledgers and the club zone.
 import type { ServerState } from '../state'
 import { areaState } from '../state'
-import type { SampleOrder } from './checkout'
+import { addPayable } from './checkout'
+import type { SampleOrder } from './sample-types'
 
 export const LEVELS = [
   { id: 1, name: 'D0', is_initial: 1, comment: 0, register_point: 0, upgrade_register_point: 100, accumulate_register_point: 40, next_level_id: 2, next_level_name: 'L1', rights_points: 1, rights_fue: 0, capValue: 20 },
@@ -105,10 +106,10 @@ export function createOrder(state: ServerState, userId: number, templateId: numb
 }
 
 /** The cashier's orders of `from` "advRecharge". */
-export function advertiserPayable(state: ServerState, userId: number, orderId: number): SampleOrder[] {
+addPayable('advRecharge', (state, userId, orderId) => {
   const o = advertiserStateOf(state).orders.get(orderId)
   return o && o.user_id === userId ? [o.order] : []
-}
+})
 
 /**
  * Days of a month on which the account's review counted: two, the second as a text (the server mixes

@@ -3,8 +3,9 @@
 // cash at the cashier. A payment is settled (vouchers and points spent, the in-shop order made)
 // when nothing is left to pay, or when the cashier marks its cash paid.
 import { areaState, type ServerState } from '../state'
-import type { SampleOrder } from './checkout'
+import { addPayable } from './checkout'
 import { addOfflineOrder } from './orders'
+import type { SampleOrder } from './sample-types'
 import { TYPE_NAMES, money, timeText, walletOf, type CoinId, type Wallet } from './wallet'
 
 /** The pay source the cashier is given for the cash part of an in-shop payment. */
@@ -143,12 +144,12 @@ export function addPending(state: ServerState, userId: number, shopId: number, p
 }
 
 /** The cashier's orders for `from` "offline": the user's payment, while it can still be paid. */
-export function shopPayable(state: ServerState, userId: number, id: number): SampleOrder[] {
+addPayable(SHOP_PAY_FROM, (state, userId, id) => {
   const o = offlinePayStateOf(state).pending.get(id)
   if (!o || o.user_id !== userId) return []
   if (o.order_status === 0 && Math.floor(Date.now() / 1000) >= o.cancel_time) o.order_status = 4
   return [o]
-}
+})
 
 export const isShopPayment = (o: SampleOrder): o is ShopPayment => 'shopPay' in o
 

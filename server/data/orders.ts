@@ -3,7 +3,8 @@
 // of in-shop (offline) orders that my orders, order details and the after-sales lists read.
 import { areaState, type ServerState } from '../state'
 import { goodsById, shopById, skuRows } from './catalogue'
-import { checkoutStateOf, money, type OrderLine, type SampleAddress, type SampleOrder } from './checkout'
+import { checkoutStateOf, money } from './checkout'
+import type { OrderLine, SampleAddress, SampleOrder } from './sample-types'
 import type { Texts } from '../lib/i18n'
 
 export const LINA = 10086

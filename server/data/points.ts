@@ -3,6 +3,8 @@
 import type { Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 import { areaState } from '../state'
+import { addPayable } from './checkout'
+import type { SampleOrder } from './sample-types'
 
 /** 0 to pay, 1 to ship, 2 to receive, 3 completed, 4 closed: the cashier's order states too. */
 export interface ExchangeOrder {
@@ -129,10 +131,11 @@ export function ordersOf(state: ServerState, userId: number): ExchangeOrder[] {
 }
 
 /** The cashier's look-up of an exchange order (`from` "integral"). */
-export function payableExchangeOrders(state: ServerState, userId: number, orderId: number): ExchangeOrder[] {
+function payableExchangeOrders(state: ServerState, userId: number, orderId: number): ExchangeOrder[] {
   const o = pointsStateOf(state).orders.get(orderId)
   return o && o.user_id === userId && !o.deleted ? [o] : []
 }
+addPayable('integral', (state, userId, orderId) => payableExchangeOrders(state, userId, orderId) as unknown as SampleOrder[])
 
 /** The names of the points and growth ledgers' rows. */
 export const LEDGER_NAMES = {

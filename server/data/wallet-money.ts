@@ -3,7 +3,8 @@
 // monthly commission statements. Balances live in the one wallet of each account (wallet.ts).
 import { areaState, type ServerState } from '../state'
 import type { Texts } from '../lib/i18n'
-import type { SampleOrder } from './checkout'
+import { addPayable } from './checkout'
+import type { SampleOrder } from './sample-types'
 import { addGrowth, LEDGER_NAMES } from './points'
 import { money, timeText, walletOf, type CoinId } from './wallet'
 
@@ -138,6 +139,14 @@ function fresh(): MoneyState {
 }
 
 export const moneyStateOf = areaState(fresh)
+
+const RECHARGE_FROMS: readonly RechargeFrom[] = ['discount_order', 'exchange_order', 'recharge']
+for (const from of RECHARGE_FROMS) {
+  addPayable(from, (state, userId, orderId) => {
+    const o = moneyStateOf(state).orders.get(orderId)
+    return o && o.user_id === userId && o.from === from ? [o] : []
+  })
+}
 
 export function listOf<T>(map: Map<number, T[]>, userId: number): T[] {
   let l = map.get(userId)

@@ -1,12 +1,13 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
-import { addressesOf, checkoutStateOf, type SampleAddress } from '../data/checkout'
+import { addressesOf, checkoutStateOf } from '../data/checkout'
+import type { SampleAddress } from '../data/sample-types'
 import { countriesTree, countryName, countryTree, idsOfNames, MAINLAND, regionPath, type RegionNode } from '../data/regions'
 import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, ok, type Area } from '../lib/http'
 import { say, type Texts } from '../lib/i18n'
-import { field, intField } from './shop'
+import { field, intField } from '../lib/request'
 
 export const ADDRESS_MESSAGES = {
   noContact: ['请输入收货人姓名', 'Please enter the consignee name', 'Sila masukkan nama penerima'],

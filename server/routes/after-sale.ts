@@ -4,12 +4,13 @@ import type { SampleAccount } from '../data/accounts'
 import {
   afterSaleStateOf, applicationOfLine, REASONS, REFUND_TYPE_TEXTS, RETURN_ADDRESSES, STATUS_TEXTS, syncOffline, type Application,
 } from '../data/after-sale'
-import { checkoutStateOf, type SampleOrder } from '../data/checkout'
+import { checkoutStateOf } from '../data/checkout'
+import type { SampleOrder } from '../data/sample-types'
 import { ordersOf, ordersStateOf, shopName, type OfflineOrder } from '../data/orders'
 import { accountByToken, notSignedIn, signedInOnly, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, inLanguage, type Language, type Texts } from '../lib/i18n'
-import { field, intField, nowSeconds, paging } from './shop'
+import { field, intField, nowSeconds, paging } from '../lib/request'
 
 export const AFTER_SALE_MESSAGES = {
   noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],

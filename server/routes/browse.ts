@@ -11,7 +11,7 @@ import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
 import { areaState } from '../state'
-import { field, intField, paging } from './shop'
+import { field, intField, paging } from '../lib/request'
 import { distanceText, nearbyCategories, SHOP_PLACES } from '../data/places'
 
 export const BROWSE_MESSAGES = {

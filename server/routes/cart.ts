@@ -6,7 +6,8 @@ import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { say, type Texts } from '../lib/i18n'
 import type { ServerState } from '../state'
-import { field, intField, shopStateOf, SHOP_MESSAGES, type CartLine } from './shop'
+import { field, intField } from '../lib/request'
+import { shopStateOf, SHOP_MESSAGES, type CartLine } from './shop'
 
 export const CART_MESSAGES = {
   noLine: ['该商品已不在购物车中', 'This item is no longer in your cart', 'Item ini tiada lagi dalam troli anda'],

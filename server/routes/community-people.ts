@@ -11,7 +11,7 @@ import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http
 import { say, type Texts } from '../lib/i18n'
 import { areaState, type ServerState } from '../state'
 import { card, communityStateOf, flag, likeCount, marks, meOf, pageOf, pictureUrl, postsPage, shown, type CommunityState } from './community'
-import { field, intField, paging } from './shop'
+import { field, intField, paging } from '../lib/request'
 
 const MESSAGES = {
   published: ['发布成功', 'Posted', 'Dihantar'],

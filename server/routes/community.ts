@@ -13,7 +13,7 @@ import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { inLanguage, languageOf, say, type Texts } from '../lib/i18n'
 import { areaState, type ServerState } from '../state'
-import { field, intField, paging } from './shop'
+import { field, intField, paging } from '../lib/request'
 
 export const COMMUNITY_MESSAGES = {
   noPost: ['内容不存在或已删除', 'This post does not exist or was deleted', 'Hantaran ini tiada atau telah dipadam'],

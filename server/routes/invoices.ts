@@ -7,7 +7,7 @@ import { ordersStateOf, shopName } from '../data/orders'
 import { signedInOnly } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { languageOf, say, inLanguage, type Texts } from '../lib/i18n'
-import { field, intField, nowSeconds } from './shop'
+import { field, intField, nowSeconds } from '../lib/request'
 
 export const INVOICE_MESSAGES = {
   noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],

@@ -11,7 +11,8 @@ import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
-import { field, nowSeconds, shopStateOf } from './shop'
+import { field, nowSeconds } from '../lib/request'
+import { shopStateOf } from './shop'
 import { promoStateOf } from './promotions'
 
 type Fields = Record<string, unknown>

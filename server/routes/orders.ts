@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { goodsPicture } from '../data/catalogue'
-import { addressesOf, checkoutStateOf, type SampleOrder } from '../data/checkout'
+import { addressesOf, checkoutStateOf } from '../data/checkout'
+import type { SampleOrder } from '../data/sample-types'
 import {
   extrasOf, issuesInvoices, ordersOf, ordersStateOf, pickupAddress, settle, shopHours, shopName, OFFLINE_PAY_WAY,
   type OfflineOrder, type OrderExtras, type ParcelSeed,
@@ -11,7 +12,7 @@ import { invoiceOfOrder } from '../data/invoices'
 import { signedInOnly } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, inLanguage, type Language, type Texts } from '../lib/i18n'
-import { field, intField, nowSeconds, paging } from './shop'
+import { field, intField, nowSeconds, paging } from '../lib/request'
 
 export const ORDERS_MESSAGES = {
   noOrder: ['该订单不存在', 'This order does not exist', 'Pesanan ini tidak wujud'],

@@ -8,7 +8,7 @@ import {
 import { accountByToken, notSignedIn, tokenOf } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { languageOf, say, type Texts } from '../lib/i18n'
-import { field, intField, paging } from './shop'
+import { field, intField, paging } from '../lib/request'
 
 export const PLACES_MESSAGES = {
   noArticle: ['文章不存在', 'The article does not exist', 'Artikel tidak wujud'],

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
-import { addressesOf, type SampleAddress } from '../data/checkout'
+import { addressesOf } from '../data/checkout'
+import type { SampleAddress } from '../data/sample-types'
 import { pageOf } from '../data/catalogue'
 import {
   ENTRANCES, GROWTH_LEVELS, GROWTH_WORDS, LEDGER_NAMES, LEVEL_INTRO, REWARD, SIGN_DAY, SIGN_GROWTH, SIGN_RULE, SIGN_RUN, SIGN_TASKS, SPENDING_LEVELS, WELFARE,
@@ -14,7 +15,7 @@ import type { ServerState } from '../state'
 import { signedInOnly, type RouteHandler } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { inLanguage, languageOf, say, type Texts } from '../lib/i18n'
-import { field, intField, nowSeconds, paging } from './shop'
+import { field, intField, nowSeconds, paging } from '../lib/request'
 
 export const POINTS_MESSAGES = {
   noGoods: ['该商品不存在', 'This goods does not exist', 'Barangan ini tidak wujud'],

@@ -13,7 +13,7 @@ import { apiRoute, fail, imagesBase, ok, type Area } from '../lib/http'
 import { languageOf, say, type Texts } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState } from '../state'
-import { field, intField, nowSeconds, paging } from './shop'
+import { field, intField, nowSeconds, paging } from '../lib/request'
 
 export const PROMO_MESSAGES = {
   noTeam: ['该拼团不存在', 'This group does not exist', 'Kumpulan ini tidak wujud'],

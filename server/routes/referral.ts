@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import { regionLabels } from '../../src/utils/region-table'
 import { GOODS, goodsCard } from '../data/catalogue'
-import { addressesOf, checkoutStateOf, type SampleAddress, type SampleOrder } from '../data/checkout'
+import { addressesOf, checkoutStateOf } from '../data/checkout'
+import type { SampleAddress, SampleOrder } from '../data/sample-types'
 import { shopName } from '../data/orders'
 import {
   AGENT_SPREAD, APPLICATION_STATUS, COMMISSION_ENTRIES, COMMISSION_KINDS, COMMISSION_ORDERS, EQUITY_VALUE, FANS, GIFT,

@@ -2,14 +2,14 @@ import type { FastifyRequest } from 'fastify'
 import { PATHS } from '../../src/api/paths'
 import type { SampleAccount } from '../data/accounts'
 import { goodsById, goodsPicture } from '../data/catalogue'
-import type { SampleOrder } from '../data/checkout'
+import type { SampleOrder } from '../data/sample-types'
 import { ordersOf, shopName } from '../data/orders'
 import { REVIEW_CATEGORIES, SELLER_REPLIES, reviewsOfUser, reviewsStateOf } from '../data/reviews'
 import { signedInOnly } from '../lib/auth'
 import { apiRoute, fail, imagesBase, ok, originOf, type Area } from '../lib/http'
 import { languageOf, say, inLanguage, type Texts } from '../lib/i18n'
 import { isSafeKey } from './storage'
-import { field, intField, nowSeconds, paging } from './shop'
+import { field, intField, nowSeconds, paging } from '../lib/request'
 
 export const REVIEW_MESSAGES = {
   noLine: ['该商品不存在', 'These goods do not exist', 'Barang ini tidak wujud'],

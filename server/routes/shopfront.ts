@@ -9,7 +9,8 @@ import { languageOf } from '../lib/i18n'
 import { isRecord } from '../lib/settings'
 import { areaState, type ServerState } from '../state'
 import { browseStateOf } from './browse'
-import { intField, paging, shopStateOf } from './shop'
+import { intField, paging } from '../lib/request'
+import { shopStateOf } from './shop'
 
 // The home popups (activity notices and the notice board, empty until a journey scripts them), the
 // notification plea, the version record of the update check with its package, and the favourites

@@ -4,10 +4,7 @@
 import { getGoodsDetail } from '@/api/mall'
 import { strToParams } from '@/utils/tools'
 import { keptRequests, PREFETCH_FRESH_MS } from './kept-requests'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+import { text } from '@/utils/text'
 
 /** The goods id a page query names: a shared code's `scene` wins over `id`. */
 export function goodsIdOf(query: unknown): string {

@@ -3,6 +3,7 @@
 // code are still on their way. Kept small: it loads at start-up with the router.
 import { getAdList, getGoodsListByZoneId, gethomeBottom, getkelmoHome } from '@/api/mall'
 import { keptRequests } from './kept-requests'
+import { text } from '@/utils/text'
 
 /** The zone of the home's recommended goods, and its page size. */
 export const ZONE_RECOMMENDED = 'highly_recommended'
@@ -13,10 +14,6 @@ export const HOME_BANNER_PID = 7
 export type HomeRequest = 'home' | 'bottom' | 'recommended' | 'banner'
 
 const kept = keptRequests()
-
-function cityKey(cityId: unknown): string {
-  return typeof cityId === 'string' || typeof cityId === 'number' ? String(cityId) : ''
-}
 
 // the banner's first picture is often the screen's largest: it loads with the reply, not once the layout is drawn
 function warmFirstPicture<T>(reply: T): T {
@@ -38,7 +35,7 @@ function starter(kind: HomeRequest, cityId: unknown): () => Promise<unknown> {
 
 // the records are the city's; the recommended goods and the banner are the same for every city
 function keyOf(kind: HomeRequest, cityId: unknown): string {
-  return kind === 'recommended' || kind === 'banner' ? kind : `${kind}:${cityKey(cityId)}`
+  return kind === 'recommended' || kind === 'banner' ? kind : `${kind}:${text(cityId)}`
 }
 
 /** Starts the home's first requests; those already on their way for this city are not asked twice. */

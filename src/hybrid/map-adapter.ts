@@ -1,7 +1,7 @@
 // The map and route service behind the local map pages, as one small interface, so the pages work
 // the same over the real service script, over the test double, or with no service at all.
 import type { Settings } from '@/config/settings'
-import { mapDouble } from '@/platform/services/map-double'
+import { mapDouble } from './map-double'
 import type { TravelMode } from './route-query'
 import { mapSettings } from './map-settings'
 

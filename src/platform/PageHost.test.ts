@@ -6,13 +6,15 @@ import { installHookMerging } from './page-handle'
 import type { AppManifest, PageEntry } from './types'
 
 const page = (name: string) => defineComponent({ name, render: () => h('p', { class: 'text' }, name) })
-const PAGES: Record<string, ReturnType<typeof page>> = { 'pages/a/a': page('A'), 'p/b/b': page('B'), 'p/own/own': page('Own') }
+let reachedBottom = 0
+const feedPage = defineComponent({ name: 'Feed', onReachBottom() { reachedBottom++ }, render: () => h('p', 'feed') })
+const PAGES: Record<string, ReturnType<typeof page>> = { 'pages/a/a': page('A'), 'p/b/b': page('B'), 'p/own/own': page('Own'), 'p/feed/feed': feedPage }
 
 const entry = (path: string, style: PageEntry['style'] = {}): PageEntry => ({ path, package: 'main', style })
 
 const manifest: AppManifest = {
   entryPagePath: 'pages/a/a',
-  pages: [entry('pages/a/a'), entry('p/b/b'), entry('p/own/own', { navigationStyle: 'custom' })],
+  pages: [entry('pages/a/a'), entry('p/b/b'), entry('p/own/own', { navigationStyle: 'custom' }), entry('p/feed/feed')],
   tabBar: { color: '#666', selectedColor: '#f00', borderStyle: 'black', list: [] },
   globalStyle: { navigationBarTitleText: 'Shop' },
   networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
@@ -68,5 +70,30 @@ describe('page host landmarks', () => {
     await nextTick()
     expect(landmarks()).toEqual(['main p/own/own'])
     expect(root.querySelector('main .text')?.textContent).toBe('Own')
+  })
+})
+
+describe('reaching the bottom', () => {
+  it('is told on coming near the bottom, and again when rows came while the user stayed near', async () => {
+    reachedBottom = 0
+    await rt.core.navigate({ kind: 'relaunch', url: '/p/feed/feed' })
+    await nextTick()
+    const body = root.querySelector('[data-page="p/feed/feed"] .pf-page__body') as HTMLElement
+    let height = 2000
+    Object.defineProperty(body, 'scrollHeight', { get: () => height })
+    Object.defineProperty(body, 'clientHeight', { get: () => 800 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    const steps: Array<[string, () => void, number]> = [
+      ['far from the bottom', () => scrollTo(500), 0],
+      ['near it', () => scrollTo(1180), 1],
+      ['still near, nothing new', () => scrollTo(1190), 1],
+      ['rows came while near', () => { height = 2040; scrollTo(1200) }, 2],
+      ['away and back', () => { scrollTo(300); scrollTo(1240) }, 3],
+    ]
+    const seen = steps.map(([name, act]) => { act(); return [name, reachedBottom] })
+    expect(seen).toEqual(steps.map(([name, , n]) => [name, n]))
   })
 })

@@ -46,6 +46,9 @@ const PageFrame = defineComponent({
     const canGoBack = computed(() => rt.core.stack.indexOf(entry) > 0)
     let instance: ComponentInternalInstance | null = null
     let atBottom = false
+    // the height the last reach-bottom was told at: rows that came while the user stayed near the
+    // bottom (a page placed slowly, a feed that measures its cards) make it near again
+    let toldAt = -1
 
     // fixed props, so redrawing the stack never redraws a page
     const pageProps = {
@@ -74,7 +77,10 @@ const PageFrame = defineComponent({
       if (!el || !instance?.proxy) return
       if (hasHook(instance.proxy, 'onPageScroll')) entry.handle?.callHook('onPageScroll', { scrollTop: el.scrollTop })
       const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
-      if (near && !atBottom) entry.handle?.callHook('onReachBottom')
+      if (near && (!atBottom || el.scrollHeight !== toldAt)) {
+        toldAt = el.scrollHeight
+        entry.handle?.callHook('onReachBottom')
+      }
       atBottom = near
     }
 

@@ -1,5 +1,7 @@
 // The ledgers' date range and the rows as they read.
 
+import { text } from '@/utils/text'
+
 export type LedgerType = 'ReviewDetail' | 'RewardDetail' | 'AccountDetail'
 
 export const LEDGERS: Record<LedgerType, { title: string; infoTitle: string }> = {
@@ -38,8 +40,6 @@ export interface LedgerEntry {
   status?: unknown
   html?: unknown
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The amount column of a row. */
 export function rowAmount(type: LedgerType, e: LedgerEntry): string {

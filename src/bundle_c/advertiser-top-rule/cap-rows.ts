@@ -1,5 +1,7 @@
 // The capping table: one row per level and qualification, the level cell spanning its rows.
 
+import { text } from '@/utils/text'
+
 export interface CapValue {
   name?: unknown
   value?: Array<{ title?: unknown; value?: unknown }>
@@ -14,8 +16,6 @@ export interface CapRow {
   /** white for odd-numbered levels, light blue for even ones */
   background: '#fff' | '#f0f8ff'
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function capRows(reply: unknown): CapRow[] {
   if (!Array.isArray(reply)) return []

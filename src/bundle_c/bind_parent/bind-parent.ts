@@ -1,15 +1,13 @@
 // The referrer binding: what the page does on opening, the question around the referrer's ID, and
 // the body of the binding call.
 
+import { text } from '@/utils/text'
+
 export const USER_TAB = '/pages/user/user'
 /** After a successful binding the user tab opens this long after the message. */
 export const BOUND_SWITCH_MS = 1000
 /** Shown whatever the language: a user with a second-level fan cannot bind through a shop's code. */
 export const GRADE_BLOCK_TEXT = '您已经存在二级的粉丝，无法绑定上级'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 export interface BindQuery {
   inviteCode: string
@@ -18,7 +16,7 @@ export interface BindQuery {
 
 export function bindQuery(query: Record<string, unknown> | undefined): BindQuery {
   const q = query ?? {}
-  return { inviteCode: text(q.distribution_code), shopBinding: text(q.shopBinding) }
+  return { inviteCode: text(q.distribution_code).trim(), shopBinding: text(q.shopBinding).trim() }
 }
 
 export type LoadStep =

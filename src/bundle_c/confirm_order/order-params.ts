@@ -3,6 +3,7 @@
 import type {
   Address, Amount, BuyLine, ConfirmOrderQuery, Deduction, Invoice, OrderInfo, OrderShopBlock, OrderSubmitReply,
 } from '@/types/checkout'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 export type Id = number | string
@@ -29,15 +30,6 @@ export function record(v: unknown): Fields {
 
 export function isRecord(v: unknown): v is Fields {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-/** An amount as shown: a string as is, a finite number as its text, anything else nothing. */
-export function amountText(v: unknown): string {
-  return text(v)
 }
 
 function present(v: unknown): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownSeconds, descriptionHtml,
-  flipCollect, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
+  anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownSeconds, countdownText, descriptionHtml, fillIn,
+  flipCollect, memberMarketShown, showsMemberBand, showsVoucher, stockText, teamLack, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
   specOpening, struck, swiperItems, teamPairs, type BuyFlow,
 } from './goods-detail'
 
@@ -199,5 +199,74 @@ describe('the not-found screen\'s goods column', () => {
     ['no list', { lists: [] }, '9', []],
   ])('%s', (_name, lists, missing, shown) => {
     expect(otherGoodsOf(lists, missing)).toEqual(shown)
+  })
+})
+
+describe('price and stock lines', () => {
+  it.each([
+    ['ordinary goods with a member price', 0, { member_price: '8.00' }, true],
+    ['a member price of "0.00"', 0, { member_price: '0.00' }, false],
+    ['no member price', 0, {}, false],
+    ['seckill goods keep their band', 1, { member_price: '8.00' }, false],
+    ['group goods keep their band', '2', { member_price: '8.00' }, false],
+  ] as const)('member band: %s', (_name, type, goods, shown) => {
+    expect(showsMemberBand(type, goods)).toBe(shown)
+  })
+
+  it.each([
+    ['above the goods member price', { market_price: '12', member_price: '8' }, {}, true],
+    ['the chosen spec member price counts first', { market_price: '12', member_price: '8' }, { member_price: '13' }, false],
+    ['a spec without member price falls back to the goods', { market_price: '12', member_price: '8' }, { member_price: 0 }, true],
+    ['equal is not struck', { market_price: '8', member_price: '8' }, {}, false],
+    ['no list price', { member_price: '8' }, {}, false],
+  ] as const)('member list price: %s', (_name, goods, sku, shown) => {
+    expect(memberMarketShown(goods, sku)).toBe(shown)
+  })
+
+  it.each([
+    [{ deduct_discount_point: '10.00' }, true],
+    [{ deduct_discount_point: '0.00' }, false],
+    [{ deduct_discount_point: 'none' }, false],
+    [{}, false],
+  ])('voucher line for %j: %s', (goods, shown) => {
+    expect(showsVoucher(goods)).toBe(shown)
+  })
+
+  it.each([
+    ['the spec stock', { stock: 90 }, { stock: '4' }, '4'],
+    ['a spec with none shows the goods', { stock: 90 }, { stock: 0 }, '90'],
+    ['goods stock as text', { stock: '12' }, {}, '12'],
+    ['nothing known', {}, {}, '0'],
+  ] as const)('stock: %s', (_name, goods, sku, shown) => {
+    expect(stockText(goods, sku)).toBe(shown)
+  })
+})
+
+describe('teams and count-downs', () => {
+  it.each([
+    [{ people: 3, join: 1 }, 2],
+    [{ people: '5', join: '5' }, 0],
+    [{ people: 2, join: 3 }, 0],
+    [{}, 0],
+  ])('team %j lacks %i', (team, lack) => {
+    expect(teamLack(team)).toBe(lack)
+  })
+
+  const UNITS = { day: '天', hour: '时', minute: '分', second: '秒' }
+  it.each([
+    [{ days: 0, hours: 0, minutes: 0, seconds: 2 }, '0天00时00分02秒'],
+    [{ days: 12, hours: 5, minutes: 30, seconds: 9 }, '12天05时30分09秒'],
+  ])('%j reads %s', (parts, shown) => {
+    expect(countdownText(parts, UNITS)).toBe(shown)
+  })
+})
+
+describe('fillIn', () => {
+  it.each([
+    ['%s人团', '3', '3人团'],
+    ['%s of %s', '1', '1 of %s'],
+    ['people', '3', 'people 3'],
+  ])('%s with %s reads %s', (template, value, shown) => {
+    expect(fillIn(template, value)).toBe(shown)
   })
 })

@@ -1,6 +1,7 @@
 // What the goods page decides, apart from its wiring: which goods a query names, the count-down, the
 // buttons of each activity, the spec popup's mode, and the confirm-order query of each buy flow.
 import { arraySlice } from '@/utils/tools'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 
@@ -20,10 +21,6 @@ export function record(v: unknown): Fields {
 
 export function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
-}
-
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 /** A number from a server field that may come as text; NaN and absent give `fallback`. */
@@ -240,4 +237,44 @@ export function otherGoodsOf(lists: unknown, missingId: unknown): Fields[] {
       const id = g.id
       return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && String(id) !== String(missingId)
     })
+}
+
+/** The member band stands in for the price line of ordinary goods with a member price. */
+export function showsMemberBand(activityType: unknown, goods: Fields): boolean {
+  return num(activityType) === ACTIVITY.none && num(goods.member_price) !== 0
+}
+
+/** The member band's struck list price: only above the member price of the chosen spec (else the goods'). */
+export function memberMarketShown(goods: Fields, sku: Fields): boolean {
+  return num(goods.market_price) > num(sku.member_price || goods.member_price)
+}
+
+/** The voucher line: goods that take part of their price in vouchers. */
+export function showsVoucher(goods: Fields): boolean {
+  return num(goods.deduct_discount_point) !== 0
+}
+
+/** The stock shown: the chosen spec's when it has one, else the goods', else "0". */
+export function stockText(goods: Fields, sku: Fields): string {
+  const rowStock = num(sku.stock)
+  return rowStock ? String(rowStock) : text(goods.stock) || '0'
+}
+
+/** People a team still lacks, never below none. */
+export function teamLack(team: Fields): number {
+  return Math.max(0, num(team.people) - num(team.join))
+}
+
+export interface CountdownParts { days: number; hours: number; minutes: number; seconds: number }
+export interface CountdownUnits { day: string; hour: string; minute: string; second: string }
+
+/** A count-down as days and two-digit hours, minutes and seconds, each followed by its unit. */
+export function countdownText(t: CountdownParts, u: CountdownUnits): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${t.days}${u.day}${pad(t.hours)}${u.hour}${pad(t.minutes)}${u.minute}${pad(t.seconds)}${u.second}`
+}
+
+/** A text with its "%s" filled in; a text without one gets the value after a space. */
+export function fillIn(template: string, value: string): string {
+  return template.includes('%s') ? template.replace('%s', value) : `${template} ${value}`
 }

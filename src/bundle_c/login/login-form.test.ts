@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ACCOUNT_LOGIN, SMS_CODE_LOGIN, codeButtonLook, decideCode, decideLogin, inviteLifetime, loginDimmed, openingPlan,
-  tokenOf, type LoginForm,
+  showsAccountClear, tokenOf, type LoginForm,
 } from './login-form'
 
 const EMPTY: LoginForm = {
@@ -106,6 +106,20 @@ describe('button looks', () => {
     ['e-mail mode with an e-mail', { ...mail, email: 'a' }, { ready: true, dimmed: false }],
   ])('code button, %s', (_name, fields, look) => {
     expect(codeButtonLook(form(fields))).toEqual(look)
+  })
+})
+
+describe('showsAccountClear', () => {
+  const sms = { loginType: SMS_CODE_LOGIN } as const
+  it.each([
+    ['password mode, not typed into', { ...pwd }, false, false],
+    ['password mode, typed into and emptied again', { ...pwd, mobile: '' }, true, true],
+    ['code mode: the number holds text', { ...sms, telephone: '8' }, false, true],
+    ['code mode: an empty number, though typed into', { ...sms, telephone: '' }, true, false],
+    ['e-mail by code: once typed into', { ...sms, emailLogin: true, telephone: '8' }, false, false],
+    ['e-mail by code, typed into', { ...sms, emailLogin: true }, true, true],
+  ] as const)('%s', (_name, fields, typed, shown) => {
+    expect(showsAccountClear(form(fields), typed)).toBe(shown)
   })
 })
 

@@ -114,6 +114,12 @@ export function codeButtonLook(f: Pick<LoginForm, 'emailLogin' | 'email' | 'tele
   }
 }
 
+/** The account row's clear icon: the code mode's number while it holds text; the others once typed into. */
+export function showsAccountClear(f: Pick<LoginForm, 'emailLogin' | 'loginType' | 'telephone'>, typedAccount: boolean): boolean {
+  if (f.loginType === SMS_CODE_LOGIN && !f.emailLogin) return f.telephone !== ''
+  return typedAccount
+}
+
 /** The login token of a reply's `data`, or null when it has none. */
 export function tokenOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null

@@ -1,5 +1,7 @@
 // What the maintenance page decides: whether maintenance is over, and the notice it shows.
 
+import { text } from '@/utils/text'
+
 export const HOME_TAB = '/pages/index/kelmo_index'
 
 export interface MaintenanceNotice {
@@ -11,10 +13,6 @@ export interface MaintenanceNotice {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /** `type` read as a number: a number, or a text holding one; anything else is no number. */

@@ -2,6 +2,7 @@
 // goes, the body of the shop payment, and what its reply and the cashier's result lead to.
 import { gateStep, type GateUser } from '@/components/pwdPaymentPopup/gates'
 import { aboveZero, fixed, typedAmount, type Parts } from './breakdown'
+import { text } from '@/utils/text'
 
 export const CASHIER_PAGE = '/bundle_c/payment/payment'
 export const RESULT_PAGE = '/bundle_c/offline_payment/offline_pay_result'
@@ -12,9 +13,8 @@ export const LOGIN_PAGE = '/bundle_c/login/login'
 export const PAYMENT_DELAY_MS = 1000
 export const PAYMENT_EVENT = 'payment'
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+// the scanned query and the replies are read without the spaces around their values
+const trimmed = (v: unknown): string => text(v).trim()
 
 export interface LoadPlan {
   shopId: string
@@ -28,12 +28,12 @@ export interface LoadPlan {
 
 export function loadPlan(query: Record<string, unknown> | undefined, defaultSelect: unknown): LoadPlan {
   const q = query ?? {}
-  const shopId = text(q.shop_id)
-  const rate = text(q.feedback_rate)
+  const shopId = trimmed(q.shop_id)
+  const rate = trimmed(q.feedback_rate)
   return {
     shopId,
     rate,
-    referralCode: text(q.distribution_code),
+    referralCode: trimmed(q.distribution_code),
     tick: Number(defaultSelect) === 1,
     missing: shopId === '' || rate === '',
   }
@@ -98,8 +98,8 @@ export function payReplyStep(reply: { code?: unknown; data?: unknown } | undefin
   if (code === 302) return { kind: 'wrongPassword' }
   if (code !== 1) return { kind: 'none' }
   const data = typeof reply?.data === 'object' && reply.data !== null ? reply.data as Record<string, unknown> : {}
-  const orderId = text(data.order_id)
-  if (withCash) return { kind: 'cashier', query: { from: text(data.type), order_id: orderId, type: 'offline' } }
+  const orderId = trimmed(data.order_id)
+  if (withCash) return { kind: 'cashier', query: { from: trimmed(data.type), order_id: orderId, type: 'offline' } }
   return { kind: 'result', query: { amount, order_id: orderId } }
 }
 
@@ -119,5 +119,5 @@ export function paymentStep(event: unknown, orderId: string, cash: string): Paym
 
 /** The result page's amount: the query's figure with two decimals ("100" as 100.00). */
 export function resultAmount(v: unknown): string {
-  return fixed(text(v), 2) || '0.00'
+  return fixed(trimmed(v), 2) || '0.00'
 }

@@ -1,5 +1,7 @@
 // What the pay result shows and where its buttons go, from the server's record and the pack texts.
 
+import { text } from '@/utils/text'
+
 export const EXCHANGE_ORDERS = 'bundle/pages/exchange_order/exchange_order'
 export const MY_ORDERS = 'bundle/pages/user_order/user_order'
 export const HOME_TAB = 'pages/index/kelmo_index'
@@ -32,11 +34,6 @@ export interface ResultView {
   title: 'payresult.ddcjcg' | 'payresult.ddzfcg'
   rows: ResultRow[]
   button: MainButton
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 function isWay(info: PayResultInfo, label: string): boolean {

@@ -2,14 +2,10 @@
 // carries out the action these functions return.
 import type { RegionCode } from '@/config/region'
 import type { PaymentResult } from '@/types/checkout'
+import { text } from '@/utils/text'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 /** The wallet balance's pay-way code. */

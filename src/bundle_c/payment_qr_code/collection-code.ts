@@ -1,13 +1,11 @@
 // The collection-code road after the cashier: the query both pages read, the one failure report a
 // page sends when it is left before a saved proof, and the proof the server is sent.
 
+import { text } from '@/utils/text'
+
 export const PROOF_PAGE = '/bundle_c/submit_credentials/submit_credentials'
 export const PAY_RESULT_PAGE = '/bundle_c/pay_result/pay_result'
 export const PAYMENT_EVENT = 'payment'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 function decodedOnce(v: string): string {
   try {
@@ -27,7 +25,7 @@ export interface CodeQuery {
 
 export function codeQuery(query: Record<string, unknown> | undefined): CodeQuery {
   const q = query ?? {}
-  return { qrimg: decodedOnce(text(q.qrimg)), order_id: decodedOnce(text(q.order_id)), from: decodedOnce(text(q.from)) || 'trade' }
+  return { qrimg: decodedOnce(text(q.qrimg).trim()), order_id: decodedOnce(text(q.order_id).trim()), from: decodedOnce(text(q.from).trim()) || 'trade' }
 }
 
 export interface PaymentReport {

@@ -2,6 +2,7 @@
 // and totals, the rows of the zone orders, and the record page's lines.
 import region from '@/config/region'
 import type { PagedList, ReplyEnvelope } from '@/utils/request-types'
+import { text } from '@/utils/text'
 
 export interface DateRange {
   /** year-month-day, local calendar */
@@ -43,10 +44,6 @@ export interface LedgerPage {
 }
 
 const ORDER_TITLES: Readonly<Record<string, string>> = { 53: 'discount_order', 50: 'exchange_order' }
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 /** The ledger page's mode from its query: any non-empty `is_withdrawl` lists the cash-out records. */
 export function ledgerPage(q: Record<string, unknown> | undefined): LedgerPage {

@@ -4,6 +4,7 @@ import { gateStep, type GateUser } from '@/components/pwdPaymentPopup/gates'
 import type { CoinAccount } from '@/bundle_c/score_list/score-list'
 import { readAmount } from '@/utils/amount'
 import { greaterThan, subtract, twoDecimals } from '@/utils/decimal'
+import { text } from '@/utils/text'
 
 export type TransferCoin = 53 | 50 | 54
 
@@ -19,10 +20,6 @@ export interface TransferPage {
 }
 
 const NAMES: Readonly<Record<TransferCoin, string>> = { 53: 'transferout.fe', 50: 'transferout.dwf', 54: 'transferout.ckf' }
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 export function transferPage(type: unknown): TransferPage {
   const coinId = text(type).trim()

@@ -30,7 +30,8 @@ export function actionOf(entry: unknown): string {
   return isRecord(entry) && typeof entry.action === 'string' ? entry.action : ''
 }
 
-function text(v: unknown): string {
+// a web page's message is taken at its word: a field that is not a string is no field
+function stringOnly(v: unknown): string {
   return typeof v === 'string' ? v : ''
 }
 
@@ -61,7 +62,7 @@ export type LiveStep =
  * names anything but an order page: a web page does not steer the app anywhere else.
  */
 export function liveOrderPage(url: unknown): string | null {
-  const u = text(url).trim()
+  const u = stringOnly(url).trim()
   if (!u || u.includes('://') || u.includes('\\')) return null
   const q = u.indexOf('?')
   const path = (q < 0 ? u : u.slice(0, q)).replace(/^\/+/, '')
@@ -76,7 +77,7 @@ export function liveSteps(data: unknown): LiveStep[] {
     const action = actionOf(entry)
     const e = (isRecord(entry) ? entry : {}) as Record<string, unknown>
     if (action === LIVE_SHARE) {
-      steps.push({ kind: 'share', share: { href: text(e.href), title: text(e.title), summary: text(e.content), imageUrl: text(e.imageUrl) } })
+      steps.push({ kind: 'share', share: { href: stringOnly(e.href), title: stringOnly(e.title), summary: stringOnly(e.content), imageUrl: stringOnly(e.imageUrl) } })
     } else if (action === LIVE_CLOSE) {
       steps.push({ kind: 'back' })
     } else if (action === LIVE_TO_ORDER) {

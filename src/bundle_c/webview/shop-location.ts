@@ -1,6 +1,7 @@
 // The shop location and route pages: the shop id of the query, the address line and what the
 // web views load.
 import { positionOf, routeAddress } from '@/hybrid/route-query'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 
@@ -12,17 +13,15 @@ export function shopIdOf(raw: unknown): number | string {
   return /^\d+$/.test(t) ? Number(t) : t
 }
 
-const part = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The address parts joined without separators. */
 export function addressLine(shop: Fields): string {
-  return ['province', 'city', 'district', 'address'].map((k) => part(shop[k])).join('')
+  return ['province', 'city', 'district', 'address'].map((k) => text(shop[k])).join('')
 }
 
 /** The shop map page with the shop's coordinates as the record holds them; null without them. */
 export function shopMapAddress(shop: Fields): string | null {
-  const lat = part(shop.latitude)
-  const log = part(shop.longitude)
+  const lat = text(shop.latitude)
+  const log = text(shop.longitude)
   if (!lat || !log) return null
   return `/hybrid/html/google-maps.html?lat=${lat}&log=${log}`
 }

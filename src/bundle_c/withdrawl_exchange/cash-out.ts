@@ -3,6 +3,7 @@
 import { gateStep, type GateUser } from '@/components/pwdPaymentPopup/gates'
 import { readAmount } from '@/utils/amount'
 import { greaterThan, lessThan, parseDecimal } from '@/utils/decimal'
+import { text } from '@/utils/text'
 
 export interface CashOutAccount {
   balance?: unknown
@@ -15,7 +16,6 @@ const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The smaller of the balance and the limit, compared as numbers and kept as the server sent it. */
 export function withdrawable(account: CashOutAccount): string {

@@ -2,6 +2,7 @@
 // cards with their lines, bars and buttons, and the upgrade decision. Pure, so one table test
 // covers the ladder's cases.
 import { parseDecimal } from '@/utils/decimal'
+import { text } from '@/utils/text'
 
 export interface AdvertiserLevel {
   id?: number | string
@@ -64,10 +65,6 @@ export function num(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0
   const d = parseDecimal(v)
   return d ? Number(d.units) / 10 ** d.scale : 0
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 export function escapeHtml(s: unknown): string {

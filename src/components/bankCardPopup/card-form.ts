@@ -1,6 +1,8 @@
 // The bank-card form of both editions: which fields the chosen kind needs, when it may be saved,
 // and the body that goes to the server. The card book and the cash-out page share it.
 
+import { text } from '@/utils/text'
+
 export type CardEdition = 'cn' | 'sing'
 /** "1" personal, "2" company */
 export type BankType = '1' | '2'
@@ -65,7 +67,6 @@ export function cardBody(edition: CardEdition, form: CardForm): Record<string, s
 
 /** The form filled from a card of the list, for editing it. */
 export function cardFormOf(edition: CardEdition, card: Record<string, unknown>, keep: CardForm): CardForm {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   const form: CardForm = { ...keep, cardid: text(card.id) }
   const copy = edition === 'sing' ? SING : [...CN_COMMON, 'unified_credit_code', 'legal_entity_name', 'legal_entity_id_card', 'id_card', 'mobile'] as TextField[]
   for (const f of copy) form[f] = text(card[f])
@@ -80,7 +81,6 @@ export function clearedCardForm(form: CardForm): CardForm {
 
 /** The card's bank and number as the list shows them. */
 export function cardLine(edition: CardEdition, card: Record<string, unknown>): { bank: string; number: string } {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return edition === 'sing'
     ? { bank: text(card.bank_name_sing), number: text(card.bank_card_sing) }
     : { bank: text(card.bank_name), number: text(card.bank_card) }

@@ -13,6 +13,19 @@ export function replyOf(res: unknown): { code: number; msg: string; data: unknow
 }
 
 /**
+ * A form's send: the reply when it took (code 1), else null. Never rejects: the request layer has
+ * told the user of a transport failure, and the form keeps its fields.
+ */
+export async function acceptedReply(send: () => Promise<unknown>): Promise<ReturnType<typeof replyOf> | null> {
+  try {
+    const reply = replyOf(await send())
+    return reply.code === 1 ? reply : null
+  } catch {
+    return null
+  }
+}
+
+/**
  * Sends the code; only a reply with code 1 shows its message and starts the countdown (the field may
  * have been emptied meanwhile: then there is no button to start). Never rejects: the request layer
  * has told the user of a transport failure, and the button stays ready.

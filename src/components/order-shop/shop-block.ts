@@ -1,6 +1,7 @@
 // Rules of one shop's block on the confirm-order page. The block prices nothing: every amount it
 // shows is the server's, at most rounded to two decimals for display.
 import type { Amount, DeliveryWay, Invoice, OrderCoupon, OrderGoods, OrderShopBlock } from '@/types/checkout'
+import { text } from '@/utils/text'
 
 export const INVOICE_PAGE = '/bundle/pages/invoice/invoice'
 /** the invoice form's mode while an order is being confirmed */
@@ -44,10 +45,9 @@ export function showsPickup(ways: readonly DeliveryWay[], marked: number, pickup
 }
 
 export function pickupLines(item: OrderShopBlock): { place: string; hours: string } {
-  const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    place: `${t(item.province)} ${t(item.city)}${t(item.district)} ${t(item.address)}`,
-    hours: `${t(item.run_start_time)} ~ ${t(item.run_end_time)}`,
+    place: `${text(item.province)} ${text(item.city)}${text(item.district)} ${text(item.address)}`,
+    hours: `${text(item.run_start_time)} ~ ${text(item.run_end_time)}`,
   }
 }
 

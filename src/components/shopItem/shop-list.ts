@@ -94,3 +94,32 @@ export function createRetry() {
     },
   }
 }
+
+/**
+ * The shop lists' answer to a failed reply: page 1 again after RETRY_MS, until the count gives up;
+ * then `giveUp` once. `stop` drops a retry still waiting (a reload, the page's end).
+ */
+export function createRetryLater(again: () => void, giveUp: () => void) {
+  const count = createRetry()
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+  return {
+    /** a show starts the count again */
+    reset: () => count.reset(),
+    stop,
+    failed() {
+      if (count.failed() === 'retry') {
+        stop()
+        timer = setTimeout(() => {
+          timer = null
+          again()
+        }, RETRY_MS)
+      } else {
+        giveUp()
+      }
+    },
+  }
+}

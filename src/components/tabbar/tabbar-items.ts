@@ -1,6 +1,8 @@
 // What the tab bar draws, from the server's navigation menu. The root component sets the
 // platform's tab-bar slots from the same shown entries, so both count indices alike.
 
+import { text } from '@/utils/text'
+
 export interface NavigationMenuItem {
   /** 1 (number or text) = shown */
   status?: unknown
@@ -36,10 +38,6 @@ export const COMMUNITY_PAGE = 'pages/community/community'
 export const CART_PAGE = 'pages/shop_cart/shop_cart'
 /** the publish item: the third shown item */
 export const MID_BUTTON_INDEX = 2
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,5 +1,6 @@
 // What the brand pavilions read of their replies: a missing list counts as empty.
 import type { GoodsListItem } from '@/components/goodsList/goods-item'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -20,8 +21,6 @@ export interface BrandDetails {
   introduce: { logo: string; desc: string; shop_id: unknown }
   category: BrandCategory[]
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The details of a reply (its code is not tested); null without data. */
 export function brandDetailsOf(reply: unknown): BrandDetails | null {

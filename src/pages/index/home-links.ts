@@ -2,6 +2,7 @@
 // platform opens only pages of the page table, so an address cannot lead outside the app.
 import type { PageQuery } from '@/platform'
 import type { AreaItem, HomeCategory } from './home-data'
+import { text } from '@/utils/text'
 
 export const SEARCH_PAGE = '/pages/goods_search/goods_search'
 export const RANKING_PAGE = '/bundle_b/pages/ranking_list/ranking_list'
@@ -15,10 +16,6 @@ export const PRIVACY_KEY = 'has_read_privacy'
 
 /** Categories per page of the layout-3 grid (two rows of five). */
 export const GRID_PAGE_SIZE = 10
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 /**
  * Navigation icons and tiles: the address with the area's name and zone appended. The name goes

@@ -55,10 +55,6 @@ export function badgeOf(v: unknown): number | undefined {
   return v !== null && v !== '' && Number.isFinite(n) && n > 0 ? n : undefined
 }
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 export function showsTitleLevel(user: Fields): boolean {
   return isSet(user.title_level)
 }

@@ -30,7 +30,10 @@ export function mountOverlay(component: Component, className: string): MountedOv
   }
 }
 
-/** Text for a window: what the app hands over may be a number or nothing at all. */
+/**
+ * Text for a window: what the app hands over may be a number or nothing at all. The app's rule
+ * (`@/utils/text`), kept here because the platform imports nothing above it.
+ */
 export function asText(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)

@@ -3,6 +3,7 @@
 import type { App, Component, ComponentOptions, Directive } from 'vue'
 import cc from './methods/conditional-compile'
 import { getImg, toLowerCase } from '@/utils/image-url'
+import { text } from '@/utils/text'
 
 // the push binding runs after a login: its code comes then
 const bindPushClientId = (): Promise<void> => import('@/utils/push/push').then((m) => m.bindPushClientId())
@@ -16,6 +17,7 @@ export const properties = {
   $getImg: getImg,
   $bindPushClientId: bindPushClientId,
   $toLowerCase: toLowerCase,
+  $text: text,
 }
 
 export default {
@@ -33,5 +35,6 @@ declare module 'vue' {
     $getImg: typeof getImg
     $bindPushClientId: typeof bindPushClientId
     $toLowerCase: typeof toLowerCase
+    $text: typeof text
   }
 }

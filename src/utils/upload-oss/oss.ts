@@ -7,6 +7,7 @@ import { files, showToast, transfer } from '@/platform'
 import { app } from '@/utils/app-hooks'
 import { decrypt } from '@/utils/crypto'
 import type { ReplyEnvelope } from '@/utils/request-types'
+import { text } from '@/utils/text'
 
 export interface UploadedFile {
   /** the full address of the stored file */
@@ -268,8 +269,7 @@ export interface FormUploadOptions {
 
 function storeToken(): string {
   try {
-    const t: unknown = app().token()
-    return typeof t === 'string' || typeof t === 'number' ? String(t) : ''
+    return text(app().token())
   } catch {
     return ''
   }

@@ -1,6 +1,7 @@
 // The address form's rules: the checks in their order per edition, the save body, the region
 // picker's tree and choices, a stored record and the prefill taken into the form.
 import type { Address, RegionNode } from '@/types/checkout'
+import { text } from '@/utils/text'
 
 export interface AddressForm {
   contact: string
@@ -149,17 +150,16 @@ export function regionTextOf(province: unknown, city: unknown, district: unknown
 /** A stored record taken into the form, with the postal code from its `code`. */
 export function formFromRecord(a: Partial<Address>): AddressForm {
   const f = emptyForm()
-  const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return {
     ...f,
-    contact: t(a.contact),
-    telephone: t(a.telephone),
-    zipcode: t(a.code),
+    contact: text(a.contact),
+    telephone: text(a.telephone),
+    zipcode: text(a.code),
     country: typeof a.country === 'number' || typeof a.country === 'string' ? a.country : '',
-    province: t(a.province),
-    city: t(a.city),
-    district: t(a.district),
-    address: t(a.address),
+    province: text(a.province),
+    city: text(a.city),
+    district: text(a.district),
+    address: text(a.address),
     is_default: a.is_default === true || Number(a.is_default) === 1,
     province_id: a.province_id ?? '',
     city_id: a.city_id ?? '',

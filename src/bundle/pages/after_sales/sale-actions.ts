@@ -1,6 +1,8 @@
 // What a refund application allows, by its status: the buttons of an after-sales row and of the
 // after-sale detail page. The words come from the server; only the status numbers mean anything here.
 
+import { text } from '@/utils/text'
+
 export const AFTER_SALES_PAGE = '/bundle/pages/after_sales/after_sales'
 export const AFTER_SALE_DETAIL_PAGE = '/bundle/pages/after_sales_detail/after_sales_detail'
 export const APPLY_REFUND_PAGE = '/bundle/pages/apply_refund/apply_refund'
@@ -78,7 +80,7 @@ export function refreshHits(cn: boolean, payload: unknown, list: RefreshSale): b
 /** The return address as shown (", ") and as copied (","), or null when any part is missing. */
 export function returnAddress(shop: unknown): { shown: string; copied: string } | null {
   const s = (typeof shop === 'object' && shop !== null ? shop : {}) as Record<string, unknown>
-  const parts = [s.address, s.contact, s.mobile].map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : ''))
+  const parts = [s.address, s.contact, s.mobile].map((v) => text(v).trim())
   if (parts.some((p) => !p)) return null
   return { shown: parts.join(', '), copied: parts.join(',') }
 }

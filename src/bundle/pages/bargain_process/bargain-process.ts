@@ -2,6 +2,7 @@
 // progress bar, the count-down, the buttons the server's flags allow, and the order query.
 import { secondsUntil } from '@/utils/countdown'
 import { strToParams } from '@/utils/tools'
+import { text } from '@/utils/text'
 
 type Fields = Record<string, unknown>
 
@@ -17,10 +18,6 @@ export const FRIEND_VIEW = 5
 
 export function record(v: unknown): Fields {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Fields) : {}
-}
-
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 /** A server flag or code as a number; absent or unreadable gives NaN so that it equals nothing. */

@@ -1,5 +1,7 @@
 // The period strip's geometry and the label and highlight texts of the airdrop page.
 
+import { text } from '@/utils/text'
+
 export const ITEM_WIDTH = 130
 const GAP = 20
 
@@ -47,9 +49,9 @@ export function periodState(position: number, currentIndex: number): PeriodState
 
 /** A period label as its lines: in Chinese one character each with digit runs whole, else its words. */
 export function labelPieces(label: unknown, lang: string): string[] {
-  const text = typeof label === 'string' || typeof label === 'number' ? String(label) : ''
-  if (lang === 'zh-cn' || lang === 'zh-hk') return text.match(/\d+|[^\d]/gu) ?? []
-  return text ? text.split(' ') : []
+  const shown = text(label)
+  if (lang === 'zh-cn' || lang === 'zh-hk') return shown.match(/\d+|[^\d]/gu) ?? []
+  return shown ? shown.split(' ') : []
 }
 
 export interface Highlight {
@@ -59,15 +61,13 @@ export interface Highlight {
 }
 
 /** A text whose first "%s" is the highlighted number, spaced on both sides; without "%s" it is the text alone. */
-export function highlight(text: string, value: unknown): Highlight {
-  const at = text.indexOf('%s')
-  if (at < 0) return { before: text, number: '', after: '' }
-  const v = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-  return { before: text.slice(0, at), number: ` ${v} `, after: text.slice(at + 2) }
+export function highlight(template: string, value: unknown): Highlight {
+  const at = template.indexOf('%s')
+  if (at < 0) return { before: template, number: '', after: '' }
+  return { before: template.slice(0, at), number: ` ${text(value)} `, after: template.slice(at + 2) }
 }
 
 /** The countdown line: first "%s", "%d" and "%f" take days, today's number and the number after today. */
-export function countdownLine(text: string, days: unknown, todayNumber: unknown, todayAfter: unknown): string {
-  const s = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return text.replace('%s', () => s(days)).replace('%d', () => s(todayNumber)).replace('%f', () => s(todayAfter))
+export function countdownLine(template: string, days: unknown, todayNumber: unknown, todayAfter: unknown): string {
+  return template.replace('%s', () => text(days)).replace('%d', () => text(todayNumber)).replace('%f', () => text(todayAfter))
 }

@@ -1,6 +1,8 @@
 // What account cancellation decides: the run of the confirm button (check, then deletion), and the
 // conditions the result page lists. The pages wire these to the server, the store and the stack.
 
+import { text } from '@/utils/text'
+
 export const CANCEL_RESULT_PAGE = '/bundle/pages/cancel_result/cancel_result'
 export const HOME_TAB = '/pages/index/kelmo_index'
 export const USER_TAB = '/pages/user/user'
@@ -109,6 +111,5 @@ export async function runCancellation(calls: CancelCalls): Promise<CancelOutcome
 
 /** The result page's address with the check's `pass`. */
 export function resultUrl(pass: unknown): string {
-  const text = typeof pass === 'string' || typeof pass === 'number' ? String(pass) : ''
-  return `${CANCEL_RESULT_PAGE}?pass=${encodeURIComponent(text)}`
+  return `${CANCEL_RESULT_PAGE}?pass=${encodeURIComponent(text(pass))}`
 }

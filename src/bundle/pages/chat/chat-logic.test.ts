@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  PICKER_NAMES, historyPage, kindOf, localAnswer, matchAnswer, recordKey, replaceEmoji, sameShop, showsTimeLabel,
+  PICKER_NAMES, autoAnswersOf, frameAction, historyPage, refusalOf, shopIdOf, kindOf, localAnswer, matchAnswer, recordKey, replaceEmoji, sameShop, showsTimeLabel,
   suggestions, highlight, type ChatRecord,
 } from './chat-logic'
 
@@ -88,5 +88,52 @@ describe('answers, shops, kinds and pages', () => {
     ['oops', null],
   ])('history reply %j', (reply, page) => {
     expect(historyPage(reply)).toEqual(page)
+  })
+})
+
+describe('replies and frames', () => {
+  it.each([
+    [{ shop_id: '7' }, '7'],
+    [{ shop_id: 7 }, 7],
+    [{ shop_id: '' }, 0],
+    [{}, 0],
+    [undefined, 0],
+  ])('query %j talks to shop %j', (query, shop) => {
+    expect(shopIdOf(query)).toBe(shop)
+  })
+
+  it.each([
+    [{ code: 0, msg: 'The shop has no service' }, { msg: 'The shop has no service' }],
+    [{ code: '0' }, { msg: '' }],
+    [{ code: 1, msg: 'ok' }, null],
+    [{ msg: 'no code at all' }, null],
+    [null, null],
+  ])('configuration %j refuses with %j', (config, refusal) => {
+    expect(refusalOf(config)).toEqual(refusal)
+  })
+
+  it.each([
+    [{ code: 100, data: [{ title: 'Where is my parcel?', content: 'On its way' }, { title: 3 }, 'odd'] },
+      [{ title: 'Where is my parcel?', content: 'On its way' }, { title: '3', content: '' }, { title: '', content: '' }]],
+    [{ code: 100, data: null }, []],
+    [{ code: 1, data: [{ title: 'x', content: 'y' }] }, null],
+    ['garbage', null],
+  ])('auto answers of %j: %j', (reply, answers) => {
+    expect(autoAnswersOf(reply)).toEqual(answers)
+  })
+
+  it.each([
+    [{ event: 'login' }, { kind: 'login' }],
+    [{ event: 'chat', data: { msg: 'hi', shop_id: 7 } }, { kind: 'chat', record: { msg: 'hi', shop_id: 7 } }],
+    [{ event: 'chat', data: ['hi'] }, null],
+    [{ event: 'chat' }, null],
+    [{ event: 'transfer', data: { id: 9, nickname: 'Ana' } }, { kind: 'transfer', kefu: { id: 9, nickname: 'Ana' } }],
+    [{ event: 'transfer', data: { id: 0 } }, null],
+    [{ event: 'error', data: { msg: 'Too fast' } }, { kind: 'error', msg: 'Too fast' }],
+    [{ event: 'error' }, { kind: 'error', msg: '' }],
+    [{ event: 'ping' }, null],
+    [null, null],
+  ])('frame %j asks %j', (frame, action) => {
+    expect(frameAction(frame)).toEqual(action)
   })
 })

@@ -158,3 +158,52 @@ export function historyPage(reply: unknown): { kefu: Fields; list: ChatRecord[];
 export function hasAgent(kefu: Fields): boolean {
   return kefu.id !== undefined && kefu.id !== null && kefu.id !== '' && kefu.id !== 0 && kefu.id !== '0'
 }
+
+/** The conversation's shop from the page query: none named is the platform's service, shop 0. */
+export function shopIdOf(query: Fields | undefined): string | number {
+  const id = (query ?? {}).shop_id
+  return id === undefined || id === null || id === '' ? 0 : (id as string | number)
+}
+
+/**
+ * A chat configuration that turns the user away: code 0 and its message (which may be empty: the
+ * page then goes straight to the contact page). null when the conversation may open.
+ */
+export function refusalOf(config: unknown): { msg: string } | null {
+  const c = rec(config)
+  if (c.code === undefined || Number(c.code) !== 0) return null
+  return { msg: typeof c.msg === 'string' ? c.msg : '' }
+}
+
+/** The platform's automatic answers: code 100 offers them first; any other reply reaches the agent directly. */
+export function autoAnswersOf(reply: unknown): AutoResponse[] | null {
+  const r = rec(reply)
+  if (Number(r.code) !== 100) return null
+  const list = Array.isArray(r.data) ? r.data : []
+  return list.map((a) => rec(a)).map((a) => ({ title: String(a.title ?? ''), content: String(a.content ?? '') }))
+}
+
+/** What a socket frame asks of the page; null for a frame it does not know or a malformed one. */
+export type FrameAction =
+  | { kind: 'login' }
+  | { kind: 'chat'; record: ChatRecord }
+  | { kind: 'transfer'; kefu: Fields }
+  | { kind: 'error'; msg: string }
+
+export function frameAction(frame: unknown): FrameAction | null {
+  const f = rec(frame)
+  const data = f.data
+  switch (f.event) {
+    case 'login':
+      return { kind: 'login' }
+    case 'chat':
+      return typeof data === 'object' && data !== null && !Array.isArray(data) ? { kind: 'chat', record: data as ChatRecord } : null
+    case 'transfer':
+      // a hand-over to nobody keeps the agent there is
+      return hasAgent(rec(data)) ? { kind: 'transfer', kefu: { ...rec(data) } } : null
+    case 'error':
+      return { kind: 'error', msg: String(rec(data).msg ?? '') }
+    default:
+      return null
+  }
+}

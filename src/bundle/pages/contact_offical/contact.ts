@@ -1,5 +1,7 @@
 // The contact page's record, in the one shape its screen draws from either server form.
 
+import { text } from '@/utils/text'
+
 export interface ContactView {
   logo: string
   name: string
@@ -11,10 +13,6 @@ export interface ContactView {
 
 function rec(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /** The shop id of the query: 0 (the platform) when absent or not a whole number. */

@@ -1,5 +1,6 @@
 // The parcels of an order as the logistics page shows them.
 import type { Parcel, ParcelStep } from '@/types/orders'
+import { text } from '@/utils/text'
 
 export const CHIP_STEP_PX = 140
 
@@ -7,8 +8,6 @@ export const CHIP_STEP_PX = 140
 export function chipOffset(index: number): number {
   return index < 2 ? 0 : CHIP_STEP_PX * index
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The texts of one transport step that are not empty, in order. */
 export function stepTexts(step: unknown): string[] {

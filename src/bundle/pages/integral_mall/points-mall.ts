@@ -1,6 +1,8 @@
 // The points mall's sort bar and the points price line shared by the mall, the settlement and
 // the exchange orders.
 
+import { text } from '@/utils/text'
+
 export type SortValue = '' | 'asc' | 'desc'
 export type SortKey = 'sort_by_new' | 'sort_by_integral' | 'sort_by_sales'
 
@@ -53,12 +55,10 @@ export interface PointsPrice {
   money: string | null
 }
 
-const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** `need_integral` points, plus `need_money` only when `exchange_way` is the number 2. */
 export function pointsPrice(goods: unknown): PointsPrice {
   const g = (typeof goods === 'object' && goods !== null ? goods : {}) as Record<string, unknown>
-  return { points: shown(g.need_integral), money: g.exchange_way === 2 ? shown(g.need_money) : null }
+  return { points: text(g.need_integral), money: g.exchange_way === 2 ? text(g.need_money) : null }
 }
 
 /** Whether an amount (number or decimal text) is above 0; texts that are no amount are not. */

@@ -1,6 +1,8 @@
 // The invoice form's decisions: its mode by opener, which fields show, the order of its checks,
 // and what it sends.
 
+import { text } from '@/utils/text'
+
 export const INVOICE_EVENT = 'invoice'
 export type InvoiceMode = 'settle' | 'edit' | 'add'
 
@@ -92,7 +94,6 @@ export function startFields(source: unknown): InvoiceFields {
     }
   }
   if (!isRecord(r)) return { ...EMPTY_FIELDS }
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   const headerType = Number(r.header_type) === 1 ? 1 : 0
   return {
     type: headerType === 1 && Number(r.type) === 1 ? 1 : 0,

@@ -1,5 +1,7 @@
 // The issued invoice's file: fetched only from a web address, then shown in the document viewer.
 
+import { text } from '@/utils/text'
+
 /** The address when it is http(s); anything else is not fetched. */
 export function invoiceFileAddress(v: unknown): string | null {
   if (typeof v !== 'string' || !v.trim()) return null
@@ -14,7 +16,6 @@ export function invoiceFileAddress(v: unknown): string | null {
 
 /** The rows of the invoice card: the optional ones only when they hold something. */
 export function invoiceRows(inv: Record<string, unknown>): Array<{ key: string; value: string }> {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   const rows: Array<{ key: string; value: string; optional?: boolean }> = [
     { key: 'invoicedetail.fpje', value: text(inv.invoice_amount) },
     { key: 'invoicedetail.fplx', value: '' },

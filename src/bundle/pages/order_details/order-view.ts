@@ -2,6 +2,7 @@
 // address or pickup block, the amounts and the footer's buttons.
 import { isSet, numberOf, OFFLINE_PAY_WAY, PICKUP } from '../user_order/order-card'
 import type { Order } from '@/types/orders'
+import { text } from '@/utils/text'
 
 type T = (key: string) => string
 
@@ -46,21 +47,19 @@ export type AddressBlock =
   | { kind: 'pickup'; shopName: string; address: string }
   | { kind: 'delivery'; consignee: string; mobile: string; address: string; editable: boolean }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** Online orders whose `delivery_type` is not the number 1 (the details form sends texts). */
 export function addressBlockOf(o: Order, offline: boolean): AddressBlock {
   if (offline || o.delivery_type === 1) return { kind: 'none' }
   if (numberOf(o.delivery_type) === PICKUP) {
-    return { kind: 'pickup', shopName: str(o.shop?.name ?? o.shop?.shop_name), address: str(o.shop_address) }
+    return { kind: 'pickup', shopName: text(o.shop?.name ?? o.shop?.shop_name), address: text(o.shop_address) }
   }
-  return { kind: 'delivery', consignee: str(o.consignee), mobile: str(o.mobile), address: str(o.delivery_address), editable: isSet(o.is_address_update) }
+  return { kind: 'delivery', consignee: text(o.consignee), mobile: text(o.mobile), address: text(o.delivery_address), editable: isSet(o.is_address_update) }
 }
 
 /** The pickup block: a group buy only once its group is formed. */
 export function showsPickup(o: Order, t: T): boolean {
-  const code = str(o.pickup_code) !== ''
-  if (str(o.order_type) === t('orderdetails.ptdd')) return String(o.team?.status ?? '') === '1' && code
+  const code = text(o.pickup_code) !== ''
+  if (text(o.order_type) === t('orderdetails.ptdd')) return String(o.team?.status ?? '') === '1' && code
   return code
 }
 
@@ -76,8 +75,8 @@ export function weekdayNames(days: unknown, t: T): string[] {
 }
 
 /** The delivery notes, one piece per line. */
-export function deliveryLines(text: unknown): string[] {
-  return str(text).split('；').map((s) => s.trim()).filter(Boolean)
+export function deliveryLines(notes: unknown): string[] {
+  return text(notes).split('；').map((s) => s.trim()).filter(Boolean)
 }
 
 export interface AmountRow {
@@ -88,16 +87,16 @@ export interface AmountRow {
 
 /** Not shown when 0, empty or absent; a text that is not a number is shown as it came. */
 function nonZero(v: unknown): boolean {
-  const s = str(v).trim()
+  const s = text(v).trim()
   return s !== '' && Number(s) !== 0
 }
 
 export function amountRows(o: Order, offline: boolean): AmountRow[] {
-  const rows: AmountRow[] = [{ key: offline ? 'orderdetails.ddje' : 'orderdetails.spje', sign: '', amount: str(o.goods_price) }]
-  if (!offline) rows.push({ key: 'orderdetails.yf', sign: '+ ', amount: str(o.shipping_price) })
-  if (nonZero(o.discount_point)) rows.push({ key: 'orderdetails.fe', sign: '- ', amount: str(o.discount_point) })
-  if (nonZero(o.exchange_point)) rows.push({ key: 'orderdetails.dwf', sign: '- ', amount: str(o.exchange_point) })
-  if (nonZero(o.discount_amount)) rows.push({ key: 'cancel.yhq', sign: '- ', amount: str(o.discount_amount) })
+  const rows: AmountRow[] = [{ key: offline ? 'orderdetails.ddje' : 'orderdetails.spje', sign: '', amount: text(o.goods_price) }]
+  if (!offline) rows.push({ key: 'orderdetails.yf', sign: '+ ', amount: text(o.shipping_price) })
+  if (nonZero(o.discount_point)) rows.push({ key: 'orderdetails.fe', sign: '- ', amount: text(o.discount_point) })
+  if (nonZero(o.exchange_point)) rows.push({ key: 'orderdetails.dwf', sign: '- ', amount: text(o.exchange_point) })
+  if (nonZero(o.discount_amount)) rows.push({ key: 'cancel.yhq', sign: '- ', amount: text(o.discount_amount) })
   return rows
 }
 
@@ -115,12 +114,12 @@ export interface InfoRow {
 export function infoRows(o: Order): InfoRow[] {
   const pickup = numberOf(o.delivery_type) === PICKUP
   const rows: InfoRow[] = [
-    { key: 'orderdetails.ddbh', value: str(o.order_sn), copy: true },
-    { key: 'orderdetails.ddlx', value: str(o.order_type) },
-    { key: 'orderdetails.zffs', value: str(o.pay_way) },
-    { key: 'orderdetails.xdsj', value: str(o.create_time) },
+    { key: 'orderdetails.ddbh', value: text(o.order_sn), copy: true },
+    { key: 'orderdetails.ddlx', value: text(o.order_type) },
+    { key: 'orderdetails.zffs', value: text(o.pay_way) },
+    { key: 'orderdetails.xdsj', value: text(o.create_time) },
   ]
-  const when = (key: string, v: unknown) => { if (str(v)) rows.push({ key, value: str(v) }) }
+  const when = (key: string, v: unknown) => { if (text(v)) rows.push({ key, value: text(v) }) }
   when('orderdetails.fksj', o.pay_time)
   if (!pickup) when('orderdetails.fhsj', o.shipping_time)
   when(pickup ? 'orderdetails.hxsj' : 'orderdetails.cjsj', o.confirm_take_time)

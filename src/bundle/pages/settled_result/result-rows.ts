@@ -1,6 +1,8 @@
 // What the settlement result shows of one application: the status block and the submitted rows,
 // by edition.
 
+import { text } from '@/utils/text'
+
 export type Edition = 'CN' | 'other'
 
 export interface StatusView {
@@ -17,8 +19,6 @@ const STATUS: Record<1 | 2 | 3, { suffix: string; title: string; description: st
   2: { suffix: '_success', title: 'settledresult.gxhtg', description: 'settledresult.wxtsmm' },
   3: { suffix: '_fail', title: 'settledresult.hyhsh', description: 'settledresult.qjlwsndzlxxzzxtj' },
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The status block, or null for a status the page does not know (then only the home button). */
 export function statusView(detail: Record<string, unknown> | null, locale: string): StatusView | null {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { applicationBody, checkSettlement, countryCodeOf, emptyForm, emptyGroups, type Edition, type Groups, type SettleForm } from './settle-form'
+import {
+  applicationBody, checkSettlement, countryCodeOf, emptyForm, emptyGroups, groupViews, pageStyleOf, rowsMatching,
+  type Edition, type Groups, type SettleForm,
+} from './settle-form'
 
 const KEYS = (n: number) => Array.from({ length: n }, (_, i) => `uploads/images/${i}.png`)
 
@@ -91,5 +94,50 @@ describe('countryCodeOf', () => {
     [undefined, 0, '+'],
   ] as const)('%j at %d gives %s', (list, i, code) => {
     expect(countryCodeOf(list, i)).toBe(code)
+  })
+})
+
+describe('groupViews', () => {
+  const t = (k: string) => `<${k}>`
+  const shown = (edition: Edition, bankType: unknown) =>
+    groupViews(edition, bankType, t).map((g) => `${g.name}${g.hidden ? ' (hidden)' : ''}${g.required ? '' : ' (optional)'}`)
+  it.each([
+    ['outside CN: licence and store photos', 'other', 2, ['license', 'store_photos']],
+    ['CN type 1: the permit grid stays, hidden', 'CN', 1, ['license', 'permit (hidden)', 'id_card_front', 'id_card_back', 'store_photos', 'industry_photos (optional)']],
+    ['CN type "3" as text shows the permit', 'CN', '3', ['license', 'permit', 'id_card_front', 'id_card_back', 'store_photos', 'industry_photos (optional)']],
+    ['CN with no type yet hides it', 'CN', '', ['license', 'permit (hidden)', 'id_card_front', 'id_card_back', 'store_photos', 'industry_photos (optional)']],
+  ] as const)('%s', (_name, edition, bankType, expected) => {
+    expect(shown(edition, bankType)).toEqual(expected)
+  })
+  it('takes one picture of the permit and the ID cards, ten of the rest', () => {
+    expect(Object.fromEntries(groupViews('CN', 2, t).map((g) => [g.name, g.max]))).toEqual({
+      license: 10, permit: 1, id_card_front: 1, id_card_back: 1, store_photos: 10, industry_photos: 10,
+    })
+    expect(groupViews('other', 1, t)[0]).toMatchObject({ label: '<storesettled.yyzz>', note: '<storesettled.qscyyzz>、<storesettled.xyzzzm>' })
+  })
+})
+
+describe('pageStyleOf', () => {
+  it.each([
+    ['colour and a web picture', { shop_apply_colour: '#fff0f0', shop_apply_bg: 'https://cdn.example.com/a b.png' }, { backgroundColor: '#fff0f0', backgroundImage: 'url("https://cdn.example.com/a%20b.png")' }],
+    ['an address without scheme', { shop_apply_bg: '//cdn.example.com/bg.png' }, { backgroundImage: 'url("//cdn.example.com/bg.png")' }],
+    ['no picture from anything but the web', { shop_apply_bg: 'javascript:alert(1)' }, {}],
+    ['a quote cannot leave the url', { shop_apply_bg: 'https://x.example/"); color: red' }, { backgroundImage: 'url("https://x.example/%22);%20color:%20red")' }],
+    ['values that are not text', { shop_apply_colour: 3, shop_apply_bg: null }, {}],
+  ])('%s', (_name, config, expected) => {
+    expect(pageStyleOf(config)).toEqual(expected)
+  })
+})
+
+describe('rowsMatching', () => {
+  const rows = [{ text: 'Bank of Lina' }, { text: '中国银行' }, { text: 'BANKHAUS' }]
+  it.each([
+    ['', rows],
+    ['  ', rows],
+    ['bank', [rows[0], rows[2]]],
+    [' 银行 ', [rows[1]]],
+    ['nothing', []],
+  ] as const)('%j', (keyword, expected) => {
+    expect(rowsMatching(rows, keyword)).toEqual(expected)
   })
 })

@@ -194,3 +194,50 @@ export function banksOf(reply: unknown): Array<{ id: string | number; name: stri
     .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object' && typeof b.name === 'string')
     .map((b, i) => ({ id: typeof b.id === 'number' || typeof b.id === 'string' ? b.id : i, name: b.name as string }))
 }
+
+/** One picture grid of the form as drawn. */
+export interface GroupView {
+  name: GroupName
+  label: string
+  note: string
+  hint: string
+  addText: string
+  max: number
+  required: boolean
+  hidden?: boolean
+}
+
+/** The picture grids of the edition in drawing order; `t` gives the texts of the current language. */
+export function groupViews(edition: Edition, bankType: unknown, t: (key: string) => string): GroupView[] {
+  const add = t('storesettled.sctp')
+  const views: GroupView[] = [
+    { name: 'license', label: t('storesettled.yyzz'), note: `${t('storesettled.qscyyzz')}、${t('storesettled.xyzzzm')}`, hint: t('storesettled.zcjpg'), addText: add, max: 10, required: true },
+  ]
+  if (edition === 'CN') {
+    // hidden, not dropped, for account type 1: its grid keeps the permit that is still sent, and shows it again
+    views.push(
+      { name: 'permit', label: CN_TEXTS.permit, note: CN_TEXTS.permitHint, hint: CN_TEXTS.pictureTypes, addText: add, max: 1, required: true, hidden: !needsPermit(bankType) },
+      { name: 'id_card_front', label: CN_TEXTS.idFront, note: '', hint: CN_TEXTS.pictureTypes, addText: add, max: 1, required: true },
+      { name: 'id_card_back', label: CN_TEXTS.idBack, note: '', hint: CN_TEXTS.pictureTypes, addText: add, max: 1, required: true },
+    )
+  }
+  views.push({ name: 'store_photos', label: t('storesettled.mdzp'), note: t('storesettled.qsczs3zmdspzp'), hint: t('storesettled.zcjpg'), addText: add, max: 10, required: true })
+  if (edition === 'CN') views.push({ name: 'industry_photos', label: CN_TEXTS.extra, note: '', hint: CN_TEXTS.pictureTypesTen, addText: CN_TEXTS.uploadText, max: 10, required: false })
+  return views
+}
+
+/** The page's background from the configuration: a colour as given, a picture only from a web address. */
+export function pageStyleOf(config: Record<string, unknown>): Record<string, string> {
+  const bg = typeof config.shop_apply_bg === 'string' ? config.shop_apply_bg : ''
+  const colour = typeof config.shop_apply_colour === 'string' ? config.shop_apply_colour : ''
+  const style: Record<string, string> = {}
+  if (colour) style.backgroundColor = colour
+  if (bg && /^(https?:)?\/\//.test(bg)) style.backgroundImage = `url("${encodeURI(bg)}")`
+  return style
+}
+
+/** The rows whose text holds the keyword, any case; all of them for no keyword. */
+export function rowsMatching<R extends { text: string }>(rows: readonly R[], keyword: string): readonly R[] {
+  const k = keyword.trim().toLowerCase()
+  return k ? rows.filter((r) => r.text.toLowerCase().includes(k)) : rows
+}

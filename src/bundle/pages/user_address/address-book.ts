@@ -1,10 +1,9 @@
 // What the address book decides: the display form, the default card, the add link and a card tap.
 import type { Address } from '@/types/checkout'
+import { text } from '@/utils/text'
 
 export const EDIT_PAGE = '/bundle/pages/address_edit/address_edit'
 export const SELECT_EVENT = 'selectaddress'
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Two lines as every page shows an address: name and phone, then the region names and the detail. */
 export function addressLines(a: Partial<Address> | null | undefined): { name: string; phone: string; place: string } {

@@ -1,4 +1,6 @@
 // What the group-buy lists decide: the card's header and status word, and the tab a query opens on.
+
+import { text } from '@/utils/text'
 type Fields = Record<string, unknown>
 
 export const GROUP_TABS = [
@@ -7,10 +9,6 @@ export const GROUP_TABS = [
   { key: 'usergroup.ptcg', type: 1 },
   { key: 'usergroup.ptsb', type: 2 },
 ] as const
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 function seconds(v: unknown): number {
   if (v === null || v === undefined || v === '' || typeof v === 'boolean') return NaN

@@ -1,6 +1,7 @@
 // What the profile page decides: how the record's fields show, the mobile popup's scene, checks and
 // requests. The request layer drops empty fields, so absent values are left as ''.
 import { SMSType } from '@/utils/enums'
+import { text } from '@/utils/text'
 
 export type Fields = Record<string, unknown>
 
@@ -14,10 +15,6 @@ export const SEX_CHOICES = Object.freeze([
   { key: 'userprofile.nan', value: 1 },
   { key: 'userprofile.n', value: 2 },
 ] as const)
-
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 export function recordOf(data: unknown): Fields {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Fields) : {}

@@ -1,6 +1,8 @@
 // What the real-name page decides: the checks of each edition's form, the requests it sends, what
 // an earlier application means on load, and how a rejected one becomes an editable copy.
 
+import { text } from '@/utils/text'
+
 /** A toast: a language-pack key, or a fixed text of the CN form. */
 export type Toast = { key: string } | { text: string }
 
@@ -92,14 +94,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 function imagesOf(v: unknown): string[] {
   const list = Array.isArray(v) ? v : typeof v === 'string' && v ? v.split(',') : []
-  return list.map(textOf).filter((s) => s !== '')
+  return list.map(text).filter((s) => s !== '')
 }
 
 /** An application, whatever the reply held: missing fields are empty. */
@@ -107,10 +104,10 @@ export function infoOf(v: unknown): RealNameInfo {
   const r = isRecord(v) ? v : {}
   return {
     status: Number(r.status),
-    desc: textOf(r.desc),
-    name: textOf(r.name),
-    id_card: textOf(r.id_card),
-    tax_no: textOf(r.tax_no),
+    desc: text(r.desc),
+    name: text(r.name),
+    id_card: text(r.id_card),
+    tax_no: text(r.tax_no),
     images: imagesOf(r.images),
   }
 }
@@ -125,7 +122,7 @@ export function detailOutcome(reply: unknown): DetailOutcome {
   if (!isSet(data.is_real)) return { kind: 'none' }
   const info = infoOf(data.data)
   if (info.status === 1) return { kind: 'back' }
-  return { kind: 'popup', hint: textOf(data.hint), info }
+  return { kind: 'popup', hint: text(data.hint), info }
 }
 
 /** Whether the popup offers the resubmission; any other status waits for the review. */

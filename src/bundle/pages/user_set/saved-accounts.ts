@@ -2,6 +2,7 @@
 // how each row looks in either mode, and what a removal leaves. The page wires these to the store,
 // the server and the page stack.
 import type { SavedAccount, SavedList } from '@/store/user-list'
+import { text } from '@/utils/text'
 
 export const USER_TAB = '/pages/user/user'
 export const LOGIN_PAGE = '/bundle_c/login/login'
@@ -25,10 +26,6 @@ export interface AccountRow {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /** The review-mark request: every account's public ID, in list order. */

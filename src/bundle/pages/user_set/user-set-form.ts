@@ -2,6 +2,7 @@
 // each form's checks, the requests it sends, and which language entry is current. The page only
 // wires these to its popups, the store and the server.
 import { SMSType } from '@/utils/enums'
+import { text } from '@/utils/text'
 
 /** Shown as it stands: the text has no key in the language pack. */
 export const EMAIL_FORMAT_ERROR = 'Email format error'
@@ -46,11 +47,6 @@ export type CodeSend =
   | { kind: 'sms'; args: { mobile: string; key: string } }
   | { kind: 'email'; args: { email: string; key: string } }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 export function isEmail(value: string): boolean {
   return EMAIL.test(value)
 }
@@ -61,7 +57,7 @@ export function withoutSpaces(value: string): string {
 }
 
 export function hasEmail(record: SettingsRecord): boolean {
-  return textOf(record.email) !== ''
+  return text(record.email) !== ''
 }
 
 /** The scene key of a password popup. */
@@ -71,7 +67,7 @@ export function passwordScene(kind: PasswordKind): string {
 
 /** Why a password popup may not open (no mobile, whatever else the record has), or null. */
 export function passwordOpenRefusal(record: SettingsRecord): Toast | null {
-  return textOf(record.mobile) ? null : { key: 'userset.qbdsjhzszmm' }
+  return text(record.mobile) ? null : { key: 'userset.qbdsjhzszmm' }
 }
 
 /** The switch link: the other way, or the toast when there is no e-mail to switch to. */
@@ -82,8 +78,8 @@ export function switchedWay(record: SettingsRecord, way: SwitchWay): { way: Swit
 
 /** The code of a password popup: by SMS to the record's mobile, or to its e-mail address. */
 export function passwordCodeSend(record: SettingsRecord, way: SwitchWay, scene: string): CodeSend {
-  if (way === 1) return { kind: 'sms', args: { mobile: textOf(record.mobile), key: scene } }
-  return emailAddressSend(textOf(record.email), scene)
+  if (way === 1) return { kind: 'sms', args: { mobile: text(record.mobile), key: scene } }
+  return emailAddressSend(text(record.email), scene)
 }
 
 function emailAddressSend(address: string, scene: string): CodeSend {
@@ -94,7 +90,7 @@ function emailAddressSend(address: string, scene: string): CodeSend {
 
 /** The address of the e-mail popup's first field: the bound one, else the typed one. */
 function firstAddress(record: SettingsRecord, f: EmailFields): string {
-  return textOf(record.email) || f.initialEmail
+  return text(record.email) || f.initialEmail
 }
 
 /** First code button of the e-mail popup: to the bound (or typed) address. */
@@ -124,7 +120,7 @@ export function passwordCheck(f: PasswordFields): Toast | null {
 export function passwordRequest(kind: PasswordKind, record: SettingsRecord, f: PasswordFields, way: SwitchWay): Record<string, unknown> {
   const type = way === 2 ? 1 : ''
   if (kind === 'login') {
-    return { mobile: textOf(record.mobile), email: textOf(record.email), code: f.pwdCode, password: f.pwd, repassword: f.comfirmPwd, type }
+    return { mobile: text(record.mobile), email: text(record.email), code: f.pwdCode, password: f.pwd, repassword: f.comfirmPwd, type }
   }
   return { code: f.pwdCode, password: f.pwd, repassword: f.comfirmPwd, is_new: 1, type }
 }
@@ -154,7 +150,7 @@ export function emailRequest(record: SettingsRecord, f: EmailFields): Record<str
   return {
     action: hasEmail(record) ? 'change' : '',
     code: f.pwdCode,
-    email: f.initialEmail || textOf(record.email),
+    email: f.initialEmail || text(record.email),
     new_email: f.newEmail,
     new_code: f.new_code,
   }
@@ -170,7 +166,7 @@ export function languageEntries(list: unknown): LanguageEntry[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e) => ({ name: textOf(e.name), val: textOf(e.val) }))
+    .map((e) => ({ name: text(e.name), val: text(e.val) }))
 }
 
 /** The position of the stored language; the first entry when none matches. */

@@ -1,5 +1,7 @@
 // The agent gift package as an order: the body of its submission and the card's address text.
 
+import { text } from '@/utils/text'
+
 type Rec = Record<string, unknown>
 
 /** The order body: the one line as JSON text, as the server reads it, and the chosen address. */
@@ -20,8 +22,6 @@ export interface ShownAddress {
   telephone: string
   where: string
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The address a package reply names; an empty one (id 0) when the reply has none. */
 export function shownAddress(address: unknown): ShownAddress {

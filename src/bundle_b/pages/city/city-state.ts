@@ -1,6 +1,8 @@
 // The city picker's data: the cities of the one list reply, the local search, the history kept in
 // storage, and which records may be chosen.
 
+import { text } from '@/utils/text'
+
 export interface CityRecord {
   id: number | string
   name: string
@@ -22,7 +24,6 @@ export const HISTORY_KEY = 'cityHistory'
 export const HISTORY_MAX = 6
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A city as the list gives it; null without a name. */
 export function cityOf(v: unknown): CityRecord | null {

@@ -1,5 +1,6 @@
 // The spending-level cards: the line of spending and the bar towards the next level.
 import { progressPercent, subtract, twoDecimals } from '@/utils/decimal'
+import { text } from '@/utils/text'
 
 export interface SpendingLine {
   /** `zkcenter.lejixf` with the amount still to spend, else the accumulated amount alone */
@@ -8,8 +9,6 @@ export interface SpendingLine {
   /** two decimals, only with `zkcenter.lejixf` */
   left?: string
 }
-
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The line of card `index` of `count`: past the next level, or the last card, shows the total only. */
 export function spendingLine(level: unknown, total: unknown, index: number, count: number): SpendingLine {

@@ -2,6 +2,8 @@
 // popup only holds state and draws it. Records come from the server as they are: every reader
 // here tolerates missing lists, texts in place of numbers and rows that fit no spec.
 
+import { text } from '@/utils/text'
+
 export interface SpecValue {
   id: number | string
   value: string
@@ -48,10 +50,6 @@ type Loose = Record<string, unknown>
 
 function isRecord(v: unknown): v is Loose {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
 /** The current row before any goods is known: nothing to sell. */

@@ -1,5 +1,7 @@
 // The rows of the favourites list, as the list shows and removes them.
 
+import { text } from '@/utils/text'
+
 export type FavouriteKind = 1 | 2
 
 export interface FavouriteRow {
@@ -15,10 +17,6 @@ export interface FavouriteRow {
   selfRun: boolean
   industry: string
   score: string
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
 function flag(v: unknown): boolean {

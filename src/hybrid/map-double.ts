@@ -1,7 +1,7 @@
 // The scripted stand-in of the map and route service for the local map pages. A journey reads
 // what was asked in `window.__mapDouble.calls` and scripts a route status per travel mode in
 // `answers` (by default every mode finds a route, except public transport).
-import type { MapAdapter, MapView, RouteRequest } from '@/hybrid/map-adapter'
+import type { MapAdapter, MapView, RouteRequest } from './map-adapter'
 
 export interface MapDoubleState {
   calls: { op: string; args: unknown }[]
