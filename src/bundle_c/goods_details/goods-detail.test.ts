@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   anchorToBind, buttonTexts, chatTarget, confirmOrderQuery, countdownSeconds, countdownText, descriptionHtml, fillIn,
-  flipCollect, memberMarketShown, showsMemberBand, showsVoucher, stockText, teamLack, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, shareConfig, showsCommission, showsYellowButton,
+  flipCollect, memberMarketShown, showsMemberBand, showsVoucher, stockText, teamLack, goodsIdOf, isCollected, navOpacity, normalizeGoods, otherGoodsOf, restAfterPicture, REST_WAIT_MS, shareConfig, showsCommission, showsYellowButton,
   specOpening, struck, swiperItems, teamPairs, type BuyFlow,
 } from './goods-detail'
 
@@ -268,5 +268,40 @@ describe('fillIn', () => {
     ['people', '3', 'people 3'],
   ])('%s with %s reads %s', (template, value, shown) => {
     expect(fillIn(template, value)).toBe(shown)
+  })
+})
+
+describe('the part below the screen', () => {
+  beforeEach(() => { vi.useFakeTimers() })
+  afterEach(() => { vi.useRealTimers() })
+
+  it('is drawn only in the task after the frame that follows the first picture, once', () => {
+    const draw = vi.fn()
+    const gate = restAfterPicture(draw)
+    vi.advanceTimersByTime(REST_WAIT_MS - 100)
+    expect(draw).not.toHaveBeenCalled()
+    gate.shown()
+    expect(draw).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    expect(draw).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(draw).toHaveBeenCalledTimes(1)
+    gate.shown()
+    vi.advanceTimersByTime(REST_WAIT_MS * 2)
+    expect(draw).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for a picture that is slow to come for a moment only', () => {
+    const draw = vi.fn()
+    const gate = restAfterPicture(draw)
+    vi.advanceTimersByTime(REST_WAIT_MS - 1)
+    expect(draw).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(draw).toHaveBeenCalledTimes(1)
+    gate.shown()
+    vi.advanceTimersByTime(REST_WAIT_MS)
+    expect(draw).toHaveBeenCalledTimes(1)
   })
 })

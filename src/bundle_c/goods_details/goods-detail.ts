@@ -1,5 +1,6 @@
 // What the goods page decides, apart from its wiring: which goods a query names, the count-down, the
 // buttons of each activity, the spec popup's mode, and the confirm-order query of each buy flow.
+import { afterPaint } from '@/utils/after-paint'
 import { arraySlice } from '@/utils/tools'
 import { text } from '@/utils/text'
 
@@ -11,6 +12,27 @@ export const CART_TAB_PATH = '/pages/shop_cart/shop_cart'
 export const ALL_REVIEWS_PATH = '/bundle/pages/all_comments/all_comments'
 export const CONTACT_PAGE_PATH = '/bundle/pages/contact_offical/contact_offical'
 export const CHAT_PAGE_PATH = '/bundle/pages/chat/chat'
+
+/** How long the part below the screen waits for the gallery's first picture before it is drawn. */
+export const REST_WAIT_MS = 500
+
+/**
+ * Holds `draw` (the part below the screen) until the gallery's first picture is painted, so no
+ * drawing or picture of lower priority comes before the screen's largest one, or until `waitMs`
+ * has passed for a picture that is slow to come. `shown` is called on the picture's load; `draw`
+ * runs once, in the task after the next frame.
+ */
+export function restAfterPicture(draw: () => void, waitMs = REST_WAIT_MS): { shown: () => void } {
+  let asked = false
+  const shown = () => {
+    if (asked) return
+    asked = true
+    clearTimeout(timer)
+    afterPaint(draw)
+  }
+  const timer = setTimeout(shown, waitMs)
+  return { shown }
+}
 
 /** Activity kinds of the goods record. */
 export const ACTIVITY = { none: 0, seckill: 1, group: 2 } as const

@@ -15,8 +15,16 @@ describe('bcode-gradualimage', () => {
     expect(w.attributes('style')).toContain('width: 100%')
     expect(w.attributes('style')).toContain('height: calc(750 * var(--rpx))')
 
+    // the full image is asked for before its placeholder, which yields to it when that one is high
+    const imgs = w.findAll('img')
+    expect(imgs.map((i) => i.classes('gradual-image__full'))).toEqual([true, false])
+    expect(imgs[1].attributes('fetchpriority')).toBeUndefined()
+    await w.setProps({ fetchPriority: 'high' })
+    expect(w.find('.gradual-image__placeholder').attributes('fetchpriority')).toBe('low')
+
     await full().trigger('load')
     expect(full().classes()).toContain('gradual-image__full--loaded')
+    expect(w.emitted('load')).toHaveLength(1)
     await w.setProps({ originalImage: '/b.jpg' })
     expect(full().classes()).toContain('gradual-image__full--loaded')
   })

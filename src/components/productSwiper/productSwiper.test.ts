@@ -60,4 +60,32 @@ describe('productSwiper', () => {
     expect(w.findComponent(Swipe).props('autoplay')).toBe(4000)
     w.unmount()
   })
+
+  it('tells once that the first picture is drawn: after its fade, at once on failure or without a picture', async () => {
+    vi.useFakeTimers()
+    try {
+      for (const [event, waitMs] of [['load', 300], ['error', 0]] as const) {
+        const w = await render({ imgUrls: PICTURES, video: 'https://v/1.mp4' })
+        const fulls = w.findAll('.gradual-image__full')
+        await fulls[1].trigger(event)
+        vi.advanceTimersByTime(1000)
+        expect(w.emitted('shown')).toBeUndefined()
+        await fulls[0].trigger(event)
+        if (waitMs) {
+          vi.advanceTimersByTime(waitMs - 1)
+          expect(w.emitted('shown')).toBeUndefined()
+          vi.advanceTimersByTime(1)
+        }
+        await fulls[0].trigger(event)
+        vi.advanceTimersByTime(1000)
+        expect(w.emitted('shown')).toHaveLength(1)
+        w.unmount()
+      }
+      const bare = await render({ imgUrls: [], video: 'https://v/1.mp4' })
+      expect(bare.emitted('shown')).toHaveLength(1)
+      bare.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
