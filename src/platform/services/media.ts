@@ -71,6 +71,10 @@ function pickFiles(op: string, o: PickOptions): Promise<File[]> {
   input.multiple = o.multiple
   if (o.capture) input.setAttribute('capture', o.capture)
   input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0;'
+  // the system's picker stands in for it: out of the tab order and of what a screen reader reads
+  input.tabIndex = -1
+  input.setAttribute('aria-hidden', 'true')
+  input.setAttribute('aria-label', o.accept || 'file')
   document.body.appendChild(input)
 
   return new Promise<File[]>((resolve, reject) => {
