@@ -58,12 +58,10 @@ describe('the first chunks', () => {
       startup: ['config/settings.ts'],
       app: ['frame/app.ts', 'vue.js'],
       'app-main': [],
-      // what only the home uses, and what it shares with other pages, which then load that chunk
-      home: ['components/banner.vue'],
-      'home-shared': ['components/price.vue'],
+      // what only the home uses with what it shares with other pages, which then load that chunk
+      home: ['components/banner.vue', 'components/price.vue'],
       // a module the home already holds stays with it
       goods: ['components/gallery.vue'],
-      'goods-shared': [],
     })
   })
 
@@ -82,9 +80,7 @@ describe('the first chunks', () => {
       'pages/other.vue': {},
     })
     expect(groups.home).toEqual(['components/banner.vue'])
-    expect(groups['home-shared']).toEqual([])
     expect(groups.goods).toEqual(['components/gallery.vue'])
-    expect(groups['goods-shared']).toEqual([])
   })
 
   it("keep the main window's own frame code apart from what another frame shares with it", () => {

@@ -3,9 +3,10 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 
 // Left to itself the bundler makes one chunk for every set of pages that share some modules: the
 // home came in 23 scripts and 13 style sheets, the goods page in 35, and on a phone's network each
-// file costs a round trip more than its bytes. The first pages' code is grouped instead: the frame
-// in one chunk, and for each first page what only it uses in one and what it shares with other
-// pages in another. A page that shares a module with a first page loads that shared chunk whole.
+// file costs a round trip more than its bytes, and slows the others it shares the line with. The
+// first pages' code is grouped instead: the frame in one chunk, and each first page's code in one,
+// what only it uses with what it shares with other pages. A page that shares a module with a first
+// page loads that page's chunk whole: a few KiB more on a later page, one file less on the first.
 
 export interface FirstPage {
   /** the chunks' name */
@@ -33,7 +34,7 @@ export interface FirstChunksOptions {
 
 /**
  * The chunks: the entry script's, the frame's ("app" for what every frame runs, "app-main" for
- * what only the main window does), and each first page's own and shared modules.
+ * what only the main window does), and each first page's.
  */
 export type Plan = ReadonlyArray<{ name: string; modules: ReadonlySet<string> }>
 
@@ -175,11 +176,7 @@ export function planFirstChunks(imports: Imports, { srcDir, entry, start, frames
     // with the bundler: in this page's chunks it would bring them along on every start (a page
     // and what opens it, its package's loaders, are not loaded by themselves)
     const byThemselves = closure(imports, barrels, lazyOf([...loaded, ...taken]), (id) => own.has(id) || opensPages(id), true)
-    // everything reached from a lazily loaded module that is not this page's, by any import
-    const elsewhere = closure(imports, barrels, lazyOf([...mine, ...loaded, ...taken]), (id) => own.has(id), true)
-    const mineOnly = [...mine].filter((id) => !byThemselves.has(id))
-    add(page.name, new Set(mineOnly.filter((id) => !elsewhere.has(id))))
-    add(`${page.name}-shared`, new Set(mineOnly.filter((id) => elsewhere.has(id) && !taken.has(id))))
+    add(page.name, new Set([...mine].filter((id) => !byThemselves.has(id))))
     for (const id of page.roots) loaded.add(id)
   }
   return groups
@@ -198,7 +195,7 @@ export default function firstChunks(options: FirstChunksOptions): CodeSplittingG
     }, options)
     return plan
   }
-  const names = ['startup', 'app', 'app-main', ...options.pages.flatMap((p) => [p.name, `${p.name}-shared`])]
+  const names = ['startup', 'app', 'app-main', ...options.pages.map((p) => p.name)]
   return names.map((name, i) => ({
     name: (id: string, ctx: ChunkingContext) => (planOf(ctx).find((g) => g.name === name)?.modules.has(id) || (name === 'startup' && PRELOAD_HELPER.test(id)) ? name : null),
     debugName: name,
