@@ -192,6 +192,20 @@ describe('home tab', () => {
       expect(shownGoods(w)).toEqual([40, 41])
     })
 
+    it('the home record\'s page 1 waits until the first screen is drawn, which the pull-down\'s page 1 fills', async () => {
+      // no configuration yet: the layout, and so the first screen, waits for one
+      const { w, open } = setup({ firstLaunch: true })
+      await open()
+      expect(sent().pages).toEqual([1])
+      expect(shownGoods(w)).toEqual(goods(1, 10).map((g) => g.id))
+      await vi.waitFor(async () => {
+        vi.advanceTimersByTime(1000)
+        await flushPromises()
+        expect(sent().pages).toEqual([1, 1])
+      })
+      expect(w.vm.firstScreenDrawn).toBe(true)
+    })
+
     it('with `refresh` the home record is fetched once more at load', async () => {
       const { open } = setup()
       await open({ refresh: '1' })
