@@ -12,7 +12,7 @@ import { CONFIG } from '@/config/cache-keys'
 import Cache from '@/utils/cache'
 import { menuPagePath, shownMenu } from '@/components/tabbar/tabbar-items'
 import type { AppStore } from '@/store'
-import type { KitNames } from '@/platform/ui/kit-names'
+import { setKitNames, type KitNames } from '@/platform/ui/kit-names'
 import { KIT_NAME_KEYS } from './kit-name-keys'
 import { ENTRY_PAGE } from './pages'
 import { loadPage } from './page-loader'
@@ -107,9 +107,8 @@ const permissionTexts = () => import('./permission-texts')
 
 /** Names the kit's icon-only controls in the current language. */
 function nameKitControls(): void {
-  // the naming code stays out of the first download; its texts come with the first screen's
-  const names = Object.fromEntries(Object.entries(KIT_NAME_KEYS).map(([name, key]) => [name, t(key)])) as unknown as KitNames
-  void import('@/platform/ui/kit-names').then((m) => m.setKitNames(names), () => {})
+  // the naming code comes with the frame: a file of its own was one more on the first screen's line
+  setKitNames(Object.fromEntries(Object.entries(KIT_NAME_KEYS).map(([name, key]) => [name, t(key)])) as unknown as KitNames)
 }
 
 export async function onLaunch(store: AppStore, options: { path?: string }): Promise<void> {
@@ -159,7 +158,7 @@ export async function onLaunch(store: AppStore, options: { path?: string }): Pro
     apiCommunityCommentAdd: (req: unknown) => import('@/api/community').then((m) => m.apiCommunityCommentAdd(req as Record<string, unknown>)),
   })
   // a permission is asked for only after the first screen: its texts come with the rest of them
-  void builtInTextsReady().then(permissionTexts).then((m) => m.registerPermissionTexts(t), () => {})
+  void firstScreenDone().then(builtInTextsReady).then(permissionTexts).then((m) => m.registerPermissionTexts(t), () => {})
 }
 
 /** The city a show sets: the default one, unless the user lets the app locate them (none then). */
