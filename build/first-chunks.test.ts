@@ -20,14 +20,14 @@ function graph(mods: Record<string, Mod>): Imports {
 
 const short = (ids: ReadonlySet<string>) => [...ids].map((i) => i.slice(S.length + 1)).sort()
 
-function plan(mods: Record<string, Mod>, frames: string[] = []) {
-  const pages = [{ name: 'home', roots: ['pages/home.vue'] }, { name: 'goods', roots: ['pages/goods.vue'] }]
+function plan(mods: Record<string, Mod>, frames: string[] = [], goodsApart = false) {
+  const pages = [{ name: 'home', roots: ['pages/home.vue'] }, { name: 'goods', roots: ['pages/goods.vue'], sharedApart: goodsApart }]
   const groups = planFirstChunks(graph(mods), {
     srcDir: S,
     entry: `${S}/frame/main.ts`,
     start: `${S}/frame/start.ts`,
     frames: frames.map((f) => `${S}/${f}`),
-    pages: pages.map((p) => ({ name: p.name, roots: p.roots.map((r) => `${S}/${r}`) })),
+    pages: pages.map((p) => ({ ...p, roots: p.roots.map((r) => `${S}/${r}`) })),
     opensPages: (i) => /\/pages\/|\/packages\//.test(i),
   })
   return Object.fromEntries(groups.map((g) => [g.name, short(g.modules)]))
@@ -44,7 +44,7 @@ const FRAME: Record<string, Mod> = {
 }
 
 describe('the first chunks', () => {
-  it('put the entry, the frame and each first page in chunks of their own, the roots left out', () => {
+  it('put the entry, the frame and each first page in chunks of their own, each page with its roots', () => {
     const groups = plan({
       ...FRAME,
       'pages/home.vue': { imported: ['vue.js', 'components/banner.vue', 'components/price.vue'] },
@@ -59,10 +59,24 @@ describe('the first chunks', () => {
       app: ['frame/app.ts', 'vue.js'],
       'app-main': [],
       // what only the home uses with what it shares with other pages, which then load that chunk
-      home: ['components/banner.vue', 'components/price.vue'],
+      home: ['components/banner.vue', 'components/price.vue', 'pages/home.vue'],
       // a module the home already holds stays with it
-      goods: ['components/gallery.vue'],
+      goods: ['components/gallery.vue', 'pages/goods.vue'],
     })
+  })
+
+  it('keep apart what a page marked so shares with other pages, so they do not load the page', () => {
+    const groups = plan({
+      ...FRAME,
+      'pages/home.vue': { imported: ['components/banner.vue'] },
+      'components/banner.vue': {},
+      'pages/goods.vue': { imported: ['components/gallery.vue', 'components/countdown.vue'] },
+      'components/gallery.vue': {},
+      'components/countdown.vue': {},
+      'pages/other.vue': { imported: ['components/countdown.vue'] },
+    }, [], true)
+    expect(groups.goods).toEqual(['components/gallery.vue', 'pages/goods.vue'])
+    expect(groups['goods-shared']).toEqual(['components/countdown.vue'])
   })
 
   it("leave to the bundler what the frame or an earlier first page loads by itself, so it does not bring a page's chunk along", () => {
@@ -79,8 +93,8 @@ describe('the first chunks', () => {
       'components/gallery.vue': {},
       'pages/other.vue': {},
     })
-    expect(groups.home).toEqual(['components/banner.vue'])
-    expect(groups.goods).toEqual(['components/gallery.vue'])
+    expect(groups.home).toEqual(['components/banner.vue', 'pages/home.vue'])
+    expect(groups.goods).toEqual(['components/gallery.vue', 'pages/goods.vue'])
   })
 
   it("keep the main window's own frame code apart from what another frame shares with it", () => {
@@ -98,7 +112,7 @@ describe('the first chunks', () => {
     expect(groups.app).toEqual(['frame/app.ts', 'vue.js'])
     expect(groups['app-main']).toEqual(['frame/history.ts'])
     // what the other frame runs by itself does not join a page's chunk, which it would then load
-    expect(groups.home).toEqual(['components/banner.vue'])
+    expect(groups.home).toEqual(['components/banner.vue', 'pages/home.vue'])
   })
 
   it('follow a barrel of re-exports only to the modules whose names are taken', () => {
@@ -119,7 +133,7 @@ describe('the first chunks', () => {
     })
     expect(groups.app).toEqual(['frame/app.ts', 'platform/index.ts', 'platform/storage.ts', 'platform/toast.ts'])
     // the home takes the scanner, which then comes with the home
-    expect(groups.home).toEqual(['platform/scan.ts', 'qr.js'])
+    expect(groups.home).toEqual(['pages/home.vue', 'platform/scan.ts', 'qr.js'])
   })
 
   it('follow every re-export of a barrel when the names taken are unclear', () => {

@@ -7,12 +7,18 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 // first pages' code is grouped instead: the frame in one chunk, and each first page's code in one,
 // what only it uses with what it shares with other pages. A page that shares a module with a first
 // page loads that page's chunk whole: a few KiB more on a later page, one file less on the first.
+// A page that the start pages do not lead to keeps what it shares apart, so they do not load it.
 
 export interface FirstPage {
   /** the chunks' name */
   name: string
   /** the page's module and the modules it loads at once by itself (its layouts), by id */
   roots: readonly string[]
+  /**
+   * What the page shares with other pages goes in a chunk of its own ("<name>-shared"): for a page
+   * that start pages share modules with but do not lead to, which would otherwise bring it along
+   */
+  sharedApart?: boolean
 }
 
 export interface FirstChunksOptions {
@@ -146,16 +152,17 @@ function closure(imports: Imports, barrels: Barrels, from: readonly string[], sk
 }
 
 /**
- * The groups, from the module graph. A module that is a chunk's own entry (the entry, the start-up
- * module, a page root) stays out of every group: the manifest and the preloads name it.
+ * The groups, from the module graph. The entry and the start-up module stay out of every group,
+ * chunks of their own that the page and the manifest name; a first page's roots go with its group,
+ * so that its page and layout come in the one file with the rest of its code.
  */
 export function planFirstChunks(imports: Imports, { srcDir, entry, start, frames = [], pages, opensPages }: FirstChunksOptions): Plan {
   const barrels = new Barrels(imports, srcDir)
   const taken = new Set<string>()
   const roots = new Set([entry, start, ...frames, ...pages.flatMap((p) => p.roots)])
   const groups: Array<{ name: string; modules: Set<string> }> = []
-  const add = (name: string, modules: Set<string>) => {
-    for (const id of roots) modules.delete(id)
+  const add = (name: string, modules: Set<string>, own: readonly string[] = []) => {
+    for (const id of roots) if (!own.includes(id)) modules.delete(id)
     for (const id of modules) taken.add(id)
     groups.push({ name, modules })
   }
@@ -176,7 +183,13 @@ export function planFirstChunks(imports: Imports, { srcDir, entry, start, frames
     // with the bundler: in this page's chunks it would bring them along on every start (a page
     // and what opens it, its package's loaders, are not loaded by themselves)
     const byThemselves = closure(imports, barrels, lazyOf([...loaded, ...taken]), (id) => own.has(id) || opensPages(id), true)
-    add(page.name, new Set([...mine].filter((id) => !byThemselves.has(id))))
+    const mineOnly = [...mine].filter((id) => !byThemselves.has(id))
+    if (page.sharedApart) {
+      // everything reached from a lazily loaded module that is not this page's, by any import
+      const elsewhere = closure(imports, barrels, lazyOf([...mine, ...loaded, ...taken]), (id) => own.has(id), true)
+      add(page.name, new Set(mineOnly.filter((id) => !elsewhere.has(id))), page.roots)
+      add(`${page.name}-shared`, new Set(mineOnly.filter((id) => elsewhere.has(id) && !taken.has(id))))
+    } else add(page.name, new Set(mineOnly), page.roots)
     for (const id of page.roots) loaded.add(id)
   }
   return groups
@@ -195,7 +208,7 @@ export default function firstChunks(options: FirstChunksOptions): CodeSplittingG
     }, options)
     return plan
   }
-  const names = ['startup', 'app', 'app-main', ...options.pages.map((p) => p.name)]
+  const names = ['startup', 'app', 'app-main', ...options.pages.flatMap((p) => (p.sharedApart ? [p.name, `${p.name}-shared`] : [p.name]))]
   return names.map((name, i) => ({
     name: (id: string, ctx: ChunkingContext) => (planOf(ctx).find((g) => g.name === name)?.modules.has(id) || (name === 'startup' && PRELOAD_HELPER.test(id)) ? name : null),
     debugName: name,

@@ -86,6 +86,20 @@ describe('start-up files', () => {
     expect(files).toHaveLength(STARTUP_JS.length + STARTUP_CSS.length + 1)
   })
 
+  it('count a start-up page held in the chunk of its group, which the build lists', () => {
+    // the page has no chunk of its own: it went into the home's group chunk
+    const { 'src/pages/index/kelmo_index.vue': page, ...rest } = MANIFEST
+    const manifest = { ...rest, '_home-NNNNNNNN.js': { ...page, file: 'assets/main/home-NNNNNNNN.js' } }
+    const files = startupFiles(folder(app({
+      '.vite/manifest.json': JSON.stringify(manifest),
+      'assets/main/home-NNNNNNNN.js': 'home',
+      '.vite/start-up-modules.json': JSON.stringify({ 'src/pages/index/kelmo_index.vue': 'assets/main/home-NNNNNNNN.js' }),
+    })))
+    expect(files).toContain('assets/main/home-NNNNNNNN.js')
+    expect(files).toContain('assets/kelmo_index-HHHHHHHH.css')
+    expect(files).toHaveLength(STARTUP_JS.length + STARTUP_CSS.length)
+  })
+
   it('weigh each file once at gzip level 9, JS and CSS apart', () => {
     const root = folder(app())
     const size = startupSize(root)
@@ -102,7 +116,7 @@ describe('start-up files', () => {
     ['a manifest left from another build', { '.vite/manifest.json': JSON.stringify({ ...MANIFEST, 'index.html': { ...MANIFEST['index.html'], file: 'assets/index-ZZZZZZZZ.js' } }) }, /does not describe this index\.html/],
     ['a missing chunk file', { 'assets/main/vendor-EEEEEEEE.js': undefined }, /vendor-EEEEEEEE\.js, loaded by _app-DDDDDDDD\.js, is missing/],
     ['an import the manifest does not list', { '.vite/manifest.json': JSON.stringify({ ...MANIFEST, '_vendor-EEEEEEEE.js': undefined }) }, /_app-DDDDDDDD\.js imports _vendor-EEEEEEEE\.js, which the build manifest does not list/],
-    ['a start-up page merged into another chunk', { '.vite/manifest.json': JSON.stringify({ ...MANIFEST, 'src/pages/index/kelmo_index.vue': undefined }) }, /kelmo_index\.vue is not a chunk of its own/],
+    ['a start-up page merged into a chunk the build does not list', { '.vite/manifest.json': JSON.stringify({ ...MANIFEST, 'src/pages/index/kelmo_index.vue': undefined }) }, /kelmo_index\.vue is in no chunk the build manifest or its list of start-up modules names/],
     ['a link out of the build folder', { 'index.html': INDEX_HTML.replace('./static/fonts.css', '../../etc/passwd') }, /outside the build folder/],
   ])('fail clearly on %s', (_label, change, message) => {
     expect(() => startupSize(folder(app(change)))).toThrow(message)

@@ -1,5 +1,6 @@
+import { posix, relative } from 'node:path'
 import type { Plugin } from 'vite'
-import { MANIFEST_FILE, startupSize, type SizeGroup, type StartupSize } from './startup-size.ts'
+import { MANIFEST_FILE, MODULES_FILE, STARTUP_SOURCES, startupSize, type SizeGroup, type StartupSize } from './startup-size.ts'
 
 // Sizes are exact, so the first download has a hard ceiling: a build whose start-up JS or CSS
 // outgrows it fails, naming what weighs most.
@@ -43,12 +44,28 @@ export function budgetOverruns(size: StartupSize, options: SizeBudgetOptions = {
 
 export default function sizeBudget(options: SizeBudgetOptions = {}): Plugin {
   let manifestFile: string | null = MANIFEST_FILE
+  let root = process.cwd()
   return {
     name: 'size-budget',
     apply: 'build',
     configResolved(config) {
       const m = config.build.manifest
       manifestFile = typeof m === 'string' ? m : m ? MANIFEST_FILE : null
+      root = config.root
+    },
+    generateBundle(_output, bundle) {
+      // the manifest names a chunk by the module it opens; a start-up module that went into the
+      // chunk of its page's group is found through this list
+      const sources = new Set([...(options.base ?? STARTUP_SOURCES), ...(options.sources ?? [])])
+      const files: Record<string, string> = {}
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        for (const id of chunk.moduleIds) {
+          const source = relative(root, id).split('\\').join(posix.sep)
+          if (sources.has(source) && chunk.facadeModuleId !== id) files[source] = chunk.fileName
+        }
+      }
+      this.emitFile({ type: 'asset', fileName: MODULES_FILE, source: `${JSON.stringify(files, null, 2)}\n` })
     },
     writeBundle: {
       order: 'post',
@@ -56,7 +73,7 @@ export default function sizeBudget(options: SizeBudgetOptions = {}): Plugin {
       handler(output) {
         if (!output.dir) return
         if (manifestFile === null) this.error('the size budget reads the build manifest: turn build.manifest on')
-        const size = startupSize(output.dir, { base: options.base, sources: options.sources, manifestFile })
+        const size = startupSize(output.dir, { base: options.base, sources: options.sources, manifestFile, modulesFile: MODULES_FILE })
         const over = budgetOverruns(size, options)
         if (over.length) this.error(`size budget: ${over.join('\n')}`)
         this.info(`start-up JS ${kib(size.js.gzipBytes)}, CSS ${kib(size.css.gzipBytes)} gzip: within budget`)

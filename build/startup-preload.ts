@@ -62,6 +62,11 @@ function chunks(bundle: OutputBundle): Chunk[] {
   return Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
 }
 
+/** The chunk a module opens, or else the one that holds it. */
+export function chunkOf(all: readonly Chunk[], id: string): Chunk | undefined {
+  return all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds.includes(id))
+}
+
 /** A chunk's file with the files of its static imports, and the style sheets of all of them. */
 export function closure(bundle: OutputBundle, file: string): { js: string[]; css: string[] } {
   const js: string[] = []
@@ -114,7 +119,8 @@ export default function startupPreload(options: Options): Plugin {
         const bundle = ctx.bundle
         if (!bundle || !ctx.chunk || !ctx.filename.endsWith('index.html')) return html
         const all = chunks(bundle)
-        const byModule = (source: string) => all.find((c) => c.facadeModuleId === idOf(source))?.fileName
+        // a module opens a chunk of its own, or stands in the chunk of the first page it belongs to
+        const byModule = (source: string) => chunkOf(all, idOf(source))?.fileName
         const entry = closure(bundle, ctx.chunk.fileName)
         const already = new Set([...entry.js, ...entry.css])
 

@@ -22,6 +22,8 @@ export const HOME_STARTUP_SOURCES = [
 ] as const
 /** Where the build writes its manifest unless told otherwise. */
 export const MANIFEST_FILE = '.vite/manifest.json'
+/** The start-up modules that are no chunk's own, with the chunk that holds each (the size budget writes it). */
+export const MODULES_FILE = '.vite/start-up-modules.json'
 
 export interface ManifestChunk {
   file: string
@@ -53,6 +55,8 @@ export interface StartupOptions {
   sources?: readonly string[]
   /** the manifest's path inside the build folder */
   manifestFile?: string
+  /** the list of start-up modules held in other chunks, inside the build folder */
+  modulesFile?: string
 }
 
 export function gzipBytes(data: Buffer | string): number {
@@ -128,6 +132,19 @@ export function readManifest(distDir: string, manifestFile = MANIFEST_FILE): Man
   return data as Manifest
 }
 
+/** The build's list of start-up modules held in other chunks; none when the build wrote no list. */
+function readHeld(distDir: string, file: string): Record<string, string> {
+  const path = join(distDir, file)
+  if (!existsSync(path)) return {}
+  try {
+    const data: unknown = JSON.parse(readFileSync(path, 'utf8'))
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return {}
+    return Object.fromEntries(Object.entries(data).filter((e): e is [string, string] => typeof e[1] === 'string'))
+  } catch {
+    throw new Error(`${path} is not readable JSON: rebuild the app`)
+  }
+}
+
 /**
  * The files the first download is made of, in load order: what index.html links and its entry
  * chunk, then each start-up module's chunk, each with the closure of its static imports and the
@@ -174,10 +191,12 @@ export function startupFiles(distDir: string, options: StartupOptions = {}): str
     else add(file, ENTRY_HTML)
   }
   walk(ENTRY_HTML, ENTRY_HTML)
+  const held = readHeld(distDir, options.modulesFile ?? MODULES_FILE)
   for (const src of sources) {
-    // a module merged into another chunk has no entry of its own, so its weight could not be told
-    if (!manifest[src]) throw new Error(`${src} is not a chunk of its own in the build manifest: load it with import() or take it off the start-up list`)
-    walk(src, 'the start-up list')
+    // a module held in another chunk (its page's) counts with that chunk, found through the build's list
+    const key = manifest[src] ? src : held[src] !== undefined ? keyOfFile.get(held[src]) : undefined
+    if (!key) throw new Error(`${src} is in no chunk the build manifest or its list of start-up modules names: load it with import() or take it off the start-up list`)
+    walk(key, 'the start-up list')
   }
   return files
 }

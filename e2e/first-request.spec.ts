@@ -4,13 +4,16 @@ import { test, expect, topPage, navigate } from './fixtures'
 import { SAMPLE_GOODS } from '../server/data/catalogue.ts'
 
 const GOODS_PAGE = 'bundle_c/goods_details/goods_details'
+// the goods page's and the home's code each come in the chunk of their group
+const GOODS_CODE = /\/bundle_c\/goods-[\w-]{8}\.js$/
+const HOME_CODE = /\/main\/home-[\w-]{8}\.js$/
 
 test('the goods call goes out before the goods page has loaded, once', async ({ page, server }) => {
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
   // hold the goods page's code back until the server has heard the goods call
   let heard = false
-  await page.route(/\/goods_details-[\w-]+\.js$/, async (route) => {
+  await page.route(GOODS_CODE, async (route) => {
     await expect.poll(async () => (await server.requests('/api/goods/getGoodsDetail')).length).toBe(1)
     heard = true
     await route.continue()
@@ -24,7 +27,7 @@ test('the goods call goes out before the goods page has loaded, once', async ({ 
 test('a cold start asks for the home records and banner before the home code has come, each once', async ({ page, server }) => {
   // hold the home's code back until the server has heard the home's first calls
   let heard = false
-  await page.route(/\/kelmo_index-[\w-]+\.js$/, async (route) => {
+  await page.route(HOME_CODE, async (route) => {
     await expect.poll(async () => (await server.requests('/api/index/kelmoHome')).length).toBe(1)
     await expect.poll(async () => (await server.requests('/api/goods/zoneGoodsList')).length).toBe(1)
     await expect.poll(async () => (await server.requests('/api/ad_content/lists')).length).toBe(1)

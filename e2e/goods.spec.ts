@@ -171,7 +171,7 @@ test('the goods page code stays out of the first download: it is fetched once th
   await page.goto('/#/pages/index/kelmo_index')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/kelmo_index')
   const goodsScripts = () => page.evaluate(() => performance.getEntriesByType('resource')
-    .filter((e) => /\/goods_details-[\w-]+\.js$/.test(e.name))
+    .filter((e) => /\/bundle_c\/goods-[\w-]{8}\.js$/.test(e.name))
     .map((e) => ({ start: e.startTime, shown: (window as Window & { __goodsShownAt?: number }).__goodsShownAt ?? null })))
   await expect.poll(async () => (await goodsScripts()).length).toBeGreaterThan(0)
   for (const s of await goodsScripts()) expect(s.shown !== null && s.start > s.shown, JSON.stringify(s)).toBe(true)
