@@ -1,6 +1,7 @@
 // The two-column waterfall of post cards: each new row goes, one per interval, into the column
 // that is shorter at that moment. Rows once placed never move; a list that starts over (page 1
 // again) empties both columns first.
+import type { InjectionKey } from 'vue'
 import type { CardRow } from './card-rows'
 
 export interface Waterfall {
@@ -82,4 +83,73 @@ export function chunkColumn(column: readonly CardRow[], previous: readonly CardR
     out.push(was && was.length === rows.length && was.every((r, i) => r === rows[i]) ? was : rows)
   }
   return out
+}
+
+/** How a chunk is drawn: `far` is an empty box of `height`, the height last measured drawn (0: none yet). */
+export interface Span {
+  readonly far: boolean
+  readonly height: number
+}
+
+export const NO_SPAN: Span = Object.freeze({ far: false, height: 0 })
+
+/** What the observer says of a chunk. */
+export interface SightEntry {
+  isIntersecting: boolean
+  /** null while the page or tab is hidden */
+  rootBounds: object | null
+  boundingClientRect: { height: number }
+}
+
+/**
+ * A chunk's next state on a sighting; the same object when nothing changes. Only a full chunk goes
+ * far: the last one still takes rows and decides its column's height. A hidden page measures
+ * nothing, so it changes nothing.
+ */
+export function nextSpan(span: Span, e: SightEntry, full: boolean): Span {
+  const height = e.boundingClientRect.height
+  if (!e.rootBounds || height === 0) return span
+  if (e.isIntersecting) return span.far ? { far: false, height: span.height } : span
+  if (full && !span.far) return { far: true, height }
+  return span
+}
+
+/** One observer for all chunks of a waterfall: each chunk watches itself. */
+export interface ChunkSight {
+  watch(el: Element, seen: (e: IntersectionObserverEntry) => void): void
+  unwatch(el: Element): void
+  stop(): void
+}
+
+export const SIGHT: InjectionKey<ChunkSight | null> = Symbol('waterfall sight')
+
+/** Chunks watched against `root` widened by `margin`; none where the browser has no observer. */
+export function createSight(root: () => Element | null, margin: string): ChunkSight {
+  const seen = new Map<Element, (e: IntersectionObserverEntry) => void>()
+  let observer: IntersectionObserver | null = null
+  const ensure = () => {
+    if (!observer && typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver((entries) => {
+        for (const e of entries) seen.get(e.target)?.(e)
+      }, { root: root(), rootMargin: margin })
+    }
+    return observer
+  }
+  return {
+    watch(el, cb) {
+      const o = ensure()
+      if (!o) return
+      seen.set(el, cb)
+      o.observe(el)
+    },
+    unwatch(el) {
+      if (!seen.delete(el)) return
+      observer?.unobserve(el)
+    },
+    stop() {
+      observer?.disconnect()
+      observer = null
+      seen.clear()
+    },
+  }
 }
