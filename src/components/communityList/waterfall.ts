@@ -114,10 +114,11 @@ export function nextSpan(span: Span, e: SightEntry, full: boolean): Span {
   return span
 }
 
-/** One observer for all chunks of a waterfall: each chunk watches itself. */
+/** One observer for all chunks of a waterfall, each chunk watching itself, and their changes' queue. */
 export interface ChunkSight {
   watch(el: Element, seen: (e: IntersectionObserverEntry) => void): void
   unwatch(el: Element): void
+  readonly queue: FrameQueue
   stop(): void
 }
 
@@ -126,6 +127,7 @@ export const SIGHT: InjectionKey<ChunkSight | null> = Symbol('waterfall sight')
 /** Chunks watched against `root` widened by `margin`; none where the browser has no observer. */
 export function createSight(root: () => Element | null, margin: string): ChunkSight {
   const seen = new Map<Element, (e: IntersectionObserverEntry) => void>()
+  const queue = createFrameQueue()
   let observer: IntersectionObserver | null = null
   const ensure = () => {
     if (!observer && typeof IntersectionObserver !== 'undefined') {
@@ -136,6 +138,7 @@ export function createSight(root: () => Element | null, margin: string): ChunkSi
     return observer
   }
   return {
+    queue,
     watch(el, cb) {
       const o = ensure()
       if (!o) return
@@ -147,9 +150,68 @@ export function createSight(root: () => Element | null, margin: string): ChunkSi
       observer?.unobserve(el)
     },
     stop() {
+      queue.stop()
       observer?.disconnect()
       observer = null
       seen.clear()
+    },
+  }
+}
+
+/** Changes run one per frame, draws before empties; a key's later change replaces its waiting one. */
+export interface FrameQueue {
+  put(key: object, run: () => void, draw: boolean): void
+  drop(key: object): void
+  stop(): void
+}
+
+type Frame = (run: () => void) => void
+
+const nextFrame: Frame = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run())
+  else setTimeout(run, 16)
+}
+
+/**
+ * While flinging, chunks come near and go far many at a time; each drawn or emptied chunk is its
+ * own render, layout and paint, so taking one per frame keeps every frame short.
+ */
+export function createFrameQueue(frame: Frame = nextFrame): FrameQueue {
+  const draws = new Map<object, () => void>()
+  const empties = new Map<object, () => void>()
+  let asked = false
+  let stopped = false
+  const tick = () => {
+    asked = false
+    if (stopped) return
+    const from = draws.size ? draws : empties
+    const first = from.entries().next()
+    if (first.done) return
+    const [key, run] = first.value
+    from.delete(key)
+    run()
+    ask()
+  }
+  const ask = () => {
+    if (asked || stopped || (!draws.size && !empties.size)) return
+    asked = true
+    frame(tick)
+  }
+  return {
+    put(key, run, draw) {
+      draws.delete(key)
+      empties.delete(key)
+      ;(draw ? draws : empties).set(key, run)
+      ask()
+    },
+    drop(key) {
+      draws.delete(key)
+      empties.delete(key)
+    },
+    stop() {
+      stopped = true
+      draws.clear()
+      empties.clear()
     },
   }
 }
