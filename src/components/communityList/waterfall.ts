@@ -1,7 +1,7 @@
 // The two-column waterfall of post cards: each new row goes, one per interval, into the column
 // that is shorter at that moment. Rows once placed never move; a list that starts over (page 1
 // again) empties both columns first.
-import type { InjectionKey } from 'vue'
+import { shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import type { CardRow } from './card-rows'
 
 export interface Waterfall {
@@ -83,6 +83,18 @@ export function chunkColumn(column: readonly CardRow[], previous: readonly CardR
     out.push(was && was.length === rows.length && was.every((r, i) => r === rows[i]) ? was : rows)
   }
   return out
+}
+
+/**
+ * The chunks of a column as refs: a chunk whose rows changed gets them in its own ref; the same
+ * list back while no chunk was added or taken away, so the columns are not drawn again.
+ */
+export function chunksOf(column: readonly CardRow[], was: ShallowRef<readonly CardRow[]>[]): ShallowRef<readonly CardRow[]>[] {
+  const rows = chunkColumn(column, was.map((r) => r.value as CardRow[]))
+  rows.forEach((r, k) => {
+    if (was[k] && was[k].value !== r) was[k].value = r
+  })
+  return rows.length === was.length ? was : rows.map((r, k) => was[k] ?? shallowRef(r))
 }
 
 /** How a chunk is drawn: `far` is an empty box of `height`, the height last measured drawn (0: none yet). */
