@@ -26,6 +26,8 @@ export interface FrameCount {
   long: number
   longShare: number
   longestMs: number
+  /** the five longest frames, ms, longest first */
+  worstMs: number[]
 }
 
 export interface FeedReport {
@@ -63,6 +65,7 @@ async function framesSoFar(page: Page): Promise<FrameCount> {
     long: long.length,
     longShare: gaps.length ? Math.round((long.length / gaps.length) * 10_000) / 100 : 0,
     longestMs: Math.round(Math.max(0, ...gaps)),
+    worstMs: [...gaps].sort((a, b) => b - a).slice(0, 5).map((g) => Math.round(g)),
   }
 }
 

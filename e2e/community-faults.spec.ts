@@ -129,6 +129,19 @@ test('a long Discover feed holds only the cards near the view, and draws them ag
   const first = feed.locator('.community-list__card').first()
   await expect(first).toBeVisible()
   const id = await first.getAttribute('data-id')
+  // a card of the second chunk of the left column stands below a chunk that will be emptied and
+  // drawn again: where it stands in the feed, once the pictures above it are in
+  const deep = feed.locator('.community-waterfall__col').first().locator('.community-list__card').nth(3)
+  await expect(deep).toBeAttached()
+  const deepId = await deep.getAttribute('data-id')
+  const pictures = feed.locator('.community-waterfall__col').first().locator('img.community-list__image')
+  await expect.poll(() => pictures.evaluateAll((all) => all.slice(0, 4).every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalHeight > 0))).toBe(true)
+  const standing = () => feed.locator(`.community-list__card[data-id="${deepId}"]`).evaluate((el) => {
+    const fall = el.closest('.community-waterfall')!.getBoundingClientRect()
+    const box = el.getBoundingClientRect()
+    return { top: Math.round(box.top - fall.top), height: Math.round(box.height) }
+  })
+  const before = await standing()
   const placed = () => feed.locator('.community-waterfall').first().evaluate((el) => Number((el as HTMLElement).dataset.placed))
   await page.mouse.move(180, 500)
   while ((await placed()) < 40) {
@@ -142,4 +155,7 @@ test('a long Discover feed holds only the cards near the view, and draws them ag
   await feed.locator('.pf-page__body').evaluate((el) => { el.scrollTop = 0 })
   await expect(card).toBeVisible()
   await expect(card).toBeInViewport()
+  // drawn again where it stood: nothing above it or in it moved
+  await expect(feed.locator(`.community-list__card[data-id="${deepId}"]`)).toBeVisible()
+  expect(await standing()).toEqual(before)
 })
