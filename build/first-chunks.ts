@@ -16,7 +16,7 @@ export interface FirstPage {
   roots: readonly string[]
   /**
    * What the page shares with other pages goes in a chunk of its own ("<name>-shared"): for a page
-   * that start pages share modules with but do not lead to, which would otherwise bring it along
+   * that start pages share modules with but do not lead to, which would otherwise bring it along.
    */
   sharedApart?: boolean
 }

@@ -63,7 +63,7 @@ function chunks(bundle: OutputBundle): Chunk[] {
 }
 
 /** The chunk a module opens, or else the one that holds it. */
-export function chunkOf(all: readonly Chunk[], id: string): Chunk | undefined {
+function chunkOf(all: readonly Chunk[], id: string): Chunk | undefined {
   return all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds.includes(id))
 }
 
