@@ -198,7 +198,7 @@ test('the member centre at level 0: 120 / 200 at 40 %, transfer and ledger of co
   const centre = topPage(page)
   await expect(centre.locator('[data-test="balance-row"]')).toHaveText('Zelvo创分:120 / 200')
   await expect(centre.locator('[data-test="progress"]')).toHaveAttribute('data-percent', '40')
-  await expect(centre.locator('[data-test="level-name"]')).toHaveCSS('color', 'rgb(31, 111, 251)')
+  await expect(centre.locator('[data-test="level-name"]')).toHaveCSS('color', 'rgb(27, 104, 240)')
   await expect(centre).toContainText('当前等级为Zelvo客,暂无特权')
   expect((await server.requests(API.marker)).map((r) => r.query)).toEqual([{ coin_id: '54' }])
 

@@ -3,7 +3,7 @@ import { buttonColour, LEVEL_LOOKS, levelLook, TOP_LEVEL_BUTTON } from './member
 
 describe('member centre levels', () => {
   it.each([
-    [0, '/bundle/static/bg_member.png', '#1f6ffb'],
+    [0, '/bundle/static/bg_member.png', '#1b68f0'],
     ['3', '/bundle/static/bg_wholesaler.png', '#F0931B'],
     [5, '/bundle/static/bg_Subsidiary_company.png', '#FFE7D4'],
   ])('level %s has its picture and accent', (level, background, accent) => {

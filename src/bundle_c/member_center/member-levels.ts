@@ -7,7 +7,7 @@ export interface LevelLook {
 }
 
 export const LEVEL_LOOKS: readonly LevelLook[] = [
-  { background: '/bundle/static/bg_member.png', accent: '#1f6ffb' },
+  { background: '/bundle/static/bg_member.png', accent: '#1b68f0' },
   { background: '/bundle/static/bg_maker.png', accent: '#562e0e' },
   { background: '/bundle/static/bg_tradesman.png', accent: '#50659A' },
   { background: '/bundle/static/bg_wholesaler.png', accent: '#F0931B' },

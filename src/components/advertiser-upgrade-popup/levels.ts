@@ -46,7 +46,8 @@ export interface AdvertiserLevelReply {
 
 export type Translate = (key: string) => string
 
-export const BLUE = 'rgb(31, 111, 251)'
+// the advertiser programme's blue, darkened from rgb(31, 111, 251) so white on it and it on white reads (AA)
+export const BLUE = 'rgb(27, 104, 240)'
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
