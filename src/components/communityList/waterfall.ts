@@ -179,9 +179,18 @@ export interface FrameQueue {
 
 type Frame = (run: () => void) => void
 
+/** Runs `run` at the start of the next frame (a timer where the browser has no frames); its id. */
+export function frame(run: (now: number) => void): number {
+  return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(() => run(performance.now()), 16))
+}
+
+export function cancelFrame(id: number): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id)
+  else clearTimeout(id)
+}
+
 const nextFrame: Frame = (run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run())
-  else setTimeout(run, 16)
+  frame(() => run())
 }
 
 /**
