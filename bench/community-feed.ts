@@ -110,7 +110,7 @@ export async function measureFeed(given?: Browser): Promise<FeedReport> {
     await page.goto(`${origin}/#/pages/community/community`)
     const card = page.locator('.community-list__card')
     await card.first().waitFor()
-    // cards far from the view are not drawn: the waterfall says how many it has placed
+    // the waterfall says how many cards it has placed (rows still waiting are not yet cards)
     const placed = () => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.community-waterfall')].reduce((n, el) => n + Number(el.dataset.placed || 0), 0))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.mouse.move(195, 500)

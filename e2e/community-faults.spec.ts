@@ -123,14 +123,14 @@ test('the Follow feed: a failed first load offers its retry; its dot says new po
   await expect(topPage(page).locator('.like-header .like-header__dot')).toHaveCount(0)
 })
 
-test('a long Discover feed holds only the cards near the view, and draws them again on the way back', async ({ page }) => {
+test('a long Discover feed skips drawing the cards far from the view, and shows them where they stood on the way back', async ({ page }) => {
   await page.goto(`/#/${TAB}`)
   const feed = topPage(page)
   const first = feed.locator('.community-list__card').first()
   await expect(first).toBeVisible()
   const id = await first.getAttribute('data-id')
-  // a card of the second chunk of the left column stands below a chunk that will be emptied and
-  // drawn again: where it stands in the feed, once the pictures above it are in
+  // a card of the second chunk of the left column: where it stands in the feed, once the pictures
+  // above it are in
   const deep = feed.locator('.community-waterfall__col').first().locator('.community-list__card').nth(3)
   await expect(deep).toBeAttached()
   const deepId = await deep.getAttribute('data-id')
@@ -148,14 +148,18 @@ test('a long Discover feed holds only the cards near the view, and draws them ag
     await page.mouse.wheel(0, 800)
     await page.waitForTimeout(150)
   }
+  // far above the view, the first card is kept but not drawn
   const card = feed.locator(`.community-list__card[data-id="${id}"]`)
-  await expect(card).toHaveCount(0)
-  expect(await feed.locator('.community-list__card').count()).toBeLessThan(40)
+  await expect.poll(() => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(false)
   // the way back up shows the first card where it was
   await feed.locator('.pf-page__body').evaluate((el) => { el.scrollTop = 0 })
   await expect(card).toBeVisible()
   await expect(card).toBeInViewport()
+  await expect.poll(() => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true)
   // drawn again where it stood: nothing above it or in it moved
   await expect(feed.locator(`.community-list__card[data-id="${deepId}"]`)).toBeVisible()
   expect(await standing()).toEqual(before)
+  // the rows went into the shorter column all along: the two columns end within a card of each other
+  const heights = await feed.locator('.community-waterfall').first().locator('.community-waterfall__col').evaluateAll((cols) => cols.map((c) => c.getBoundingClientRect().height))
+  expect(Math.abs(heights[0] - heights[1])).toBeLessThan(400)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkColumn, chunksOf, createFrameQueue, createWaterfall, nextSpan, NO_SPAN, type Span } from './waterfall'
+import { chunkColumn, chunksOf, createWaterfall } from './waterfall'
 import type { CardRow } from './card-rows'
 
 const rows = (...ids: number[]): CardRow[] => ids.map((id) => ({ id, h: id * 10 }))
@@ -89,74 +89,5 @@ describe('chunks as refs of their own', () => {
     expect(again[1].value).not.toBe(tail)
     expect(ids(again[1].value as CardRow[])).toEqual([4, 5])
     expect(again[0].value).toBe(refOfFirst.value)
-  })
-})
-
-describe('a chunk near or far', () => {
-  const seen = (isIntersecting: boolean, height = 300, shown = true) => ({ isIntersecting, rootBounds: shown ? {} : null, boundingClientRect: { height } })
-  const drawnOnce: Span = { far: false, height: 280 }
-  const far: Span = { far: true, height: 280 }
-  it.each([
-    ['a full chunk out of the band goes far at its height', NO_SPAN, seen(false, 310), true, { far: true, height: 310 }],
-    ['the last chunk, still taking rows, stays drawn', NO_SPAN, seen(false), false, NO_SPAN],
-    ['a far chunk back in the band is drawn, keeping its height as its least', far, seen(true, 280), true, { far: false, height: 280 }],
-    ['a far chunk still out stays as it is', far, seen(false, 280), true, far],
-    ['a drawn chunk in the band stays as it is', drawnOnce, seen(true), true, drawnOnce],
-    ['a hidden page measures nothing', NO_SPAN, seen(false, 300, false), true, NO_SPAN],
-    ['a chunk of no height (a hidden tab) changes nothing', far, seen(true, 0), true, far],
-  ])('%s', (_name, span, entry, full, want) => {
-    const next = nextSpan(span, entry, full)
-    expect(next).toEqual(want)
-    // no change is the same object, so nothing is drawn again
-    if (JSON.stringify(want) === JSON.stringify(span)) expect(next).toBe(span)
-  })
-})
-
-describe('chunk changes, one per frame', () => {
-  function frames() {
-    const waiting: Array<() => void> = []
-    return {
-      frame: (run: () => void) => { waiting.push(run) },
-      /** runs the frame asked for, if any */
-      step() { waiting.shift()?.() },
-      get asked() { return waiting.length },
-    }
-  }
-
-  it('runs one change a frame, draws before empties, a later change of a chunk in place of its waiting one', () => {
-    const f = frames()
-    const q = createFrameQueue(f.frame)
-    const log: string[] = []
-    const a = {}, b = {}, c = {}
-    q.put(a, () => log.push('empty a'), false)
-    q.put(b, () => log.push('draw b'), true)
-    q.put(c, () => log.push('empty c'), false)
-    q.put(a, () => log.push('draw a'), true)
-    expect(f.asked).toBe(1)
-    f.step()
-    expect(log).toEqual(['draw b'])
-    f.step()
-    f.step()
-    expect(log).toEqual(['draw b', 'draw a', 'empty c'])
-    f.step()
-    expect(f.asked).toBe(0)
-  })
-
-  it('a dropped change never runs, and nothing runs once stopped', () => {
-    const f = frames()
-    const q = createFrameQueue(f.frame)
-    const log: string[] = []
-    const a = {}, b = {}
-    q.put(a, () => log.push('a'), true)
-    q.put(b, () => log.push('b'), true)
-    q.drop(a)
-    f.step()
-    expect(log).toEqual(['b'])
-    q.put(a, () => log.push('a'), true)
-    q.stop()
-    f.step()
-    q.put(b, () => log.push('b again'), true)
-    f.step()
-    expect(log).toEqual(['b'])
   })
 })

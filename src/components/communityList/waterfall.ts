@@ -1,7 +1,7 @@
 // The two-column waterfall of post cards: each new row goes, one per interval, into the column
 // that is shorter at that moment. Rows once placed never move; a list that starts over (page 1
 // again) empties both columns first.
-import { shallowRef, type InjectionKey, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import type { CardRow } from './card-rows'
 
 export interface Waterfall {
@@ -68,7 +68,7 @@ export function createWaterfall(heights: () => [number, number], onChange: () =>
   }
 }
 
-/** Rows per chunk of a column: a chunk far from the screen is drawn as an empty box of its height. */
+/** Rows per chunk of a column: a chunk off the screen is skipped by the browser as a box of its last height. */
 export const CHUNK_ROWS = 3
 
 /**
@@ -97,88 +97,6 @@ export function chunksOf(column: readonly CardRow[], was: ShallowRef<readonly Ca
   return rows.length === was.length ? was : rows.map((r, k) => was[k] ?? shallowRef(r))
 }
 
-/** How a chunk is drawn: `far` is an empty box of `height`, the height last measured drawn (0: none yet). */
-export interface Span {
-  readonly far: boolean
-  readonly height: number
-}
-
-export const NO_SPAN: Span = Object.freeze({ far: false, height: 0 })
-
-/** What the observer says of a chunk. */
-export interface SightEntry {
-  isIntersecting: boolean
-  /** null while the page or tab is hidden */
-  rootBounds: object | null
-  boundingClientRect: { height: number }
-}
-
-/**
- * A chunk's next state on a sighting; the same object when nothing changes. Only a full chunk goes
- * far: the last one still takes rows and decides its column's height. A hidden page measures
- * nothing, so it changes nothing.
- */
-export function nextSpan(span: Span, e: SightEntry, full: boolean): Span {
-  const height = e.boundingClientRect.height
-  if (!e.rootBounds || height === 0) return span
-  if (e.isIntersecting) return span.far ? { far: false, height: span.height } : span
-  if (full && !span.far) return { far: true, height }
-  return span
-}
-
-/** One observer for all chunks of a waterfall, each chunk watching itself, and their changes' queue. */
-export interface ChunkSight {
-  watch(el: Element, seen: (e: IntersectionObserverEntry) => void): void
-  unwatch(el: Element): void
-  readonly queue: FrameQueue
-  stop(): void
-}
-
-export const SIGHT: InjectionKey<ChunkSight | null> = Symbol('waterfall sight')
-
-/** Chunks watched against `root` widened by `margin`; none where the browser has no observer. */
-export function createSight(root: () => Element | null, margin: string): ChunkSight {
-  const seen = new Map<Element, (e: IntersectionObserverEntry) => void>()
-  const queue = createFrameQueue()
-  let observer: IntersectionObserver | null = null
-  const ensure = () => {
-    if (!observer && typeof IntersectionObserver !== 'undefined') {
-      observer = new IntersectionObserver((entries) => {
-        for (const e of entries) seen.get(e.target)?.(e)
-      }, { root: root(), rootMargin: margin })
-    }
-    return observer
-  }
-  return {
-    queue,
-    watch(el, cb) {
-      const o = ensure()
-      if (!o) return
-      seen.set(el, cb)
-      o.observe(el)
-    },
-    unwatch(el) {
-      if (!seen.delete(el)) return
-      observer?.unobserve(el)
-    },
-    stop() {
-      queue.stop()
-      observer?.disconnect()
-      observer = null
-      seen.clear()
-    },
-  }
-}
-
-/** Changes run one per frame, draws before empties; a key's later change replaces its waiting one. */
-export interface FrameQueue {
-  put(key: object, run: () => void, draw: boolean): void
-  drop(key: object): void
-  stop(): void
-}
-
-type Frame = (run: () => void) => void
-
 /** Runs `run` at the start of the next frame (a timer where the browser has no frames); its id. */
 export function frame(run: (now: number) => void): number {
   return typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(() => run(performance.now()), 16))
@@ -187,52 +105,4 @@ export function frame(run: (now: number) => void): number {
 export function cancelFrame(id: number): void {
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id)
   else clearTimeout(id)
-}
-
-const nextFrame: Frame = (run) => {
-  frame(() => run())
-}
-
-/**
- * While flinging, chunks come near and go far many at a time; each drawn or emptied chunk is its
- * own render, layout and paint, so taking one per frame keeps every frame short.
- */
-export function createFrameQueue(frame: Frame = nextFrame): FrameQueue {
-  const draws = new Map<object, () => void>()
-  const empties = new Map<object, () => void>()
-  let asked = false
-  let stopped = false
-  const tick = () => {
-    asked = false
-    if (stopped) return
-    const from = draws.size ? draws : empties
-    const first = from.entries().next()
-    if (first.done) return
-    const [key, run] = first.value
-    from.delete(key)
-    run()
-    ask()
-  }
-  const ask = () => {
-    if (asked || stopped || (!draws.size && !empties.size)) return
-    asked = true
-    frame(tick)
-  }
-  return {
-    put(key, run, draw) {
-      draws.delete(key)
-      empties.delete(key)
-      ;(draw ? draws : empties).set(key, run)
-      ask()
-    },
-    drop(key) {
-      draws.delete(key)
-      empties.delete(key)
-    },
-    stop() {
-      stopped = true
-      draws.clear()
-      empties.clear()
-    },
-  }
 }
