@@ -206,10 +206,10 @@ describe('home tab', () => {
       expect(w.vm.firstScreenDrawn).toBe(true)
     })
 
-    it('with `refresh` the home record is fetched once more at load', async () => {
+    it('with `refresh` the home record is fetched once more at load; the two ask page 1 again once, when the first screen is drawn', async () => {
       const { open } = setup()
       await open({ refresh: '1' })
-      expect(sent()).toMatchObject({ home: 2, bottom: 1, pages: [1, 1, 1] })
+      expect(sent()).toMatchObject({ home: 2, bottom: 1, pages: [1, 1] })
     })
 
     it('pages in at the bottom until `more` is 0; a pull-down then shows page 1 alone', async () => {
