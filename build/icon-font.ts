@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto'
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
+import { filesUnder } from './source-files.ts'
 
 // The UI kit inlines its icon font into every sheet that uses icons (tens of KiB of base64 in the
 // start-up CSS) and falls back to an outside host. The font becomes a file of its own, fetched
@@ -52,19 +53,9 @@ export function iconsNamed(names: Iterable<string>, code: string): Set<string> {
   return out
 }
 
-/** Every source file under `dir` with one of `extensions`, tests left out. */
-function sources(dir: string, extensions: RegExp, out: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) sources(path, extensions, out)
-    else if (extensions.test(entry.name) && !/\.(test|spec)\.\w+$/.test(entry.name)) out.push(path)
-  }
-  return out
-}
-
 /** The code that can name an icon: the app's and the kit's own components. */
 export function iconCorpus(root: string): string {
-  const files = [...sources(join(root, 'src'), /\.(vue|ts)$/), ...sources(join(root, 'node_modules', 'vant', 'es'), /\.mjs$/)]
+  const files = [...filesUnder(join(root, 'src'), /\.(vue|ts)$/), ...filesUnder(join(root, 'node_modules', 'vant', 'es'), /\.mjs$/)]
   return files.map((f) => readFileSync(f, 'utf8')).join('\n')
 }
 

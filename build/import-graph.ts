@@ -1,22 +1,13 @@
 // The static import graph of a source tree (src/, server/): which module loads which at start.
 // Type-only imports and dynamic imports are left out: neither runs the imported module when the
 // importer loads.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { parseAst } from 'vite'
+import { filesUnder } from './source-files.ts'
 
 const CODE = /\.(ts|vue)$/
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/g
-
-function filesUnder(dir: string): string[] {
-  const out: string[] = []
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path))
-    else if (CODE.test(name) && !name.endsWith('.d.ts') && !/\.test\.ts$/.test(name)) out.push(path)
-  }
-  return out
-}
 
 function scriptsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8')
@@ -58,7 +49,7 @@ function resolveModule(from: string, spec: string, src: string): string | null {
 /** file (relative to the tree) -> the files it imports. */
 export function importGraph(src: string): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of filesUnder(src)) {
+  for (const file of filesUnder(src, CODE).filter((f) => !f.endsWith('.d.ts'))) {
     const deps = new Set<string>()
     for (const code of scriptsOf(file)) {
       for (const spec of staticImports(code)) {

@@ -1,5 +1,6 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { filesUnder } from './source-files.ts'
 
 // Pictures the app ships itself are named by root-relative addresses under a package's "static"
 // folder ("/static/…", "/bundle_b/static/…"); the build copies public/ as it is, so each of them
@@ -30,13 +31,7 @@ export function shipped(address: string, publicDir: string): boolean {
 
 /** Source files of the app (tests left out), relative to `root`. */
 export function appSources(root: string, dir = 'src'): string[] {
-  const out: string[] = []
-  for (const name of readdirSync(join(root, dir))) {
-    const rel = join(dir, name)
-    if (statSync(join(root, rel)).isDirectory()) out.push(...appSources(root, rel))
-    else if (/\.(vue|ts|css|html)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(relative(root, join(root, rel)))
-  }
-  return out
+  return filesUnder(join(root, dir), /\.(vue|ts|css|html)$/).map((f) => relative(root, f))
 }
 
 /** Every packaged address that `src` names and public/ lacks, with the file naming it. */
