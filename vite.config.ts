@@ -115,8 +115,9 @@ export default defineConfig(({ command }) => ({
               { name: 'home', roots: ['src/pages/index/kelmo_index.vue', HOME_LAYOUTS[1]].map((f) => root + f) },
               { name: 'home-layout1', roots: [root + HOME_LAYOUTS[0]] },
               { name: 'home-layout3', roots: [root + HOME_LAYOUTS[2]] },
-              // the launch page shares modules with the goods page, which it does not lead to
-              { name: 'goods', roots: [`${src}/${GOODS_PAGE}.vue`], sharedApart: true },
+              // the launch page shares modules with the goods page, which it does not lead to; the
+              // home, which leads to it, gives up what they share to the frame
+              { name: 'goods', roots: [`${src}/${GOODS_PAGE}.vue`], sharedApart: true, sharedWithFrame: true },
             ],
             opensPages: (id) => PAGE_MODULES.has(id),
           }),

@@ -20,8 +20,8 @@ function graph(mods: Record<string, Mod>): Imports {
 
 const short = (ids: ReadonlySet<string>) => [...ids].map((i) => i.slice(S.length + 1)).sort()
 
-function plan(mods: Record<string, Mod>, frames: string[] = [], goodsApart = false) {
-  const pages = [{ name: 'home', roots: ['pages/home.vue'] }, { name: 'goods', roots: ['pages/goods.vue'], sharedApart: goodsApart }]
+function plan(mods: Record<string, Mod>, frames: string[] = [], goods: { sharedApart?: boolean; sharedWithFrame?: boolean } = {}) {
+  const pages = [{ name: 'home', roots: ['pages/home.vue'] }, { name: 'goods', roots: ['pages/goods.vue'], ...goods }]
   const groups = planFirstChunks(graph(mods), {
     srcDir: S,
     entry: `${S}/frame/main.ts`,
@@ -74,9 +74,30 @@ describe('the first chunks', () => {
       'components/gallery.vue': {},
       'components/countdown.vue': {},
       'pages/other.vue': { imported: ['components/countdown.vue'] },
-    }, [], true)
+    }, [], { sharedApart: true })
     expect(groups.goods).toEqual(['components/gallery.vue', 'pages/goods.vue'])
     expect(groups['goods-shared']).toEqual(['components/countdown.vue'])
+  })
+
+  it('give the frame what a page marked so shares with the first pages before it, with what that imports', () => {
+    const mods: Record<string, Mod> = {
+      ...FRAME,
+      'pages/home.vue': { imported: ['components/banner.vue', 'utils/rows.ts'] },
+      'components/banner.vue': { imported: ['vue.js'] },
+      'utils/rows.ts': { imported: ['utils/names.ts'] },
+      'utils/names.ts': {},
+      'pages/goods.vue': { imported: ['components/gallery.vue', 'utils/rows.ts', 'vue.js'], lazy: ['components/footer.vue'] },
+      'components/gallery.vue': {},
+      // drawn later, in a file of its own: what it shares with the home stays there
+      'components/footer.vue': { imported: ['components/banner.vue'] },
+      'pages/other.vue': {},
+    }
+    expect(plan(mods).home).toEqual(['components/banner.vue', 'pages/home.vue', 'utils/names.ts', 'utils/rows.ts'])
+    const groups = plan(mods, [], { sharedApart: true, sharedWithFrame: true })
+    expect(groups['app-main']).toEqual(['utils/names.ts', 'utils/rows.ts'])
+    expect(groups.home).toEqual(['components/banner.vue', 'pages/home.vue'])
+    expect(groups.app).toEqual(['frame/app.ts', 'vue.js'])
+    expect(groups.goods).toEqual(['components/gallery.vue', 'pages/goods.vue'])
   })
 
   it("leave to the bundler what the frame or an earlier first page loads by itself, so it does not bring a page's chunk along", () => {

@@ -19,6 +19,11 @@ export interface FirstPage {
    * that start pages share modules with but do not lead to, which would otherwise bring it along.
    */
   sharedApart?: boolean
+  /**
+   * What the page shares with the first pages before it goes with the frame ("app-main"): for a
+   * page those pages lead to, so that its first visit does not bring their chunks whole.
+   */
+  sharedWithFrame?: boolean
 }
 
 export interface FirstChunksOptions {
@@ -190,6 +195,17 @@ export function planFirstChunks(imports: Imports, { srcDir, entry, start, frames
       add(page.name, new Set(mineOnly.filter((id) => !elsewhere.has(id))), page.roots)
       add(`${page.name}-shared`, new Set(mineOnly.filter((id) => elsewhere.has(id) && !taken.has(id))))
     } else add(page.name, new Set(mineOnly), page.roots)
+    if (page.sharedWithFrame) {
+      const reached = closure(imports, barrels, page.roots, () => false)
+      const frameMain = groups.find((g) => g.name === 'app-main') as (typeof groups)[number]
+      for (const earlier of pages.slice(0, pages.indexOf(page))) {
+        const group = groups.find((g) => g.name === earlier.name)
+        for (const id of group?.modules ?? []) if (reached.has(id)) {
+          group?.modules.delete(id)
+          frameMain.modules.add(id)
+        }
+      }
+    }
     for (const id of page.roots) loaded.add(id)
   }
   return groups

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPaging, markStale, readPage, type PageFetch } from './paging'
+import { createPaging, readPage, type PageFetch } from './paging'
+import { markStale } from './server-rows'
 import type { PagedList, ReplyEnvelope } from './request-types'
 
 type Row = { id: number }

@@ -7,6 +7,7 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose, shallowReactive, watch } from 'vue'
 import { usePageEntry } from '@/platform'
 import type { PagedList, ReplyEnvelope } from './request-types'
+import { showsRows } from './server-rows'
 
 /**
  * idle: nothing asked yet, or another page may be asked for; loading: a page is on its way;
@@ -82,16 +83,6 @@ export interface Paging<T> {
    * taken off); the next page starts that many rows earlier, so no row is skipped. Returns how many.
    */
   removeWhere(gone: (row: T) => boolean): number
-}
-
-interface StaleMark { markStale(): void }
-
-// the live lists by the name of the rows they show
-const byRows = new Map<string, Set<StaleMark>>()
-
-/** The server's rows of these names changed: their lists start again when their page shows again. */
-export function markStale(...names: string[]): void {
-  for (const name of names) for (const l of byRows.get(name) ?? []) l.markStale()
 }
 
 interface PageRows<T> {
@@ -260,18 +251,9 @@ export function createPaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   if (options.rows?.length) {
-    const names = [...options.rows]
-    for (const name of names) {
-      let set = byRows.get(name)
-      if (!set) byRows.set(name, (set = new Set()))
-      set.add(paging)
-    }
+    const leave = showsRows(options.rows, paging)
     // a list made by a component leaves the registry with it
-    if (getCurrentScope()) {
-      onScopeDispose(() => {
-        for (const name of names) byRows.get(name)?.delete(paging)
-      })
-    }
+    if (getCurrentScope()) onScopeDispose(leave)
   }
   // a list inside a page looks at the server again when that page shows again
   if (getCurrentInstance()) {
