@@ -40,6 +40,10 @@ describe('productSwiper', () => {
 
   it('shows each picture over its small copy and opens the preview at the tapped one', async () => {
     const w = await render({ imgUrls: PICTURES, video: 'https://v/1.mp4' })
+    // the other pictures wait until the first is drawn (here: failed)
+    expect(w.findAll('.gradual-image')).toHaveLength(1)
+    await w.find('.gradual-image__full').trigger('error')
+    await new Promise((done) => setTimeout(done, 40))
     const images = w.findAll('.gradual-image')
     expect(images).toHaveLength(3)
     expect(images[1].find('.gradual-image__placeholder').attributes('src')).toBe('https://img/b.jpg?x-oss-process=image/resize,h_150,m_lfit')
@@ -61,15 +65,25 @@ describe('productSwiper', () => {
     w.unmount()
   })
 
-  it('tells once that the first picture is drawn: after its fade, at once on failure or without a picture', async () => {
+  it('tells once that the first picture is drawn: when its fade ends, at once on failure or without a picture', async () => {
     vi.useFakeTimers()
     try {
-      for (const [event, waitMs] of [['load', 300], ['error', 0]] as const) {
+      const opacityEnd = Object.assign(new Event('transitionend'), { propertyName: 'opacity' })
+      const faded = async (w: Awaited<ReturnType<typeof render>>) => {
+        const full = w.findAll('.gradual-image__full')[0]
+        await full.trigger('load')
+        vi.advanceTimersByTime(300)
+        expect(w.emitted('shown')).toBeUndefined()
+        full.element.dispatchEvent(opacityEnd)
+        expect(w.emitted('shown')).toHaveLength(1)
+        w.unmount()
+      }
+      await faded(await render({ imgUrls: PICTURES }))
+      // no end of the fade heard (a hidden tab): a while after it should have ended
+      for (const [event, waitMs] of [['load', 500], ['error', 0]] as const) {
         const w = await render({ imgUrls: PICTURES, video: 'https://v/1.mp4' })
         const fulls = w.findAll('.gradual-image__full')
-        await fulls[1].trigger(event)
-        vi.advanceTimersByTime(1000)
-        expect(w.emitted('shown')).toBeUndefined()
+        expect(fulls).toHaveLength(1)
         await fulls[0].trigger(event)
         if (waitMs) {
           vi.advanceTimersByTime(waitMs - 1)
