@@ -463,7 +463,7 @@ describe('start-up records', () => {
 
       const drawn = await fresh()
       await drawn.startRecords('#/pages/index/kelmo_index')
-      drawn.restTextsNow()
+      drawn.firstScreenDrawn()
       await flushPromises()
       expect(rests()).toEqual(['zh-cn'])
     })
@@ -497,16 +497,26 @@ describe('start-up records', () => {
       return () => done
     }
 
-    it('comes at once for an address past the first screen, for the home once it is drawn', async () => {
+    it('comes at once for an address past the first screen, for the home and the goods page once drawn', async () => {
       const deep = await fresh()
-      deep.startRecords('#/bundle_c/goods_details/goods_details?id=1')
+      deep.startRecords('#/pages/shop_cart/shop_cart')
       await expect(deep.firstScreenDone()).resolves.toBeUndefined()
-      const home = await fresh()
-      home.startRecords('#/pages/index/kelmo_index')
-      const done = settled(home.firstScreenDone())
-      await flushPromises()
-      expect(done()).toBe(false)
-      home.restTextsNow()
+      for (const address of ['#/pages/index/kelmo_index', '#/bundle_c/goods_details/goods_details?id=1']) {
+        const opened = await fresh()
+        opened.startRecords(address)
+        // the goods page's own opening does not end the wait
+        opened.pageOpens(address.slice(1))
+        const done = settled(opened.firstScreenDone())
+        await flushPromises()
+        expect(done()).toBe(false)
+        opened.firstScreenDrawn()
+        await flushPromises()
+        expect(done()).toBe(true)
+      }
+      const left = await fresh()
+      left.startRecords('#/bundle_c/goods_details/goods_details?id=1')
+      const done = settled(left.firstScreenDone())
+      left.pageOpens('/pages/shop_cart/shop_cart')
       await flushPromises()
       expect(done()).toBe(true)
     })

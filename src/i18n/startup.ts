@@ -7,7 +7,7 @@ import { entryValue } from '@/utils/cache-entry'
 import { DEFAULT_LANGUAGE, isBuiltInLanguage, loadBuiltInPart } from './lang/load'
 import type { LanguageRecord, PackData } from './lang/types'
 import { readPackData } from './pack'
-import { FIRST_SCREEN_PAGES } from './first-screen'
+import { FIRST_SCREEN_PAGES, REPORTING_PAGES } from './first-screen'
 import { pagePathOf } from '@/platform/query'
 
 /** What the set-up reads of the built-in pack: the records loaded so far. */
@@ -45,11 +45,13 @@ export async function loadStartRecords(restLater = false): Promise<BuiltInStart>
 }
 
 let started: Promise<BuiltInStart> | null = null
-/** The longest the rest of the texts waits for the first screen. */
+/** The longest the first screen is waited for. */
 export const REST_WAIT_MS = 3000
 
 let drawn: (() => void) | null = null
 const firstScreen = new Promise<void>((done) => { drawn = done })
+/** the page the app opened on, when it says itself when its first screen is drawn */
+let reporting: string | null = null
 
 /**
  * `loadStartRecords`, once per script context: the entry script starts it, with the address it
@@ -59,16 +61,19 @@ const firstScreen = new Promise<void>((done) => { drawn = done })
 export function startRecords(entry?: string): Promise<BuiltInStart> {
   if (!started) {
     const waits = entry !== undefined && restMayWait(entry)
-    if (waits) setTimeout(restTextsNow, REST_WAIT_MS)
-    else restTextsNow()
+    const page = entry === undefined ? '' : pagePathOf(entry)
+    reporting = !waits && REPORTING_PAGES.includes(page) ? page : null
+    if (waits || reporting) setTimeout(firstScreenDrawn, REST_WAIT_MS)
+    else firstScreenDrawn()
     started = loadStartRecords(waits)
   }
   return started
 }
 
 /**
- * Resolves once the first screen is drawn, a page past it opens, or a while has passed; at once
- * when the address opens on another page. The rest of the texts waits for it. What the first screen does not need
+ * Resolves once the first screen is drawn, another page opens, or a while has passed; at once
+ * when the address opens on a page that does not say when it is drawn. The rest of the texts
+ * waits for it on a screen that needs only the first half. What the first screen does not need
  * starts then, so that it does not hold the first screen up.
  */
 export function firstScreenDone(): Promise<void> {
@@ -82,12 +87,13 @@ export function restMayWait(address: string): boolean {
   return !page || FIRST_SCREEN_PAGES.includes(page)
 }
 
-/** The first screen is drawn: the rest of the texts is asked for now. */
-export function restTextsNow(): void {
+/** The first screen is drawn: what waits for it, the rest of the texts among it, starts now. */
+export function firstScreenDrawn(): void {
   drawn?.()
 }
 
-/** A page opens: one past the first screen needs the rest of the texts now. */
+/** A page opens: one past the first screen, other than the one that says when it is drawn, ends the wait. */
 export function pageOpens(path: string): void {
-  if (!FIRST_SCREEN_PAGES.includes(pagePathOf(path))) restTextsNow()
+  const page = pagePathOf(path)
+  if (page !== reporting && !FIRST_SCREEN_PAGES.includes(page)) firstScreenDrawn()
 }

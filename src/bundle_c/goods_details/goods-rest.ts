@@ -1,0 +1,10 @@
+// The goods page's parts below or after its first screen: one file, loaded once that screen is painted.
+export { default as BlindBoxPopup } from './blind-box-popup.vue'
+export { default as BubbleTips } from '@/components/bubbleTips/bubbleTips.vue'
+export { default as FloatTab } from '@/components/floatTab/floatTab.vue'
+export { default as GoodsShop } from './components/goodsShop/goodsShop.vue'
+export { default as ReviewCard } from './review-card.vue'
+export { default as RichHtml } from '@/components/rich-html/rich-html.vue'
+export { default as SharePopup } from '@/components/sharePopup/sharePopup.vue'
+export { default as ShoppingCart } from '@/components/shoppingCart/shoppingCart.vue'
+export { default as SpecPopup } from './components/specPopup/specPopup.vue'
