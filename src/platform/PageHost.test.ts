@@ -82,18 +82,25 @@ describe('reaching the bottom', () => {
     let height = 2000
     Object.defineProperty(body, 'scrollHeight', { get: () => height })
     Object.defineProperty(body, 'clientHeight', { get: () => 800 })
-    const scrollTo = (top: number) => {
+    // the position is read once a frame, after it is drawn
+    const scrollTo = async (top: number) => {
       body.scrollTop = top
       body.dispatchEvent(new Event('scroll'))
+      body.dispatchEvent(new Event('scroll'))
+      await new Promise((done) => setTimeout(done, 40))
     }
-    const steps: Array<[string, () => void, number]> = [
+    const steps: Array<[string, () => Promise<void>, number]> = [
       ['far from the bottom', () => scrollTo(500), 0],
       ['near it', () => scrollTo(1180), 1],
       ['still near, nothing new', () => scrollTo(1190), 1],
-      ['rows came while near', () => { height = 2040; scrollTo(1200) }, 2],
-      ['away and back', () => { scrollTo(300); scrollTo(1240) }, 3],
+      ['rows came while near', () => { height = 2040; return scrollTo(1200) }, 2],
+      ['away and back', async () => { await scrollTo(300); await scrollTo(1240) }, 3],
     ]
-    const seen = steps.map(([name, act]) => { act(); return [name, reachedBottom] })
+    const seen: Array<[string, number]> = []
+    for (const [name, act] of steps) {
+      await act()
+      seen.push([name, reachedBottom])
+    }
     expect(seen).toEqual(steps.map(([name, , n]) => [name, n]))
   })
 })

@@ -72,7 +72,19 @@ const PageFrame = defineComponent({
       if (visible && el) requestAnimationFrame(() => { el.scrollTop = entry.scrollTop })
     })
 
+    // read once a frame, after it is drawn: the page's layout is then up to date, where reading
+    // it in the event would lay out at once what the frame's own work is about to change
+    let readQueued = false
     const onScroll = () => {
+      if (readQueued) return
+      readQueued = true
+      // a task queued from a frame callback runs once that frame is drawn
+      requestAnimationFrame(() => setTimeout(() => {
+        readQueued = false
+        readScroll()
+      }, 0))
+    }
+    const readScroll = () => {
       const el = scroller.value
       if (!el || !instance?.proxy) return
       if (hasHook(instance.proxy, 'onPageScroll')) entry.handle?.callHook('onPageScroll', { scrollTop: el.scrollTop })
