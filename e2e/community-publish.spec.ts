@@ -209,6 +209,17 @@ test('the signature and background are saved and shown on the own page', async (
   await expect(topPage(page).locator('.cuser__signature')).toHaveText('Tea first')
   const [saved] = await server.requests('/api/community/setUserInfo')
   expect(saved.body).toMatchObject({ signature: 'Tea first', background: expect.stringMatching(/\/oss\/uploads\//) })
+
+  // emptied and saved, the signature is gone on the page too, not kept behind a "saved"
+  await topPage(page).getByRole('button', { name: '设置' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PROFILE)
+  await expect(topPage(page).getByLabel('签名')).toHaveValue('Tea first')
+  await topPage(page).getByLabel('签名').fill('')
+  await topPage(page).getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', USER)
+  await expect(topPage(page).locator('.cuser__signature')).toHaveText('暂无简介')
+  const [, cleared] = await server.requests('/api/community/setUserInfo')
+  expect(cleared.body).toMatchObject({ signature: '' })
 })
 
 test('the search: most likes then users sends both; a row follow +1 then −1', async ({ page, server }) => {

@@ -28,9 +28,12 @@ export function endpoints<P extends Readonly<Record<string, string>>>(paths: P) 
     return <T>() => request.get(paths[name]) as ApiReply<T>
   }
 
-  /** POST: the record is the JSON body (an empty one without argument). */
-  function post(name: string): Endpoint {
-    return <T>(args?: ApiArgs) => request.post(paths[name], args ?? {}) as ApiReply<T>
+  /**
+   * POST: the record is the JSON body (an empty one without argument). `clears` names the fields
+   * whose empty value clears them on the server, sent even when empty.
+   */
+  function post(name: string, clears?: readonly string[]): Endpoint {
+    return <T>(args?: ApiArgs) => request.post(paths[name], args ?? {}, clears ? { keepEmpty: clears } : undefined) as ApiReply<T>
   }
 
   /** POST whose body wraps the record as its single field `params`. */
@@ -42,7 +45,7 @@ export function endpoints<P extends Readonly<Record<string, string>>>(paths: P) 
     get: get as (name: keyof P & string) => Endpoint,
     getData: getData as (name: keyof P & string) => Endpoint,
     getBare: getBare as (name: keyof P & string) => BareEndpoint,
-    post: post as (name: keyof P & string) => Endpoint,
+    post: post as (name: keyof P & string, clears?: readonly string[]) => Endpoint,
     postParams: postParams as (name: keyof P & string) => Endpoint,
   }
 }

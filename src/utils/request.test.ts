@@ -132,6 +132,11 @@ describe('empty fields', () => {
     expect(Object.keys(body)).not.toContain('gone')
   })
 
+  it('a POST keeps the empty fields the call names as clearing ones', async () => {
+    await mod.default.post('user/save', { signature: '', background: null, note: '' }, { keepEmpty: ['signature', 'background'] })
+    expect(sent[0].body).toEqual({ signature: '' })
+  })
+
   it.each([
     { name: 'params', options: (): RequestOptions => ({ params: { page_no: 1, keyword: '', tag: null } }) },
     { name: 'request data', options: (): RequestOptions => ({ data: { page_no: 1, keyword: '', tag: null } }) },

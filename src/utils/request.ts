@@ -31,18 +31,20 @@ export interface RequestOptions {
   /** the call's own headers; a `token` here wins over the cached one */
   header?: Record<string, string | number | undefined>
   headers?: Record<string, string | number | undefined>
+  /** fields an empty value clears on the server: sent even when "" */
+  keepEmpty?: readonly string[]
 }
 
 function isRecord(v: unknown): v is Fields {
   return Object.prototype.toString.call(v) === '[object Object]'
 }
 
-/** Removes, in place, the top-level members of a record that are null, absent or "". */
-export function stripEmptyFields<T>(value: T): T {
+/** Removes, in place, the top-level members of a record that are null, absent or "" (but a "" in `keep`). */
+export function stripEmptyFields<T>(value: T, keep: readonly string[] = []): T {
   if (!isRecord(value)) return value
   for (const key of Object.keys(value)) {
     const v = value[key]
-    if (v === null || v === undefined || v === '') delete value[key]
+    if (v === null || v === undefined || (v === '' && !keep.includes(key))) delete value[key]
   }
   return value
 }
@@ -279,8 +281,9 @@ const request = {
     return send({ method: 'GET', path, headers: ownHeaders(o), data: query }) as Promise<ReplyEnvelope<T>>
   },
   post<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ReplyEnvelope<T>> {
-    stripEmptyFields(data)
-    return send({ method: 'POST', path, headers: ownHeaders(optionsOf(options)), data }) as Promise<ReplyEnvelope<T>>
+    const o = optionsOf(options)
+    stripEmptyFields(data, o.keepEmpty)
+    return send({ method: 'POST', path, headers: ownHeaders(o), data }) as Promise<ReplyEnvelope<T>>
   },
 }
 
