@@ -2,7 +2,7 @@
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { closure, pagePreloadScript } from './startup-preload'
+import { bySize, closure, pagePreloadScript } from './startup-preload'
 
 function chunk(fileName: string, imports: string[], css: string[] = []) {
   return { type: 'chunk', fileName, imports, viteMetadata: { importedCss: new Set(css) } }
@@ -19,6 +19,11 @@ const BUNDLE = {
 describe('closure', () => {
   it('follows static imports once each and gathers their style sheets', () => {
     expect(closure(BUNDLE, 'a.js')).toEqual({ js: ['a.js', 'b.js', 'c.js'], css: ['a.css', 'b.css'] })
+  })
+
+  it('puts the largest file first, so it is asked for before the small ones', () => {
+    const sized = { 'start.js': { type: 'chunk', code: 'x'.repeat(10) }, 'frame.js': { type: 'chunk', code: 'x'.repeat(900) }, 'rt.js': { type: 'chunk', code: 'x'.repeat(10) } } as unknown as OutputBundle
+    expect(bySize(sized, ['start.js', 'rt.js', 'frame.js'])).toEqual(['frame.js', 'start.js', 'rt.js'])
   })
 })
 

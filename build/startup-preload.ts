@@ -83,6 +83,12 @@ export function closure(bundle: OutputBundle, file: string): { js: string[]; css
   return { js, css: [...css] }
 }
 
+/** Chunk files, the largest first (a stable order for equal sizes). */
+export function bySize(bundle: OutputBundle, files: readonly string[]): string[] {
+  const size = (f: string) => { const c = bundle[f]; return c?.type === 'chunk' ? c.code.length : 0 }
+  return files.map((f, i) => [f, i] as const).sort((a, b) => size(b[0]) - size(a[0]) || a[1] - b[1]).map(([f]) => f)
+}
+
 /**
  * The classic script that adds the preloads of the page the address opens: a main-package page by
  * its path, any other by its package (the first part of its path). A negative entry (~index) is
@@ -128,7 +134,8 @@ export default function startupPreload(options: Options): Plugin {
         if (!startFile) throw new Error(`startup-preload: no chunk for ${options.startModule}`)
         const start = closure(bundle, startFile)
         const tags: HtmlTagDescriptor[] = []
-        for (const f of start.js) if (!already.has(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' })
+        // the largest first: on a phone's few connections it is the one the first screen waits for
+        for (const f of bySize(bundle, start.js)) if (!already.has(f)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' })
         for (const f of start.css) if (!already.has(f)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' })
         for (const f of [...start.js, ...start.css]) already.add(f)
 
