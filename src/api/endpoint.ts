@@ -33,7 +33,8 @@ export function endpoints<P extends Readonly<Record<string, string>>>(paths: P) 
    * whose empty value clears them on the server, sent even when empty.
    */
   function post(name: string, clears?: readonly string[]): Endpoint {
-    return <T>(args?: ApiArgs) => request.post(paths[name], args ?? {}, clears ? { keepEmpty: clears } : undefined) as ApiReply<T>
+    if (clears) return <T>(args?: ApiArgs) => request.post(paths[name], args ?? {}, { keepEmpty: clears }) as ApiReply<T>
+    return <T>(args?: ApiArgs) => request.post(paths[name], args ?? {}) as ApiReply<T>
   }
 
   /** POST whose body wraps the record as its single field `params`. */
