@@ -299,3 +299,15 @@ test.describe('a failed goods call offers a retry that works', () => {
     })
   }
 })
+
+test('the parts below the first screen come even when their code fails to load once', async ({ page }) => {
+  let refused = 0
+  await page.route(/\/goods-rest-[\w-]+\.js$/, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()))
+  await openGoods(page, SAMPLE_GOODS.specs)
+  // the gallery's first picture is drawn before them, and the page is usable meanwhile
+  await expect(goodsPage(page).locator('.product-swiper .gradual-image__full--loaded').first()).toBeVisible()
+  await expect(goodsPage(page).locator('.goods-details__content')).toBeVisible({ timeout: 10_000 })
+  expect(refused).toBe(2)
+  await goodsPage(page).locator('.goods-details__yellow').click()
+  await expect(popup(page)).toBeVisible()
+})
