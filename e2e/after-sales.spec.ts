@@ -38,6 +38,8 @@ test('a paid order\'s goods are returned: reason, voucher, the detail, then the 
   await form.locator('.apply-refund__submit').click()
   await expect(toast(page)).toHaveText('请选择退款原因')
   expect(await server.requests(API.apply)).toEqual([])
+  // the submit takes one tap a second: the user reads the message out first
+  await expect(toast(page)).toBeHidden()
 
   await form.locator('.apply-refund__reason').click()
   const picker = page.locator('.van-picker:visible')
