@@ -90,7 +90,9 @@ test('favourites past one page: a removed favourite does not hide the one after 
   await expect(goods.locator('.collection-list__row--invalid')).toHaveCount(1)
   await expect(rows.last()).toContainText('Camping Chair')
 
-  // the shops: twelve followed, past one page too
+  // the shops: twelve followed, past one page too. Back at the top first: a tab opened at the end of
+  // the page is at the end of its own list too, and brings its next page at once
+  await topPage(page).locator('.pf-page__body').evaluate((el) => { el.scrollTop = 0 })
   await topPage(page).getByRole('tab', { name: '店铺' }).tap()
   const shopsTab = topPage(page).locator('.van-tab__panel').nth(1)
   const shops = shopsTab.locator('.collection-list__row')
