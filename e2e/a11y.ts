@@ -56,15 +56,30 @@ function markRoots(attr: string): { path: string; address: string } | null {
   return { path: top.getAttribute('data-page') ?? location.hash, address: location.hash }
 }
 
-/** Counts from now the animations that start (a toast or a popup fading in). */
+/** Installed in the page: the top document and those of the app's own framed pages on the screen (a live room, a sub-window). */
+const FRAMED_DOCS = `window.__a11yDocs = () => {
+  const docs = [document]
+  for (const f of document.querySelectorAll('iframe.pf-native, iframe.pf-subwindow')) {
+    // a covered page's frame is not on the screen, and its moves wait until it shows again
+    if (!f.getClientRects().length) continue
+    try { if (f.contentDocument) docs.push(f.contentDocument) } catch { /* not the app's */ }
+  }
+  return docs
+}`
+
+/** Counts from now the animations that start (a toast or a popup fading in), in the app's framed pages too. */
 function watchMoves(): void {
   const w = window as Window & { __a11yMoves?: { count: number } }
-  if (!w.__a11yMoves) {
-    const moves = { count: 0 }
-    w.__a11yMoves = moves
-    for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, () => { moves.count++ }, true)
+  const moves = w.__a11yMoves ?? { count: 0 }
+  w.__a11yMoves = moves
+  const docs = (window as Window & { __a11yDocs?: () => Document[] }).__a11yDocs?.() ?? [document]
+  for (const doc of docs) {
+    const d = doc as Document & { __a11yWatched?: boolean }
+    if (d.__a11yWatched) continue
+    d.__a11yWatched = true
+    for (const type of ['animationstart', 'transitionrun']) doc.addEventListener(type, () => { moves.count++ }, true)
   }
-  w.__a11yMoves.count = 0
+  moves.count = 0
 }
 
 function movesSince(): number {
@@ -75,9 +90,10 @@ function movesSince(): number {
 function settled(): boolean {
   const core = window.__platform?.core
   if (!core || core.isLocked || core.snapshot().stack.length === 0) return false
+  const docs = (window as Window & { __a11yDocs?: () => Document[] }).__a11yDocs?.() ?? [document]
   // a toast or popup in the middle of its fade shows colours the screen does not keep
-  if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')) return false
-  return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)
+  return docs.every((doc) => !doc.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+    doc.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
 }
 
 export class A11yWatch {
@@ -148,6 +164,10 @@ export class A11yWatch {
         // a toast stands for a moment and fades: a scan that meets it mid-fade reads colours the
         // screen never holds (shown, it is the kit's white on 70 % black)
         .exclude('.van-toast')
+        // the same in the app's own framed pages (a live room, a sub-window), which a selector of the
+        // top document does not reach
+        .exclude(['iframe.pf-native', '.van-toast'])
+        .exclude(['iframe.pf-subwindow', '.van-toast'])
         .options({
           rules: {
             // a name that differs from the visible text is what a voice user trips over
@@ -187,6 +207,7 @@ export function reportOf(findings: A11yFinding[]): string {
 
 /** The automatic fixture: scans through the journey and fails it on what it found. */
 export async function a11yScans({ page }: { page: Page }, use: (w: A11yWatch) => Promise<void>, testInfo: TestInfo): Promise<void> {
+  await page.addInitScript(FRAMED_DOCS)
   const watch = new A11yWatch(page)
   await use(watch)
   // a journey that failed already says why; a half-done screen adds nothing to that
