@@ -8,26 +8,57 @@ export function room(page: Page) {
   return page.frameLocator('iframe.pf-native')
 }
 
-/** Every toast text shown in any frame, in order, gathered on the top window. */
+/**
+ * Every toast text shown in any frame, in order, gathered on the top window. Each frame watches
+ * itself, and the top window also watches every frame it holds once that frame has loaded: a
+ * frame's own start script is not always run in a frame that replaced another one.
+ */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const top = window.top as Window & { __toastLog?: string[] }
     if (!top.__toastLog) top.__toastLog = []
-    const seen = new WeakSet<Node>()
-    const look = () => {
-      for (const el of document.querySelectorAll('.van-toast')) {
-        const text = (el.textContent ?? '').trim()
-        const shown = (el as HTMLElement).style.display !== 'none'
-        const key = el as Node & { __last?: string }
-        if (shown && text && key.__last !== text) {
-          key.__last = text
-          top.__toastLog!.push(text)
+    const watch = (doc: Document) => {
+      const d = doc as Document & { __toastsWatched?: boolean }
+      if (d.__toastsWatched) return
+      d.__toastsWatched = true
+      const look = () => {
+        for (const el of doc.querySelectorAll('.van-toast')) {
+          const text = (el.textContent ?? '').trim()
+          const shown = (el as HTMLElement).style.display !== 'none'
+          const key = el as Node & { __last?: string }
+          if (shown && text && key.__last !== text) {
+            key.__last = text
+            top.__toastLog!.push(text)
+          }
+          if (!shown) key.__last = ''
         }
-        if (!shown) key.__last = ''
-        seen.add(el)
+        for (const f of doc.querySelectorAll('iframe')) {
+          const frame = f as HTMLIFrameElement & { __toastsHooked?: boolean }
+          if (frame.__toastsHooked) continue
+          frame.__toastsHooked = true
+          const loaded = () => {
+            try {
+              if (frame.contentDocument) watch(frame.contentDocument)
+            } catch { /* another origin's */ }
+          }
+          frame.addEventListener('load', loaded)
+        }
       }
+      new MutationObserver(look).observe(doc, { subtree: true, childList: true, characterData: true, attributes: true })
+      look()
     }
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    watch(document)
+  })
+}
+
+/**
+ * The phone's live service reports pushing once the studio starts it. Given before the app starts:
+ * the app reads the scripted answers once, at its first call of a phone service.
+ */
+export async function pushingStarts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { __platformDoublesPreset?: Record<string, unknown> }
+    w.__platformDoublesPreset = { ...w.__platformDoublesPreset, 'live.createLivePusher': (a: { action?: string }) => (a.action === 'start' ? { data: { event: 'pushing' } } : {}) }
   })
 }
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, navigate } from './fixtures'
 import { SAMPLE_LOGINS, signInWith, tokenOf } from './accounts-helpers'
-import { LIVE_PAGE, recordToasts, room, sentToGroup, toasts } from './live-helpers'
+import { LIVE_PAGE, pushingStarts, recordToasts, room, sentToGroup, toasts } from './live-helpers'
 import { samplePicture } from '../server/lib/png.ts'
 
 const SLOW_MS = 800
@@ -12,10 +12,8 @@ const sentOf = async (request: import('@playwright/test').APIRequestContext, typ
 
 /** The host's studio with the broadcast started. */
 async function onAir(page: Page): Promise<void> {
+  await pushingStarts(page)
   await page.goto('/#/pages/index/kelmo_index')
-  await page.evaluate(() => {
-    ;(window as Window & { __platformDoublesPreset?: Record<string, unknown> }).__platformDoublesPreset = { 'live.createLivePusher': (a: { action?: string }) => (a.action === 'start' ? { data: { event: 'pushing' } } : {}) }
-  })
   await navigate(page, 'push', `/${LIVE_PAGE}`, { anchor: 1 })
   const r = room(page)
   await r.locator('.start-live__title').click()

@@ -3,7 +3,7 @@
 // closed room is dissolved.
 import { test, expect, navigate, stackOf } from './fixtures'
 import { SAMPLE_LOGINS, SAMPLE_TOKEN, signInWith, tokenOf } from './accounts-helpers'
-import { LIVE_PAGE, liveFrames, recordToasts, room, toasts } from './live-helpers'
+import { LIVE_PAGE, liveFrames, pushingStarts, recordToasts, room, toasts } from './live-helpers'
 import { samplePicture } from '../server/lib/png.ts'
 
 async function currentQuery(page: import('@playwright/test').Page): Promise<Record<string, unknown>> {
@@ -16,11 +16,8 @@ test('a host starts a live, forbids comments, steps away and back, and closes in
   await server.settings({ testDoubles: true })
   await signInWith(page, hostToken)
   await recordToasts(page)
+  await pushingStarts(page)
   await page.goto('/#/pages/index/kelmo_index')
-  // pushing has begun, as the phone's live service would report
-  await page.evaluate(() => {
-    ;(window as Window & { __platformDoublesPreset?: Record<string, unknown> }).__platformDoublesPreset = { 'live.createLivePusher': (a: { action?: string }) => (a.action === 'start' ? { data: { event: 'pushing' } } : {}) }
-  })
   await navigate(page, 'push', `/${LIVE_PAGE}`, { anchor: 1 })
 
   // the anchor entry asked who the host is and replaced itself with a fresh studio
