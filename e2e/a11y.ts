@@ -164,10 +164,6 @@ export class A11yWatch {
         // a toast stands for a moment and fades: a scan that meets it mid-fade reads colours the
         // screen never holds (shown, it is the kit's white on 70 % black)
         .exclude('.van-toast')
-        // the same in the app's own framed pages (a live room, a sub-window), which a selector of the
-        // top document does not reach
-        .exclude(['iframe.pf-native', '.van-toast'])
-        .exclude(['iframe.pf-subwindow', '.van-toast'])
         .options({
           rules: {
             // a name that differs from the visible text is what a voice user trips over
