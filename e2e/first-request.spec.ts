@@ -41,6 +41,6 @@ test('a cold start asks for the home records and banner before the home code has
   expect(await server.requests('/api/index/homeBottom')).toHaveLength(1)
   await expect(topPage(page).locator('.ad-swipers__img').first()).toBeVisible()
   expect((await server.requests('/api/ad_content/lists')).map((r) => r.query.pid)).toEqual(['7'])
-  // the home record reloads page 1 once more, as the pull-down always did
-  expect((await server.requests('/api/goods/zoneGoodsList')).map((r) => r.query.page_no)).toEqual(['1', '1'])
+  // the home record reloads page 1 once more, as the pull-down always did, once the first screen is drawn
+  await expect.poll(async () => (await server.requests('/api/goods/zoneGoodsList')).map((r) => r.query.page_no)).toEqual(['1', '1'])
 })
