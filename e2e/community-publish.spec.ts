@@ -10,6 +10,8 @@ const TAB = 'pages/community/community'
 const EDITOR = 'bundle_b/pages/published_works/published_works'
 const INPUT = 'bundle_b/pages/text-to-picture/text-to-picture-input'
 const PICTURES = 'bundle_b/pages/text-to-picture/text-to-picture'
+// the picture page's code, in its group's folder (the input page's chunk has a longer name)
+const PICTURE_CODE = /\/bundle_b\/text-to-picture-[\w-]{8}\.js$/
 const USER = 'bundle_b/pages/community_user/community_user'
 const PROFILE = 'bundle_b/pages/community_user_profile/community_user_profile'
 const SEARCH = 'bundle_b/pages/community_search/community_search'
@@ -163,6 +165,27 @@ test('"a&b#c%d" becomes three pictures; the second goes whole to the editor and 
   const [add] = await server.requests('/api/community/add')
   expect(add.body).toMatchObject({ content: 'a&b#c%d', is_text_to_picture: 1, image: [decodeURIComponent(String(q.imageUrl))] })
   expect(await server.requests(STORE)).toHaveLength(1)
+})
+
+test('a picture page slow to load shows the new pictures, not the ones kept from the last time', async ({ page }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${INPUT}`)
+  // an earlier generation, as the picture page keeps it
+  await page.evaluate((png) => {
+    const old = { list: [{ base64: `data:image/png;base64,${png}`, filePath: 'old.png' }], text: 'old words' }
+    localStorage.setItem('zelvo:text-to-picture', JSON.stringify(JSON.stringify(old)))
+  }, PNG.toString('base64'))
+  // the picture page's code comes well after the hand-over's 100 ms
+  await page.route(PICTURE_CODE, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await route.continue()
+  })
+  await topPage(page).locator('textarea').fill('new words')
+  await topPage(page).getByRole('button', { name: '生成配图' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PICTURES)
+  await expect(topPage(page).getByRole('radio')).toHaveCount(3)
+  await expect(topPage(page).locator('.t2p__large')).toHaveAttribute('alt', 'new words')
+  expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('zelvo:text-to-picture')))!)).text).toBe('new words')
 })
 
 test('own page and another member’s page with the unfollow dialog', async ({ page, server }) => {
