@@ -12,6 +12,8 @@ const EDITOR = 'bundle_b/pages/published_works/published_works'
 const LOGIN = 'bundle_c/login/login'
 const COMPLAINT = 'bundle_c/complaint-report/complaint-report'
 const STORE = '/oss/'
+// the composer window's code
+const COMPOSER_CODE = /\/community-comment-[\w-]{8}\.js$/
 /** post 30 is by author 20001, whom the sample account follows */
 const FOLLOWED_AUTHORS_POST = 30
 const VIDEO = readFileSync(new URL('../server/media/community-sample.webm', import.meta.url))
@@ -155,6 +157,25 @@ test('a shared code opens its post; a comment and a reply to a reply go under th
   expect(adds.map((r) => r.body)).toEqual([
     { article_id: String(SAMPLE_POSTS.commented), comment: 'Lovely tea place' },
     { article_id: String(SAMPLE_POSTS.commented), pid: Number(replyId), comment: 'Agreed!' },
+  ])
+})
+
+test('a comment typed at once, while the composer\'s own window is still loading, goes to its post', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  // the composer window's code comes a good while after the post
+  await page.route(COMPOSER_CODE, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  await openPost(page, SAMPLE_POSTS.commented)
+  const detail = topPage(page)
+  await detail.locator('.post-detail__input').click()
+  await expect(composer(page).locator('.composer')).toHaveAttribute('data-post', String(SAMPLE_POSTS.commented))
+  await composer(page).locator('.composer__input').fill('Typed at once')
+  await composer(page).locator('.composer__submit').click()
+  await expect(detail.locator('.post-detail__comment').first()).toContainText('Typed at once')
+  expect((await server.requests('/api/community/commentAdd')).map((r) => r.body)).toEqual([
+    { article_id: String(SAMPLE_POSTS.commented), comment: 'Typed at once' },
   ])
 })
 

@@ -16,6 +16,8 @@ export interface FrameRecord {
   handle?: PageHandle
   /** a sub-window's shown flag */
   subWindow?: Ref<boolean>
+  /** called once the frame's page has connected */
+  onConnect?: Array<() => void>
 }
 
 export interface NativeHost {
@@ -56,6 +58,7 @@ export const nativeHost: NativeHost = {
       r.entry.loaded = true
       getRuntime().core.attach(r.entry, handle)
     }
+    for (const f of r.onConnect?.splice(0) ?? []) f()
     return true
   },
 }
@@ -94,7 +97,7 @@ export const NativeFrame = defineComponent({
 
 export interface SubWindow {
   id: string
-  /** `done` runs once the window is shown, `duration` ms later; the stand-in shows it at once */
+  /** `done` runs once the window is shown, `duration` ms later, and its page has come; the stand-in shows it at once */
   show(animation?: string, duration?: number, done?: () => void): void
   hide(animation?: string, duration?: number): void
   readonly shown: boolean

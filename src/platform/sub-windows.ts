@@ -28,7 +28,12 @@ function subWindowOf(id: string): SubWindow | null {
         state.shown.value = true
         state.record.handle?.callHook('onShow')
       }
-      if (done) setTimeout(done, Math.max(0, Number(duration) || 0))
+      if (!done) return
+      // a window opened before its page has come is shown when it comes: what the owner tells it
+      // then must find it listening
+      const shownAfter = new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, Number(duration) || 0)))
+      const connected = state.record.handle ? undefined : new Promise<void>((resolve) => (state.record.onConnect ??= []).push(resolve))
+      void Promise.all([shownAfter, connected]).then(() => done())
     },
     hide: () => {
       if (!state.shown.value) return
