@@ -83,7 +83,10 @@ function watchMoves(): void {
 }
 
 function movesSince(): number {
-  return (window as Window & { __a11yMoves?: { count: number } }).__a11yMoves?.count ?? 0
+  const moved = (window as Window & { __a11yMoves?: { count: number } }).__a11yMoves?.count ?? 0
+  // a framed page that came on the screen, or loaded, while it was scanned was not watched
+  const docs = (window as Window & { __a11yDocs?: () => Document[] }).__a11yDocs?.() ?? [document]
+  return moved + docs.filter((doc) => !(doc as Document & { __a11yWatched?: boolean }).__a11yWatched).length
 }
 
 /** The page has opened, no page change is in flight and nothing is still moving in. */
@@ -179,7 +182,9 @@ export class A11yWatch {
     // a scan that saw another page than it marked saw a page change half-way
     const after = await page.evaluate(markRoots, ROOT_ATTR).catch(() => null)
     if (after?.address !== seen.address && !last) return true
-    if ((await page.evaluate(movesSince).catch(() => 0)) > 0) {
+    // what began moving just before the count started, or a page change under way, is still going now
+    const moved = (await page.evaluate(movesSince).catch(() => 0)) > 0 || !(await page.evaluate(settled).catch(() => true))
+    if (moved) {
       if (!lastTry) return false
       // a journey that keeps acting under its scans: the scan at its end sees where it stops
       if (!last) return true
