@@ -13,6 +13,7 @@ const API = {
   update: '/api/user_address/update',
   setDefault: '/api/user_address/setDefault',
   del: '/api/user_address/del',
+  detail: '/api/user_address/detail',
 }
 
 function toast(page: Page) {
@@ -149,6 +150,23 @@ test('saved, then back at once: the toast\'s step back does not take the book aw
   await expect(topPage(page)).toHaveAttribute('data-page', BOOK)
   expect((await stackOf(page)).stack).toEqual([HOME, BOOK])
   expect(await server.requests(API.update)).toHaveLength(1)
+})
+
+test('a change made while the address is still coming stays when it comes, and is what gets saved', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await openBookOver(page)
+  await server.script({ path: API.detail, delayMs: 1500, times: 1 })
+  await card(page, '391 Orchard Road').locator('.user-address__edit').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', EDIT)
+  await fill(page, 'detail', '391 Orchard Road #12-02')
+  // the rest of the record comes in around the typed street
+  await expect(form(page).locator('.address-edit__contact input')).not.toHaveValue('')
+  await expect(form(page).locator('.address-edit__detail input, .address-edit__detail textarea')).toHaveValue('391 Orchard Road #12-02')
+  await form(page).locator('.address-edit__save').click()
+  await expect(toast(page)).toHaveText('地址已保存')
+  const [saved] = await server.requests(API.update)
+  expect(saved.body).toMatchObject({ address: '391 Orchard Road #12-02' })
+  expect(String((saved.body as { contact?: unknown }).contact ?? '')).not.toBe('')
 })
 
 test('the picker refuses the remote address and hands the other back', async ({ page, request, server }) => {

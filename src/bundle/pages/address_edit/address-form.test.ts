@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressIdOf, cascaderTree, checkAddressForm, countryIdByName, emptyForm, formFromRecord, parseWxAddress, regionChoice,
+  addressIdOf, cascaderTree, checkAddressForm, countryIdByName, emptyForm, formFromRecord, keepChanged, parseWxAddress, regionChoice,
   regionTextOf, saveBody, saveCallOf, type AddressForm,
 } from './address-form'
 
@@ -126,5 +126,14 @@ describe('records and prefill', () => {
     expect(countryIdByName(list, 'Malaysia')).toBe(2)
     expect(countryIdByName(list, '')).toBeUndefined()
     expect(countryIdByName('nope', 'Malaysia')).toBeUndefined()
+  })
+})
+
+describe('keepChanged', () => {
+  it('takes the loaded record but keeps what was changed meanwhile, even a field emptied or a tick cleared', () => {
+    const before: AddressForm = { ...emptyForm(), contact: 'typed before', is_default: true }
+    const now: AddressForm = { ...before, address: '391 Orchard Road #12-02', contact: '', is_default: false }
+    const merged = keepChanged(before, now, full)
+    expect(merged).toEqual({ ...full, address: '391 Orchard Road #12-02', contact: '', is_default: false })
   })
 })
