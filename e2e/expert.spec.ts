@@ -15,6 +15,7 @@ const API = {
   apply: '/api/IntellectTask/apply',
   accept: '/api/IntellectTask/accept',
   upload: '/api/file/formimage',
+  user: '/api/user/center',
 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -64,6 +65,17 @@ test('Lina skips the guide on its second page, meets "under review" and follows 
   await expect.poll(async () => (await server.requests(API.verify)).length).toBe(3)
   await expect(modal(page)).toContainText('达人认证审核中，请您耐心等待')
   await expect(guide).toBeHidden()
+})
+
+test('the form opened before the user record came fills the nickname when it comes, and keeps a phone typed meanwhile', async ({ page, request, server }) => {
+  await signInWith(page, await tokenOf(request, SAMPLE_LOGINS.aiman))
+  await server.script({ path: API.user, delayMs: 1500, times: 1 })
+  await page.goto(`/#/${FORM}`)
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-page', FORM)
+  await form.getByRole('textbox', { name: '手机号码' }).fill('87654321')
+  await expect(form.getByRole('textbox', { name: '达人昵称' })).toHaveValue('Aiman Hakim')
+  await expect(form.getByRole('textbox', { name: '手机号码' })).toHaveValue('87654321')
 })
 
 test('Aiman\'s form: a refused picture goes, one ID picture is refused, two send no id and open the detail 2 s later, and nothing sends a second', async ({ page, request, server }) => {
