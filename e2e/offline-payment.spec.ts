@@ -19,6 +19,7 @@ const API = {
   prepay: '/api/pay/prepay',
   proof: '/api/order/savePaymentCode',
   setPassword: '/api/user/setPayPassword',
+  config: '/api/index/config',
 }
 const WAY = { wallet: 3, collection: 7 }
 // the code of the first sample shop, with Aiman's referral code
@@ -64,6 +65,16 @@ async function toCashier(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', CASHIER)
   await expect(cashier(page).locator(`.cashier__way[data-way="${WAY.collection}"]`)).toBeVisible()
 }
+
+test('a code opened before the configuration came starts the points tick when it comes; a tap then decides it', async ({ page, request, server }) => {
+  await server.script({ path: API.config, delayMs: 1500, times: 1 })
+  await openCode(page, await tokenOf(request, SAMPLE_LOGINS.hana))
+  await amount(page).fill('100')
+  await expect(tick(page)).toHaveAttribute('aria-checked', 'true')
+  await expect(line(page, 'cash')).toHaveText('SGD30.00')
+  await tick(page).click()
+  await expect(line(page, 'cash')).toHaveText('SGD90.00')
+})
 
 test('a rate-0.2 code: 100 gives 10.00 in vouchers and 90.00 cash, paid at the cashier by password', async ({ page, server, request }) => {
   await page.clock.install()

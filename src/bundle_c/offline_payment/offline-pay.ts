@@ -26,6 +26,11 @@ export interface LoadPlan {
   missing: boolean
 }
 
+/** The shopping-points tick as the configuration starts it. */
+export function tickOf(defaultSelect: unknown): boolean {
+  return Number(defaultSelect) === 1
+}
+
 export function loadPlan(query: Record<string, unknown> | undefined, defaultSelect: unknown): LoadPlan {
   const q = query ?? {}
   const shopId = trimmed(q.shop_id)
@@ -34,7 +39,7 @@ export function loadPlan(query: Record<string, unknown> | undefined, defaultSele
     shopId,
     rate,
     referralCode: trimmed(q.distribution_code),
-    tick: Number(defaultSelect) === 1,
+    tick: tickOf(defaultSelect),
     missing: shopId === '' || rate === '',
   }
 }
