@@ -72,6 +72,16 @@ test('Lina, not verified, meets the real-name prompt first; it leads to verifica
   expect(await server.requests(API.vouchers)).toEqual([])
 })
 
+test('a press before the user record has come waits for it: a verified user meets no real-name prompt', async ({ page, server, request }) => {
+  await server.script({ path: API.user, delayMs: 2500, times: 1 })
+  await openTransfer(page, await tokenOf(request, SAMPLE_LOGINS.weiling), 'exchange')
+  await enterPayee(page, 'ZS10088')
+  await amount(page).fill('1')
+  await confirmButton(page).click()
+  await expect(topPage(page).locator('.pwd-popup__form .pwd-popup__form-title')).toHaveText('Set payment password')
+  await expect(prompt(page)).toBeHidden()
+})
+
 test('Wei Ling, verified without a pay password, sets one by code and then reaches the confirmation', async ({ page, server, request }) => {
   const token = await tokenOf(request, SAMPLE_LOGINS.weiling)
   await openTransfer(page, token, 'exchange')

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { gateStep, guardedReply, type GatePage, type OwnCheck } from './gates'
+import { describe, expect, it, vi } from 'vitest'
+import { gateStep, gateUser, guardedReply, type GatePage, type OwnCheck } from './gates'
 
 const verified = { is_real_name: 1, is_set_pay_password: 1 }
 
@@ -36,5 +36,27 @@ describe('wallet gates', () => {
     ['offline_payment', 303, true, 'page'],
   ])('%s reply %j (gated %s): %s', (page, code, gated, taken) => {
     expect(guardedReply(page, code, gated)).toBe(taken)
+  })
+})
+
+describe('gateUser', () => {
+  const storeWith = (first: unknown, fetched: unknown, fails = false) => {
+    const store = {
+      getters: { userInfo: first },
+      dispatch: vi.fn(async () => {
+        if (fails) throw new Error('offline')
+        store.getters.userInfo = fetched
+      }),
+    }
+    return store
+  }
+  it.each([
+    ['a record in the store is read as it is', { id: 7, is_real_name: 1 }, undefined, false, { id: 7, is_real_name: 1 }, 0],
+    ['an empty record is asked for first', {}, { id: 7, is_real_name: 1 }, false, { id: 7, is_real_name: 1 }, 1],
+    ['a record that cannot be fetched leaves no user', {}, undefined, true, undefined, 1],
+  ])('%s', async (_, first, fetched, fails, user, asked) => {
+    const store = storeWith(first, fetched, fails)
+    expect(await gateUser(store)).toEqual(user)
+    expect(store.dispatch).toHaveBeenCalledTimes(asked)
   })
 })

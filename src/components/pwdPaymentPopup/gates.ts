@@ -41,6 +41,25 @@ export const GATE_OPTIONS: Readonly<Record<GatePage, GateOptions>> = {
   withdrawl_exchange: { realNameText: 'withdrawlexchange.nhwwcsmrzwfzzqxjxsmrz', realNameOn303: true, afterSetPassword: 'getUser', closeEmpties: true, keypadLines: false, resubmitWindowMs: 5000 },
 }
 
+interface UserStore {
+  getters: { userInfo?: unknown }
+  dispatch(action: 'getUser'): Promise<unknown>
+}
+
+/**
+ * The signed-in user's record the gates read. One that has not come yet (the page was opened as the
+ * app started) is asked for first: without it a verified user would meet the real-name prompt.
+ */
+export async function gateUser(store: UserStore): Promise<GateUser | undefined> {
+  const inStore = () => {
+    const u = store.getters.userInfo
+    return typeof u === 'object' && u !== null && (u as { id?: unknown }).id !== undefined ? (u as GateUser) : undefined
+  }
+  if (inStore()) return inStore()
+  await store.dispatch('getUser').catch(() => undefined)
+  return inStore()
+}
+
 /** The gate a press of the page's action button reaches, given the user and the page's own checks. */
 export function gateStep(page: GatePage, user: GateUser | undefined, own: OwnCheck): GateStep {
   const hasPrompt = GATE_OPTIONS[page].realNameText !== ''
