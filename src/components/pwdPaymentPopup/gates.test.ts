@@ -59,4 +59,9 @@ describe('gateUser', () => {
     expect(await gateUser(store)).toEqual(user)
     expect(store.dispatch).toHaveBeenCalledTimes(asked)
   })
+  it('two presses while the record is coming ask for it once', async () => {
+    const store = storeWith({}, { id: 7 })
+    expect(await Promise.all([gateUser(store), gateUser(store)])).toEqual([{ id: 7 }, { id: 7 }])
+    expect(store.dispatch).toHaveBeenCalledTimes(1)
+  })
 })

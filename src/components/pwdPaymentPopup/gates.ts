@@ -56,9 +56,17 @@ export async function gateUser(store: UserStore): Promise<GateUser | undefined> 
     return typeof u === 'object' && u !== null && (u as { id?: unknown }).id !== undefined ? (u as GateUser) : undefined
   }
   if (inStore()) return inStore()
-  await store.dispatch('getUser').catch(() => undefined)
+  // a second press meanwhile waits for the same record
+  let asked = asking.get(store)
+  if (!asked) {
+    asked = store.dispatch('getUser').then(() => undefined, () => undefined).finally(() => asking.delete(store))
+    asking.set(store, asked)
+  }
+  await asked
   return inStore()
 }
+
+const asking = new WeakMap<UserStore, Promise<void>>()
 
 /** The gate a press of the page's action button reaches, given the user and the page's own checks. */
 export function gateStep(page: GatePage, user: GateUser | undefined, own: OwnCheck): GateStep {
