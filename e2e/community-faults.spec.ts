@@ -123,7 +123,7 @@ test('the Follow feed: a failed first load offers its retry; its dot says new po
   await expect(topPage(page).locator('.like-header .like-header__dot')).toHaveCount(0)
 })
 
-test('a long Discover feed skips drawing the cards far from the view, and shows them where they stood on the way back', async ({ page }) => {
+test('a long Discover feed drops the cards far from the view, and builds them again where they stood on the way back', async ({ page }) => {
   await page.goto(`/#/${TAB}`)
   const feed = topPage(page)
   const first = feed.locator('.community-list__card').first()
@@ -148,18 +148,33 @@ test('a long Discover feed skips drawing the cards far from the view, and shows 
     await page.mouse.wheel(0, 800)
     await page.waitForTimeout(150)
   }
-  // far above the view, the first card is kept but not drawn
+  // far above the view, the first card is no longer on the page, and the page holds a few screens of cards
   const card = feed.locator(`.community-list__card[data-id="${id}"]`)
-  await expect.poll(() => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(false)
-  // the way back up shows the first card where it was
+  await expect(card).toHaveCount(0)
+  expect(await feed.locator('.community-list__card').count()).toBeLessThan(40)
+  // the way back up builds the first card where it was
   await feed.locator('.pf-page__body').evaluate((el) => { el.scrollTop = 0 })
   await expect(card).toBeVisible()
   await expect(card).toBeInViewport()
-  await expect.poll(() => card.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true)
   // drawn again where it stood: nothing above it or in it moved
   await expect(feed.locator(`.community-list__card[data-id="${deepId}"]`)).toBeVisible()
   expect(await standing()).toEqual(before)
   // the rows went into the shorter column all along: the two columns end within a card of each other
   const heights = await feed.locator('.community-waterfall').first().locator('.community-waterfall__col').evaluateAll((cols) => cols.map((c) => c.getBoundingClientRect().height))
   expect(Math.abs(heights[0] - heights[1])).toBeLessThan(400)
+})
+
+test('a Discover feed covered by a post keeps its cards: back on the tab, the cards in view are the ones the reader left', async ({ page }) => {
+  await page.goto(`/#/${TAB}`)
+  const feed = topPage(page)
+  const first = feed.locator('.community-list__card').first()
+  await expect(first).toBeVisible()
+  await first.evaluate((el) => { (el as HTMLElement).dataset.seen = 'yes' })
+  await first.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_b/pages/community_detail/community_detail')
+  // long enough for an idle page to drop what it takes as far
+  await page.waitForTimeout(1500)
+  await navigate(page, 'back')
+  await expect(topPage(page)).toHaveAttribute('data-page', TAB)
+  await expect(feed.locator('.community-list__card[data-seen="yes"]')).toBeInViewport()
 })

@@ -298,8 +298,9 @@ test('after a search and back, a like in a Discover card\'s detail shows on the 
   await expect(topPage(page)).toHaveAttribute('data-page', SEARCH)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', TAB)
-  const card = tab.locator('.community-list__card:not(:has(.is-liked))').first()
-  const href = await card.getAttribute('href')
+  // the card by its address from here on: cards are still being placed, and the first unliked one can change
+  const href = await tab.locator('.community-list__card:not(:has(.is-liked))').first().getAttribute('href')
+  const card = tab.locator(`.community-list__card[href="${href}"]`).first()
   const was = Number(await card.locator('.community-list__like-count').textContent())
   await card.click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)

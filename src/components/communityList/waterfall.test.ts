@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { chunkColumn, chunksOf, createWaterfall } from './waterfall'
+import { describe, expect, it, vi } from 'vitest'
+import { chunkColumn, chunksOf, createChunkView, createWaterfall } from './waterfall'
 import type { CardRow } from './card-rows'
 
 const rows = (...ids: number[]): CardRow[] => ids.map((id) => ({ id, h: id * 10 }))
@@ -89,5 +89,33 @@ describe('chunks as refs of their own', () => {
     expect(again[1].value).not.toBe(tail)
     expect(ids(again[1].value as CardRow[])).toEqual([4, 5])
     expect(again[0].value).toBe(refOfFirst.value)
+  })
+})
+
+describe('the chunks\' view', () => {
+  it('takes one step a frame for the whole waterfall, chunk after chunk, and a drop when the page is idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] })
+    try {
+      const view = createChunkView()
+      const done: string[] = []
+      const steps = (name: string, n: number) => () => { done.push(name); return --n > 0 }
+      const a = steps('a', 2)
+      view.drip(a)
+      view.drip(steps('b', 1))
+      view.drip(a)
+      const dropped: string[] = []
+      const far = () => { dropped.push('far') }
+      const back = () => { dropped.push('back') }
+      view.idle(far)
+      view.idle(back)
+      view.unidle(back)
+      for (let k = 0; k < 4; k++) await vi.advanceTimersToNextFrame()
+      expect(done).toEqual(['a', 'a', 'b'])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(dropped).toEqual(['far'])
+      view.stop()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -106,3 +106,118 @@ export function cancelFrame(id: number): void {
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id)
   else clearTimeout(id)
 }
+
+/** What a waterfall gives its chunks. */
+export const CHUNK_VIEW = Symbol('chunk-view')
+
+/** Mounting cards near the view and dropping those far from it, for the chunks of one waterfall. */
+export interface ChunkView {
+  /** `near(true)` once `el` comes within reach of the view, `near(false)` once it is far beyond it */
+  watch(el: Element, near: (yes: boolean) => void): void
+  unwatch(el: Element): void
+  /** runs `step` once a frame, one chunk's step per frame for the whole waterfall, until it returns false */
+  drip(step: () => boolean): void
+  undrip(step: () => boolean): void
+  /** runs `drop` when the page is idle, unless taken back before */
+  idle(drop: () => void): void
+  unidle(drop: () => void): void
+  stop(): void
+}
+
+/**
+ * Chunks within `reach` of the scroll area's view are drawn, and chunks beyond `far` hold only
+ * their height: a long feed keeps about a few screens of cards on the page, whatever its length.
+ * The gap between the two keeps a chunk at the edge from being built and dropped over and over.
+ * Without a scroll area or IntersectionObserver, nothing is dropped.
+ */
+export function createChunkView(reach = '150% 0px', far = '300% 0px'): ChunkView {
+  const calls = new Map<Element, (yes: boolean) => void>()
+  const queue: (() => boolean)[] = []
+  const drops = new Set<() => void>()
+  let timer: number | null = null
+  let idler: number | null = null
+  let coming: IntersectionObserver | null = null
+  let going: IntersectionObserver | null = null
+  let looked = false
+  // the scroll area is found from the first chunk in the page
+  const observe = (el: Element) => {
+    if (!looked && el.isConnected) {
+      looked = true
+      const root = scrollParent(el)
+      if (root && typeof IntersectionObserver === 'function') {
+        coming = new IntersectionObserver((entries) => {
+          for (const e of entries) if (e.isIntersecting) calls.get(e.target)?.(true)
+        }, { root, rootMargin: reach })
+        going = new IntersectionObserver((entries) => {
+          for (const e of entries) if (!e.isIntersecting) calls.get(e.target)?.(false)
+        }, { root, rootMargin: far })
+      }
+    }
+    coming?.observe(el)
+    going?.observe(el)
+  }
+  const tick = () => {
+    timer = null
+    const step = queue[0]
+    if (step && !step()) queue.shift()
+    if (queue.length) timer = frame(tick)
+  }
+  const whenIdle = (run: (deadline?: IdleDeadline) => void) => typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 1000 })
+    : Number(setTimeout(run, 50))
+  const idleTick = (deadline?: IdleDeadline) => {
+    idler = null
+    for (const drop of drops) {
+      drops.delete(drop)
+      drop()
+      if (deadline && deadline.timeRemaining() < 4) break
+    }
+    if (drops.size) idler = whenIdle(idleTick)
+  }
+  return {
+    watch(el, near) {
+      calls.set(el, near)
+      if (looked || el.isConnected) observe(el)
+      else frame(() => { if (calls.has(el)) observe(el) })
+    },
+    unwatch(el) {
+      calls.delete(el)
+      coming?.unobserve(el)
+      going?.unobserve(el)
+    },
+    drip(step) {
+      if (!queue.includes(step)) queue.push(step)
+      if (timer === null) timer = frame(tick)
+    },
+    undrip(step) {
+      const at = queue.indexOf(step)
+      if (at >= 0) queue.splice(at, 1)
+    },
+    idle(drop) {
+      drops.add(drop)
+      if (idler === null) idler = whenIdle(idleTick)
+    },
+    unidle(drop) {
+      drops.delete(drop)
+    },
+    stop() {
+      coming?.disconnect()
+      going?.disconnect()
+      calls.clear()
+      queue.length = 0
+      drops.clear()
+      if (timer !== null) cancelFrame(timer)
+      if (idler !== null) (typeof cancelIdleCallback === 'function' ? cancelIdleCallback : clearTimeout)(idler)
+      timer = idler = null
+    },
+  }
+}
+
+/** The nearest ancestor that scrolls. */
+function scrollParent(el: Element | null): Element | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY
+    if (y === 'auto' || y === 'scroll') return p
+  }
+  return null
+}
