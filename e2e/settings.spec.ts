@@ -14,6 +14,7 @@ const API = {
   home: '/api/index/kelmoHome',
   config: '/api/index/config',
   payPassword: '/api/user/setPayPassword',
+  record: '/api/user/info',
   logout: '/api/account/logout',
   check: '/api/user/deleteCheck',
   remove: '/api/user/delete',
@@ -161,6 +162,26 @@ test('a pay password set from the settings page with the SMS code pays at the ca
   await expect(topPage(page)).toHaveAttribute('data-page', SETTINGS)
   const result = await (await request.get(`/api/pay/payResult?from=order&id=${submitted.data.order_id}`, { headers: { token } })).json() as { data: { pay_status: number } }
   expect(result.data.pay_status).toBeTruthy()
+})
+
+test('taps on the settings rows made before the user record has come act on that record', async ({ page, server, request }) => {
+  const { weiling } = SAMPLE_LOGINS
+  await signInWith(page, await tokenOf(request, weiling))
+  // a verified user with a phone: the real-name row opens nothing, the pay-password row its form
+  await server.script({ path: API.record, delayMs: 1500, times: 1 })
+  await page.goto(`/#/${SETTINGS}`)
+  await row(page, 'real-name').click()
+  await expect(row(page, 'real-name')).toContainText('Verified')
+  await page.waitForTimeout(300)
+  expect((await stackOf(page)).stack).toEqual([SETTINGS])
+
+  await server.script({ path: API.record, delayMs: 1500, times: 1 })
+  await page.reload()
+  await row(page, 'pay-password').click()
+  const form = popup(page, 'pay-password')
+  await expect(form).toContainText('Set payment password')
+  await expect(form.locator('input[name="account"]')).toHaveValue(weiling.mobile)
+  await expect(toast(page)).toHaveCount(0)
 })
 
 test('logging out lands on the login page in place of the settings', async ({ page, server }) => {
