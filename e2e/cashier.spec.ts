@@ -219,3 +219,18 @@ test('the pay result of a paid order shows its number, and "View order" opens my
   await result.locator('.pay-result__main').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle/pages/user_order/user_order')
 })
+
+test('while the pay ways are coming, the pay button says it cannot be used yet, and works once they are in', async ({ page, request, server }) => {
+  const { token, orderId } = await unpaidOrder(request)
+  await signInWith(page, token)
+  await page.goto(`/#/${HOME}`)
+  await stackOf(page)
+  await server.script({ path: API.payway, delayMs: 1500, times: 1 })
+  await navigate(page, 'push', `/${CASHIER}?from=order&order_id=${orderId}`)
+  await expect(payButton(page)).toHaveAttribute('aria-disabled', 'true')
+  await expect(cashier(page).locator('.cashier__way').first()).toBeVisible()
+  await expect(payButton(page)).not.toHaveAttribute('aria-disabled')
+  await way(page, WAY.wallet).click()
+  await payButton(page).click()
+  await expect(topPage(page).locator('.pwd-popup__keypad')).toBeVisible()
+})
