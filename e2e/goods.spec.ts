@@ -146,8 +146,10 @@ test('a group buy opens a team, buys alone and joins a team after the check', as
   const team = TEAMS.find((t) => t.goods_id === SAMPLE_GOODS.groupBuy && t.members.length < t.people && t.lapsesIn > 0)!
   await server.script({ path: API.teamCheck, reply: { code: 0, show: 1, msg: 'This group is full' }, times: 1 })
   await goodsPage(page).locator(`.goods-details__team[data-team="${team.id}"] .goods-details__team-join`).click()
+  const refused = page.waitForResponse((r) => r.url().includes(API.teamCheck))
   await popup(page).locator('.spec-popup__btn--confirm').click()
-  await expect.poll(async () => (await server.requests(API.teamCheck)).length).toBe(1)
+  await refused
+  expect(await server.requests(API.teamCheck)).toHaveLength(1)
   await expect(topPage(page)).toHaveAttribute('data-page', GOODS_PAGE)
   await expect(popup(page)).toBeVisible()
 

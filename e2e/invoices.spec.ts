@@ -97,9 +97,11 @@ test('an issued invoice opens its file in the document viewer', async ({ page, s
 
   // a file address that is not a web address is not fetched (the detail reloads on its return)
   await server.script({ path: '/api/order/invoiceDetail', reply: { code: 1, data: { invoice: { id: 9001, status: 1, invoice_image: 'javascript:alert(1)' }, shop: { id: 1 } } } })
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/order/invoiceDetail'))
   await navigate(page, 'back')
   await onPage(page, DETAIL)
-  await expect.poll(async () => (await server.requests('/api/order/invoiceDetail')).length).toBe(2)
+  await reloaded
+  expect(await server.requests('/api/order/invoiceDetail')).toHaveLength(2)
   await topPage(page).getByRole('button', { name: '查看发票' }).click()
   await expect(toast(page)).toHaveText('预览失败')
   await onPage(page, DETAIL)

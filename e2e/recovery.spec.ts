@@ -96,8 +96,10 @@ test('the e-mail variant sends its code by e-mail and type 1; a refused reset ke
   // a wrong code: the server's word, and the user stays with the values typed
   await f.getByPlaceholder('Please enter the verification code').fill(code === '000000' ? '111111' : '000000')
   await f.getByPlaceholder('Min 6 characters with letters and numbers.').fill('Aiman2025')
+  const refused = page.waitForResponse((r) => r.url().includes(API.forget))
   await f.getByRole('button', { name: 'Immediately Reset Password' }).click()
-  await expect.poll(async () => (await server.requests(API.forget)).length).toBe(1)
+  await refused
+  expect(await server.requests(API.forget)).toHaveLength(1)
   await expect(topPage(page)).toHaveAttribute('data-page', LOGIN)
   await expect(f.getByPlaceholder('Min 6 characters with letters and numbers.')).toHaveValue('Aiman2025')
   expect(await cached(page, 'TOKEN')).toBeNull()
