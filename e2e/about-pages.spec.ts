@@ -85,6 +85,21 @@ test('the same build says it is the latest; an installer that fails is told and 
   expect((await stackOf(page)).stack.at(-1)).toBe(ABOUT)
 })
 
+test('a check made while the fresh configuration is still coming asks for it: a version published since the last visit is offered', async ({ page, request, server, baseURL }) => {
+  await phone(page, { installed: true })
+  await open(page, ABOUT)
+  await topPage(page).getByRole('button', { name: /检查更新/ }).click()
+  await expect(toast(page)).toHaveText('当前已是最新版本')
+
+  // published since; the app starts again with the last visit's configuration kept, its fresh one slow to come
+  await configure(request, { android_version: '1.4.10', android_download: `${baseURL}/downloads/zelvo-shop.apk` })
+  await server.script({ path: '/api/index/config', delayMs: 3000, times: 1 })
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-page', ABOUT)
+  await topPage(page).getByRole('button', { name: /检查更新/ }).click()
+  await expect(page.getByRole('dialog').getByRole('button', { name: '立即升级' })).toBeVisible()
+})
+
 test('a download that fails takes the mask down and tells it', async ({ page, request, server, baseURL }) => {
   await configure(request, { android_version: '1.4.10', android_download: `${baseURL}/downloads/zelvo-shop.apk` })
   await server.script({ path: '/downloads/zelvo-shop.apk', status: 500, reply: { code: 0, show: 0, msg: 'gone' } })
