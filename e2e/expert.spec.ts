@@ -175,6 +175,26 @@ test('Daniel claims the full task from its detail: 103 opens "我知道了" half
   expect((await server.requests(API.accept)).map((r) => r.body)).toEqual([{ id: '41' }])
 })
 
+test('a claim tapped before the verification has come waits for it, then asks to confirm', async ({ page, request, server }) => {
+  await page.addInitScript(() => localStorage.setItem('zelvo:task_guide', 'true'))
+  await signInWith(page, await tokenOf(request, SAMPLE_LOGINS.daniel))
+  await page.goto(`/#/${HOME}`)
+  await stackOf(page)
+  await server.script({ path: API.verify, delayMs: 1500, times: 1 })
+  await navigate(page, 'push', `/${TASK}?id=41&type=0`)
+  await topPage(page).locator('[data-test="claim"]').click()
+  await expect(modal(page)).toContainText('确认领取达人任务？')
+  expect(await server.requests(API.verify)).toHaveLength(1)
+
+  // the same on the list
+  await modal(page).getByRole('button', { name: '取消' }).click()
+  await expect(modal(page)).toHaveCount(0)
+  await server.script({ path: API.verify, delayMs: 1500, times: 1 })
+  await navigate(page, 'replace', `/${TASKS}`)
+  await topPage(page).locator('[data-test="claim"]:not([aria-disabled="true"])').first().click()
+  await expect(modal(page)).toContainText('确认领取达人任务？')
+})
+
 test('the birth date is a day picked in the calendar, which a screen reader can use', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('zelvo:task_guide', 'true'))
   await open(page, SAMPLE_TOKEN, FORM)
