@@ -169,6 +169,7 @@ test('a Discover feed covered by a post keeps its cards: back on the tab, the ca
   const feed = topPage(page)
   const first = feed.locator('.community-list__card').first()
   await expect(first).toBeVisible()
+  // tapped while the first chunks still take cards: they fill while the post covers the tab
   await first.evaluate((el) => { (el as HTMLElement).dataset.seen = 'yes' })
   await first.click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'bundle_b/pages/community_detail/community_detail')

@@ -119,3 +119,35 @@ describe('the chunks\' view', () => {
     }
   })
 })
+
+describe('the chunks\' view, told by the browser', () => {
+  it('drops a chunk far beyond the view, but not one without a box, which is on a covered page', async () => {
+    const observers: { cb: IntersectionObserverCallback, margin: string }[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(cb: IntersectionObserverCallback, o: IntersectionObserverInit) { observers.push({ cb, margin: String(o.rootMargin) }) }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    })
+    try {
+      const area = document.createElement('div')
+      area.style.overflowY = 'auto'
+      const chunk = document.createElement('div')
+      area.appendChild(chunk)
+      document.body.appendChild(area)
+      const view = createChunkView('150% 0px', '300% 0px')
+      const told: boolean[] = []
+      view.watch(chunk, (near) => told.push(near))
+      const going = observers.find((o) => o.margin === '300% 0px')!
+      const tell = (height: number) => going.cb([{ target: chunk, isIntersecting: false, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+      tell(0)
+      expect(told).toEqual([])
+      tell(912)
+      expect(told).toEqual([false])
+      view.stop()
+      area.remove()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

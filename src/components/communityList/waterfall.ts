@@ -148,8 +148,9 @@ export function createChunkView(reach = '150% 0px', far = '300% 0px'): ChunkView
         coming = new IntersectionObserver((entries) => {
           for (const e of entries) if (e.isIntersecting) calls.get(e.target)?.(true)
         }, { root, rootMargin: reach })
+        // a chunk without a box is on a page that is covered, not far from the view
         going = new IntersectionObserver((entries) => {
-          for (const e of entries) if (!e.isIntersecting) calls.get(e.target)?.(false)
+          for (const e of entries) if (!e.isIntersecting && e.boundingClientRect.height > 0) calls.get(e.target)?.(false)
         }, { root, rootMargin: far })
       }
     }
