@@ -109,6 +109,30 @@ test('Lina\'s cart: two shops, the sold-out line greyed, one shop ticked, a quan
   })
 })
 
+test('quantity taps made while a change is on its way reach the server in order: it ends with the count on screen', async ({ page, request, server }) => {
+  const token = await tokenOf(request, SAMPLE_LOGINS.lina)
+  await signInWith(page, token)
+  const [line] = (await serverCart(page, token)).flatMap((g) => g.cart).filter((l) => l.stock >= l.goods_num + 2)
+  await openCart(page)
+  const row = lineOf(page, line.cart_id)
+  let answered = 0
+  page.on('response', (r) => { if (r.url().includes(API.change)) answered++ })
+  // the first change is slow: the second must not overtake it
+  await server.script({ path: API.change, delayMs: 1200, times: 1 })
+  await row.locator('.van-stepper__plus').click()
+  await row.locator('.van-stepper__plus').click()
+  await expect(row.locator('.van-stepper__input')).toHaveValue(String(line.goods_num + 2))
+  await expect.poll(() => answered, { timeout: 8000 }).toBe(2)
+  expect((await server.requests(API.change)).map((r) => r.body)).toEqual([
+    { cart_id: line.cart_id, goods_num: line.goods_num + 1 },
+    { cart_id: line.cart_id, goods_num: line.goods_num + 2 },
+  ])
+  expect((await serverCart(page, token)).flatMap((g) => g.cart).find((l) => l.cart_id === line.cart_id)!.goods_num).toBe(line.goods_num + 2)
+  // the reload after the changes shows the server's count, the same
+  await page.waitForTimeout(500)
+  await expect(row.locator('.van-stepper__input')).toHaveValue(String(line.goods_num + 2))
+})
+
 test('manage mode deletes the chosen line after the confirmation', async ({ page, server }) => {
   await signInWith(page, SAMPLE_TOKEN)
   const groups = await serverCart(page)
