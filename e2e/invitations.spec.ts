@@ -53,6 +53,18 @@ test('the invitation poster downloads with the web start link as its QR code', a
   expect(await downloadQr(page, file)).toBe(`${origin}/mobile?invite_code=K7QX2M`)
 })
 
+test('a poster opened before the user record has come is painted with the user\'s code once it comes', async ({ page, server }) => {
+  await server.script({ path: '/api/user/center', delayMs: 1500, times: 1 })
+  await open(page, POSTER)
+  const body = topPage(page)
+  await expect(body.locator('.invite-fans__picture')).toBeVisible()
+  const download = page.waitForEvent('download')
+  await body.getByRole('button', { name: '保存到相册' }).click()
+  const file = await download
+  const origin = new URL(page.url()).origin
+  expect(await downloadQr(page, file)).toBe(`${origin}/mobile?invite_code=K7QX2M`)
+})
+
 test('a poster reply without data keeps the loading view, and saving says it failed', async ({ page, server }) => {
   await server.script({ path: '/api/distribution/poster', reply: { code: 1, show: 0, msg: 'OK', data: [] } })
   await open(page, POSTER)

@@ -1,6 +1,8 @@
 // The gates of the pages that move value: the order in which an action button passes them, and
 // what each page sets of the shared pay-password popup.
 
+import { userRecord, type UserStore } from '@/store/user-record'
+
 export type GatePage = 'offline_payment' | 'transfer_out' | 'withdrawl_exchange'
 
 export interface GateUser {
@@ -41,32 +43,13 @@ export const GATE_OPTIONS: Readonly<Record<GatePage, GateOptions>> = {
   withdrawl_exchange: { realNameText: 'withdrawlexchange.nhwwcsmrzwfzzqxjxsmrz', realNameOn303: true, afterSetPassword: 'getUser', closeEmpties: true, keypadLines: false, resubmitWindowMs: 5000 },
 }
 
-interface UserStore {
-  getters: { userInfo?: unknown }
-  dispatch(action: 'getUser'): Promise<unknown>
-}
-
 /**
- * The signed-in user's record the gates read. One that has not come yet (the page was opened as the
- * app started) is asked for first: without it a verified user would meet the real-name prompt.
+ * The signed-in user's record the gates read: without it a verified user would meet the real-name
+ * prompt, so one that has not come yet is asked for first.
  */
 export async function gateUser(store: UserStore): Promise<GateUser | undefined> {
-  const inStore = () => {
-    const u = store.getters.userInfo
-    return typeof u === 'object' && u !== null && (u as { id?: unknown }).id !== undefined ? (u as GateUser) : undefined
-  }
-  if (inStore()) return inStore()
-  // a second press meanwhile waits for the same record
-  let asked = asking.get(store)
-  if (!asked) {
-    asked = store.dispatch('getUser').then(() => undefined, () => undefined).finally(() => asking.delete(store))
-    asking.set(store, asked)
-  }
-  await asked
-  return inStore()
+  return userRecord(store)
 }
-
-const asking = new WeakMap<UserStore, Promise<void>>()
 
 /** The gate a press of the page's action button reaches, given the user and the page's own checks. */
 export function gateStep(page: GatePage, user: GateUser | undefined, own: OwnCheck): GateStep {
