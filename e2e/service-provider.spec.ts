@@ -120,6 +120,15 @@ test('Wei Ling resubmits her rejected application: old pictures go back as paths
   await onPage(page, RESULT)
 })
 
+test('an approved provider who taps the certification before his verification has come reads his application', async ({ page, server, request }) => {
+  await server.script({ path: API.verify, delayMs: 1500, times: 1 })
+  await open(page, await tokenOf(request, SAMPLE_LOGINS.marcus), PROVIDER)
+  await topPage(page).getByRole('button', { name: '服务商认证' }).click()
+  await onPage(page, SETTLED)
+  await expect(topPage(page).getByLabel('法人姓名')).toHaveValue('Marcus Tan')
+  await expect(topPage(page).getByRole('button', { name: '提交认证' })).toHaveCount(0)
+})
+
 test('Marcus, approved, sees no modal, reads his application and binds once on a double tap', async ({ page, server, request }) => {
   await open(page, await tokenOf(request, SAMPLE_LOGINS.marcus), PROVIDER)
   await expect.poll(async () => (await server.requests(API.verify)).length).toBe(1)
