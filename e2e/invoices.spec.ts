@@ -80,6 +80,35 @@ test('an invoice is applied for from the details, edited while it is being issue
   await expect(topPage(page).locator('[data-row="invoicedetail.ttmc"]')).toContainText('Lim Trading Co')
 })
 
+test('a form sent before the shop\'s invoice settings have come waits for them, and the invoice is applied for', async ({ page, server }) => {
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${DETAILS}?id=5009`)
+  await server.script({ path: '/api/invoice/shopSetting', delayMs: 1500, times: 1 })
+  await topPage(page).getByRole('button', { name: '申请开票' }).click()
+  await onPage(page, FORM)
+  const form = topPage(page)
+  await form.getByLabel('发票抬头').fill('Lina Lim')
+  await form.getByLabel('邮箱').fill('lina@example.com')
+  await form.getByRole('button', { name: '提交申请' }).click()
+  await expect(toast(page)).toHaveText('申请成功')
+  expect((await server.requests('/api/invoice/add'))[0].body).toMatchObject({ header_type: 0, name: 'Lina Lim', email: 'lina@example.com', order_id: 5009 })
+})
+
+test('an invoice edited while its record is still coming keeps what was typed, and takes the rest from the record', async ({ page, request, server }) => {
+  const added = await (await request.post('/api/invoice/add', { headers: { token: SAMPLE_TOKEN }, data: { type: 0, header_type: 0, name: 'Lina Lim', email: 'lina@example.com', order_id: 5009, shop_id: 1 } })).json() as { code: number; data: { id: number } }
+  expect(added.code).toBe(1)
+  await signInWith(page, SAMPLE_TOKEN)
+  await page.goto(`/#/${HOME}`)
+  await server.script({ path: '/api/invoice/detail', delayMs: 1500, times: 1 })
+  const came = page.waitForResponse((r) => r.url().includes('/api/invoice/detail'))
+  await navigate(page, 'push', `/${FORM}?invoice_id=${added.data.id}&shop_id=1`)
+  const edit = topPage(page)
+  await edit.getByLabel('发票抬头').fill('Lina Lim Trading')
+  await came
+  await expect(edit.getByLabel('邮箱')).toHaveValue('lina@example.com')
+  await expect(edit.getByLabel('发票抬头')).toHaveValue('Lina Lim Trading')
+})
+
 test('an issued invoice opens its file in the document viewer', async ({ page, server }) => {
   await server.settings({ testDoubles: true })
   await signInWith(page, SAMPLE_TOKEN)

@@ -167,12 +167,7 @@ export function formFromRecord(a: Partial<Address>): AddressForm {
   }
 }
 
-/** The loaded form, with each field the user changed since `before` kept as the user left it. */
-export function keepChanged<T extends object>(before: T, now: T, loaded: T): T {
-  const out = { ...loaded }
-  for (const k of Object.keys(now) as Array<keyof T>) if (now[k] !== before[k]) out[k] = now[k]
-  return out
-}
+export { keepChanged } from '@/utils/keep-changed'
 
 export interface WxAddress {
   userName: string
