@@ -105,6 +105,13 @@ test('the hot-sales ranking in its second style: medals on the first three, a si
   expect((await stackOf(page)).stack).not.toContain('bundle_b/pages/ranking_list/ranking_list')
 })
 
+test('store home while its record is coming: the shop name is a link only once it has a name', async ({ page, server }) => {
+  await server.script({ path: api('getShopInfo'), delayMs: 1500, times: 1 })
+  await open(page, `bundle_c/store_index/store_index?id=${SAMPLE_SHOPS.open}`)
+  await expect(topPage(page).locator('.store-index__name')).not.toHaveAttribute('role', 'link')
+  await expect(topPage(page).getByRole('link', { name: 'Orchid Home 兰居' })).toBeVisible()
+})
+
 test('store home: a signed-out follow signs in and sends nothing', async ({ page, server }) => {
   await open(page, `bundle_c/store_index/store_index?id=${SAMPLE_SHOPS.open}`)
   await expect(topPage(page).locator('.store-index__name')).toHaveText('Orchid Home 兰居')
