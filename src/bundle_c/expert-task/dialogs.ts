@@ -1,5 +1,6 @@
 // The seven questions of the task pages, filled into the one showModal.
 import type { ShowModalHandle } from '@/components/showModal/showModal.vue'
+import { firstLoad, type FirstLoad } from '@/utils/first-load'
 
 const KINDS: Record<number, { content: string; right: string }> = {
   1: { content: 'expert-task.wrzts', right: 'expert-task.qrz' },
@@ -28,6 +29,19 @@ export function verifyOf(reply: unknown): { code: number; id: unknown } {
   const code = Number(r.code)
   const id = Array.isArray(r.data) && r.data.length ? r.data[0] : undefined
   return { code: Number.isFinite(code) ? code : 0, id }
+}
+
+/**
+ * The user's verification, which a claim reads, loaded into the page: a claim tapped before it has
+ * come waits for it.
+ */
+export function verificationLoad(page: { verifyCode: number; verifyId: unknown }, ask: () => Promise<unknown>): FirstLoad {
+  return firstLoad(async () => {
+    const v = verifyOf(await ask())
+    page.verifyCode = v.code
+    page.verifyId = v.id
+    return true
+  })
 }
 
 /**
