@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { firstLoad } from './first-load'
 
-/** A load whose answers the test gives: each call waits for `answer(ok)`. */
-function scripted() {
+/**
+ * A page whose load has started, with answers the test gives (each call waits for `answer(ok)`),
+ * and the taps that ran.
+ */
+function started() {
   const waiting: ((ok: boolean) => void)[] = []
   let calls = 0
-  const load = () => { calls++; return new Promise<boolean>((resolve) => waiting.push(resolve)) }
-  return { load, answer: (ok: boolean) => waiting.shift()?.(ok), calls: () => calls }
+  const page = firstLoad(() => { calls++; return new Promise<boolean>((resolve) => waiting.push(resolve)) })
+  void page.load()
+  return { page, answer: (ok: boolean) => waiting.shift()?.(ok), calls: () => calls, ran: [] as string[] }
 }
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('a first load the taps wait for', () => {
   it('runs a tap made before the answer once it comes, and of taps meanwhile only the last', async () => {
-    const s = scripted()
-    const page = firstLoad(s.load)
-    void page.load()
-    const ran: string[] = []
+    const s = started()
+    const { page, ran } = s
     void page.tap(() => ran.push('real name'))
     void page.tap(() => ran.push('pay password'))
     await settle()
@@ -30,10 +32,8 @@ describe('a first load the taps wait for', () => {
   })
 
   it('a failed load runs no tap; the next tap asks again and runs on its answer', async () => {
-    const s = scripted()
-    const page = firstLoad(s.load)
-    void page.load()
-    const ran: string[] = []
+    const s = started()
+    const { page, ran } = s
     void page.tap(() => ran.push('first'))
     s.answer(false)
     await settle()
